@@ -1,0 +1,89 @@
+import axios, {type InternalAxiosRequestConfig} from 'axios';
+import {settings} from '../config/settings';
+import {deviceStore, storageKeys} from './deviceStore';
+
+/** A list answer of the REST API. */
+export interface PageEnvelope<T> {
+  count: number;
+  next: string | null;
+  results: T[];
+}
+
+/** Per-request headers of a multipart body; the client adds the boundary. */
+export const multipartHeaders = {'Content-Type': 'multipart/form-data'};
+
+/** Reads the stored token; null when none is stored or the read fails. */
+export async function getToken(): Promise<string | null> {
+  try {
+    return await deviceStore.getItem(storageKeys.token);
+  } catch (error) {
+    console.error(
+      'Error getting token:',
+      error instanceof Error ? error.message : String(error),
+    );
+    return null;
+  }
+}
+
+/**
+ * A path whose interpolated values are percent-encoded, so that an id from a
+ * link, a push message or the server can never change which resource is asked
+ * for: apiPath`/accounts/auditions/${id}/`.
+ */
+export function apiPath(
+  strings: TemplateStringsArray,
+  ...values: Array<string | number>
+): string {
+  return strings.reduce(
+    (path, piece, index) =>
+      path +
+      piece +
+      (index < values.length ? encodeURIComponent(String(values[index])) : ''),
+    '',
+  );
+}
+
+const apiOrigin = new URL(settings.apiHost).origin;
+
+/**
+ * Absolute addresses (the `next` links of list answers) are requested as given
+ * only on the API host; any other origin is asked for as its path and query on
+ * the API host, so the token never leaves for another host.
+ */
+export function confineToApiHost(url: string): string {
+  if (!/^([a-z][a-z\d+\-.]*:)?\/\//i.test(url)) {
+    return url;
+  }
+  let parsed: URL;
+  try {
+    parsed = new URL(url, settings.apiHost);
+  } catch {
+    return url.replace(/^([a-z][a-z\d+\-.]*:)?\/\/[^/]*/i, '') || '/';
+  }
+  if (parsed.origin === apiOrigin) {
+    return url;
+  }
+  return `${parsed.pathname}${parsed.search}`;
+}
+
+export const apiClient = axios.create({
+  baseURL: settings.apiHost,
+  headers: {'Content-Type': 'application/json'},
+});
+
+export async function attachToken(
+  config: InternalAxiosRequestConfig,
+): Promise<InternalAxiosRequestConfig> {
+  if (config.url) {
+    config.url = confineToApiHost(config.url);
+  }
+  const token = await getToken();
+  if (token) {
+    config.headers.set('Authorization', `Token ${token}`);
+  } else {
+    config.headers.delete('Authorization');
+  }
+  return config;
+}
+
+apiClient.interceptors.request.use(attachToken);

@@ -1,0 +1,77 @@
+import React from 'react';
+import {
+  ActivityIndicator,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import {colorPalette} from './colorPalette';
+import {formStyles} from './styles';
+
+export interface ButtonProps {
+  title?: string;
+  onPress?: () => void;
+  loading?: boolean;
+  disabled?: boolean;
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+  loadingText?: string;
+}
+
+/** The shared full-width button, with a loading state. */
+export function Button({
+  title = 'Button',
+  onPress,
+  loading = false,
+  disabled = false,
+  style,
+  textStyle = {},
+  loadingText = 'Loading',
+}: ButtonProps) {
+  const inactive = loading || disabled;
+  const labelStyle = [styles.label, textStyle];
+  const spinnerColor =
+    (StyleSheet.flatten(textStyle)?.color as string | undefined) ?? '#fff';
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityState={{disabled: inactive, busy: loading}}
+      activeOpacity={0.8}
+      disabled={inactive}
+      onPress={inactive ? undefined : onPress}
+      style={[
+        formStyles.primaryButton,
+        disabled && {backgroundColor: colorPalette.secondary.light},
+        style,
+      ]}>
+      {loading ? (
+        <>
+          <ActivityIndicator
+            size="small"
+            color={spinnerColor}
+            style={styles.spinner}
+            testID="button-spinner"
+          />
+          <Text style={labelStyle}>{loadingText}</Text>
+        </>
+      ) : (
+        <Text style={labelStyle}>{title}</Text>
+      )}
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: {
+    color: '#fff',
+    fontSize: 25,
+    fontWeight: '600',
+    lineHeight: 37.5,
+  },
+  spinner: {
+    marginRight: 8,
+  },
+});

@@ -1,0 +1,26 @@
+/** A push message as the app sees it, whichever platform delivered it. */
+export interface PushMessage {
+  messageId?: string;
+  data?: {[key: string]: string | object | undefined};
+  notification?: {title?: string; body?: string};
+}
+
+export type PushListener = (message: PushMessage) => void;
+
+/** Push messaging (Firebase Cloud Messaging on Android). */
+export interface PushMessaging {
+  /** Installs the handler for messages that arrive while the app is in the background. */
+  setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void;
+  /** The notification whose tap launched the app, or null. */
+  getInitialNotification(): Promise<PushMessage | null>;
+  /** Asks the platform's push permission; resolves whether it was granted. */
+  requestPermission(): Promise<boolean>;
+  /** This device's push token, or null where the platform has none. */
+  getToken(): Promise<string | null>;
+  /** Forgets this device's push token. */
+  deleteToken(): Promise<void>;
+  /** Messages received while the app is in the foreground. */
+  onMessage(listener: PushListener): () => void;
+  /** Notification taps that bring the app from the background. */
+  onNotificationOpenedApp(listener: PushListener): () => void;
+}

@@ -1,0 +1,42 @@
+import {combineReducers, configureStore} from '@reduxjs/toolkit';
+import {
+  useDispatch,
+  useSelector,
+  type TypedUseSelectorHook,
+} from 'react-redux';
+import {cartPersistence, cartReducer} from './cartSlice';
+import {candidateProfileReducer} from './candidateProfileSlice';
+import {
+  activeChatReducer,
+  chatListReducer,
+  userProfilesReducer,
+} from './chatSlices';
+
+export const rootReducer = combineReducers({
+  cart: cartReducer,
+  chatList: chatListReducer,
+  activeChat: activeChatReducer,
+  userProfiles: userProfilesReducer,
+  candidateProfile: candidateProfileReducer,
+});
+
+export type RootState = ReturnType<typeof rootReducer>;
+
+/** Builds a store; the app keeps one (`store`), tests make their own. */
+export function createAppStore(preloadedState?: Partial<RootState>) {
+  return configureStore({
+    reducer: rootReducer,
+    preloadedState,
+    middleware: getDefault =>
+      getDefault({serializableCheck: false}).prepend(
+        cartPersistence.middleware,
+      ),
+  });
+}
+
+export const store = createAppStore();
+
+export type AppStore = ReturnType<typeof createAppStore>;
+export type AppDispatch = AppStore['dispatch'];
+export const useAppDispatch: () => AppDispatch = useDispatch;
+export const useAppSelector: TypedUseSelectorHook<RootState> = useSelector;
