@@ -1,5 +1,5 @@
-import { apiClient, apiPath, type PageEnvelope } from './apiClient';
-import type { AuthGrant, SignedInProfile } from './memberCache';
+import {apiClient, apiPath, type PageEnvelope} from './apiClient';
+import type {AuthGrant, SignedInProfile} from './memberCache';
 
 const isId = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value);
@@ -28,7 +28,7 @@ export async function loginRequest(
   identifier: string,
   password: string,
 ): Promise<AuthGrant> {
-  const { data } = await apiClient.post<unknown>('/accounts/api/login/', {
+  const {data} = await apiClient.post<unknown>('/accounts/api/login/', {
     username: identifier.toUpperCase(),
     password,
   });
@@ -54,7 +54,7 @@ export interface LikeRecord {
 
 export interface FollowRecord {
   id: number;
-  profile: { id: number } | null;
+  profile: {id: number} | null;
 }
 
 export type ShortlistRecord = FollowRecord;
@@ -70,7 +70,7 @@ function resultsOf<T>(data: unknown): T[] {
 
 // The first page holds the whole list at this size; `next` is not followed.
 export async function fetchLikesOfUser(userId: number): Promise<LikeRecord[]> {
-  const { data } = await apiClient.get<unknown>(
+  const {data} = await apiClient.get<unknown>(
     apiPath`/accounts/likes/?user=${userId}&page_size=1000`,
   );
   return resultsOf<LikeRecord>(data);
@@ -79,7 +79,7 @@ export async function fetchLikesOfUser(userId: number): Promise<LikeRecord[]> {
 export async function fetchFollowsOfUser(
   userId: number,
 ): Promise<FollowRecord[]> {
-  const { data } = await apiClient.get<unknown>(
+  const {data} = await apiClient.get<unknown>(
     apiPath`/accounts/follows/?page_size=1000&user=${userId}`,
   );
   return resultsOf<FollowRecord>(data);
@@ -88,7 +88,7 @@ export async function fetchFollowsOfUser(
 export async function fetchShortlistsOfUser(
   userId: number,
 ): Promise<ShortlistRecord[]> {
-  const { data } = await apiClient.get<unknown>(
+  const {data} = await apiClient.get<unknown>(
     apiPath`/accounts/shortlists/?page_size=1000&user=${userId}`,
   );
   return resultsOf<ShortlistRecord>(data);
@@ -96,7 +96,7 @@ export async function fetchShortlistsOfUser(
 
 /** Asks the server to send a one-time code; gives the answer's status. */
 export async function requestPasswordOtp(username: string): Promise<number> {
-  const { status } = await apiClient.post('/accounts/api/forgetpassword/', {
+  const {status} = await apiClient.post('/accounts/api/forgetpassword/', {
     username,
   });
   return status;
@@ -107,7 +107,7 @@ export async function verifyPasswordOtp(
   username: string,
   otp: string,
 ): Promise<number> {
-  const { status } = await apiClient.post('/accounts/api/reset_password/', {
+  const {status} = await apiClient.post('/accounts/api/reset_password/', {
     username,
     otp,
   });
@@ -120,7 +120,7 @@ export async function resetPassword(
   password: string,
   otp: string,
 ): Promise<number> {
-  const { status } = await apiClient.post('/accounts/api/reset_password/', {
+  const {status} = await apiClient.post('/accounts/api/reset_password/', {
     username,
     password,
     otp,

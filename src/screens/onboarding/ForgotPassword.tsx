@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, {useEffect, useRef, useState} from 'react';
 import {
   Keyboard,
   ScrollView,
@@ -7,22 +7,22 @@ import {
   TouchableWithoutFeedback,
   View,
 } from 'react-native';
-import { TextInput } from 'react-native-paper';
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { isAxiosError } from 'axios';
+import {TextInput} from 'react-native-paper';
+import {useNavigation} from '@react-navigation/native';
+import type {NativeStackNavigationProp} from '@react-navigation/native-stack';
+import {isAxiosError} from 'axios';
 import {
   requestPasswordOtp,
   resetPassword,
   verifyPasswordOtp,
 } from '../../api/accounts';
-import { logError, serverErrorText } from '../../api/logError';
-import { AppWrapper } from '../../components/AppWrapper';
-import { Button } from '../../components/Button';
-import { colorPalette } from '../../components/colorPalette';
-import { formStyles } from '../../components/styles';
-import { useLightTheme } from '../../forms/useLightTheme';
-import { HeaderWithLogo } from './HeaderWithLogo';
+import {logError, serverErrorText} from '../../api/logError';
+import {AppWrapper} from '../../components/AppWrapper';
+import {Button} from '../../components/Button';
+import {colorPalette} from '../../components/colorPalette';
+import {formStyles} from '../../components/styles';
+import {useLightTheme} from '../../forms/useLightTheme';
+import {HeaderWithLogo} from './HeaderWithLogo';
 
 interface ResetErrors {
   email: string;
@@ -41,7 +41,7 @@ interface ResetState {
   errors: ResetErrors;
 }
 
-const noErrors: ResetErrors = { email: '', otp: '', password: '' };
+const noErrors: ResetErrors = {email: '', otp: '', password: ''};
 
 const initialState: ResetState = {
   email: '',
@@ -78,21 +78,21 @@ export function ForgotPassword() {
   );
 
   const update = (changes: Partial<ResetState>) =>
-    setState(current => ({ ...current, ...changes }));
+    setState(current => ({...current, ...changes}));
 
   const startCountdown = () => {
-    update({ successMessage: redirectingIn(3) });
+    update({successMessage: redirectingIn(3)});
     countdown.current = [
-      setTimeout(() => update({ successMessage: redirectingIn(2) }), 1000),
-      setTimeout(() => update({ successMessage: redirectingIn(1) }), 2000),
+      setTimeout(() => update({successMessage: redirectingIn(2)}), 1000),
+      setTimeout(() => update({successMessage: redirectingIn(1)}), 2000),
       setTimeout(() => navigation.navigate('Login'), 3000),
     ];
   };
 
   const handleForgotPassword = async () => {
-    const { email, otp, newPassword, otpSent, otpVerified } = state;
-    const errors: ResetErrors = { ...noErrors };
-    update({ loading: true });
+    const {email, otp, newPassword, otpSent, otpVerified} = state;
+    const errors: ResetErrors = {...noErrors};
+    update({loading: true});
     try {
       if (otpVerified) {
         if (newPassword.trim() === '') {
@@ -106,14 +106,14 @@ export function ForgotPassword() {
         if (otp.trim() === '') {
           errors.otp = 'Please enter the OTP';
         } else if ((await verifyPasswordOtp(email, otp)) === 200) {
-          update({ otpVerified: true, otpSent: false });
+          update({otpVerified: true, otpSent: false});
         } else {
           errors.otp = 'Invalid OTP. Please try again.';
         }
       } else if (email.trim() === '') {
         errors.email = 'Please enter your email/KVR ID';
       } else if ((await requestPasswordOtp(email)) === 200) {
-        update({ otpSent: true });
+        update({otpSent: true});
       } else {
         errors.email = 'Failed to send OTP. Try again.';
       }
@@ -126,11 +126,11 @@ export function ForgotPassword() {
         errors.email = text;
       }
     } finally {
-      update({ errors, loading: false });
+      update({errors, loading: false});
     }
   };
 
-  const { otpSent, otpVerified, loading, successMessage, errors } = state;
+  const {otpSent, otpVerified, loading, successMessage, errors} = state;
   const buttonTitle = otpVerified
     ? 'Reset Password'
     : otpSent
@@ -156,7 +156,7 @@ export function ForgotPassword() {
                 label="Email/KVR ID"
                 testID="reset-identifier"
                 value={state.email}
-                onChangeText={email => update({ email })}
+                onChangeText={email => update({email})}
                 editable={!otpSent && !otpVerified}
                 keyboardType="default"
                 autoCapitalize="none"
@@ -175,7 +175,7 @@ export function ForgotPassword() {
                     label="OTP"
                     testID="reset-otp"
                     value={state.otp}
-                    onChangeText={otp => update({ otp })}
+                    onChangeText={otp => update({otp})}
                     editable={otpSent}
                     keyboardType="default"
                     autoCapitalize="none"
@@ -197,7 +197,7 @@ export function ForgotPassword() {
                     label="Enter New Password"
                     testID="reset-new-password"
                     value={state.newPassword}
-                    onChangeText={newPassword => update({ newPassword })}
+                    onChangeText={newPassword => update({newPassword})}
                     secureTextEntry
                     keyboardType="default"
                     autoCapitalize="none"

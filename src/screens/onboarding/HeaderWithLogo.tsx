@@ -1,5 +1,5 @@
 import React from 'react';
-import { Dimensions, ImageBackground, StyleSheet } from 'react-native';
+import {Dimensions, ImageBackground, StyleSheet} from 'react-native';
 import welcomeBanner from '../../Storage/welcome_banner.png';
 
 // Taken once, when the app starts.

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, {useEffect, useState} from 'react';
 import {
   Keyboard,
   ScrollView,
@@ -7,23 +7,23 @@ import {
   TouchableWithoutFeedback,
   View,
 } from 'react-native';
-import { TextInput } from 'react-native-paper';
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { isAxiosError } from 'axios';
-import { loginRequest } from '../../api/accounts';
-import { deviceStore, storageKeys } from '../../api/deviceStore';
-import { logError, serverErrorText } from '../../api/logError';
-import { triggerLoginStatusCheck } from '../../app/loginStatus';
-import { addDeviceToken, getDeviceToken } from '../../app/pushMessaging';
-import { AppWrapper } from '../../components/AppWrapper';
-import { Button } from '../../components/Button';
-import { colorPalette } from '../../components/colorPalette';
-import { formStyles } from '../../components/styles';
-import { useLightTheme } from '../../forms/useLightTheme';
-import { useAppDispatch } from '../../store';
-import { HeaderWithLogo } from './HeaderWithLogo';
-import { GetData, GetFollowers, GetShortList } from './preloadRelations';
+import {TextInput} from 'react-native-paper';
+import {useNavigation} from '@react-navigation/native';
+import type {NativeStackNavigationProp} from '@react-navigation/native-stack';
+import {isAxiosError} from 'axios';
+import {loginRequest} from '../../api/accounts';
+import {deviceStore, storageKeys} from '../../api/deviceStore';
+import {logError, serverErrorText} from '../../api/logError';
+import {triggerLoginStatusCheck} from '../../app/loginStatus';
+import {addDeviceToken, getDeviceToken} from '../../app/pushMessaging';
+import {AppWrapper} from '../../components/AppWrapper';
+import {Button} from '../../components/Button';
+import {colorPalette} from '../../components/colorPalette';
+import {formStyles} from '../../components/styles';
+import {useLightTheme} from '../../forms/useLightTheme';
+import {useAppDispatch} from '../../store';
+import {HeaderWithLogo} from './HeaderWithLogo';
+import {GetData, GetFollowers, GetShortList} from './preloadRelations';
 
 type RootNavigation = NativeStackNavigationProp<any>;
 
@@ -37,7 +37,7 @@ interface Route {
   params?: object;
 }
 
-const homeTabs: Route = { name: 'Drower', params: { screen: 'bottom' } };
+const homeTabs: Route = {name: 'Drower', params: {screen: 'bottom'}};
 
 /**
  * The screen of a link opened while nobody was signed in, taken off the
@@ -53,7 +53,7 @@ async function takePendingDeepLink(
   await deviceStore.removeItem(storageKeys.pendingDeepLink);
   try {
     const target: unknown = JSON.parse(text);
-    const { screen, params } = (target ?? {}) as {
+    const {screen, params} = (target ?? {}) as {
       screen?: unknown;
       params?: unknown;
     };
@@ -130,7 +130,7 @@ export function Login() {
       );
 
       const link = await takePendingDeepLink(navigation.getState().routeNames);
-      navigation.reset({ index: 0, routes: [link ?? homeTabs] });
+      navigation.reset({index: 0, routes: [link ?? homeTabs]});
       return true;
     } catch (error) {
       logError('Login failed:', error);

@@ -1,17 +1,17 @@
-import React, { useEffect } from 'react';
-import { Image, ImageBackground, StyleSheet } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { deviceStore, storageKeys } from '../../api/deviceStore';
-import { wasNotificationHandled } from '../../app/launchFlags';
-import { AppWrapper } from '../../components/AppWrapper';
+import React, {useEffect} from 'react';
+import {Image, ImageBackground, StyleSheet} from 'react-native';
+import {useNavigation} from '@react-navigation/native';
+import type {NativeStackNavigationProp} from '@react-navigation/native-stack';
+import {deviceStore, storageKeys} from '../../api/deviceStore';
+import {wasNotificationHandled} from '../../app/launchFlags';
+import {AppWrapper} from '../../components/AppWrapper';
 import logo from '../../Storage/Logo.png';
 import splashBackground from '../../Storage/splashBackGround.png';
-import { readSignUpProgress, type SignUpProgress } from './signUpProgress';
+import {readSignUpProgress, type SignUpProgress} from './signUpProgress';
 
 type Replace = Pick<NativeStackNavigationProp<any>, 'replace'>;
 
-const homeTabs = ['Drower', { screen: 'bottom' }] as const;
+const homeTabs = ['Drower', {screen: 'bottom'}] as const;
 
 /** The first sign-up step still to do, in the order the steps run. */
 function nextSignUpStep(progress: SignUpProgress): readonly [string, object?] {

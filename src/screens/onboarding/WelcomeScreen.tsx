@@ -1,12 +1,12 @@
-import React, { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { requestNotificationPermission } from '../../app/pushMessaging';
-import { AppWrapper } from '../../components/AppWrapper';
-import { Button } from '../../components/Button';
-import { formStyles } from '../../components/styles';
-import { HeaderWithLogo } from './HeaderWithLogo';
+import React, {useEffect} from 'react';
+import {StyleSheet, Text, View} from 'react-native';
+import {useNavigation} from '@react-navigation/native';
+import type {NativeStackNavigationProp} from '@react-navigation/native-stack';
+import {requestNotificationPermission} from '../../app/pushMessaging';
+import {AppWrapper} from '../../components/AppWrapper';
+import {Button} from '../../components/Button';
+import {formStyles} from '../../components/styles';
+import {HeaderWithLogo} from './HeaderWithLogo';
 
 export function WelcomeScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<any>>();

@@ -5,9 +5,9 @@ import {
   type FollowRecord,
   type LikeRecord,
 } from '../../api/accounts';
-import { deviceStore, storageKeys } from '../../api/deviceStore';
-import { logError } from '../../api/logError';
-import type { AppDispatch } from '../../store';
+import {deviceStore, storageKeys} from '../../api/deviceStore';
+import {logError} from '../../api/logError';
+import type {AppDispatch} from '../../store';
 import {
   addFollower,
   addShortlist,
@@ -55,10 +55,10 @@ export async function GetData(
       () => fetchLikesOfUser(userId),
       record =>
         isId(record.modelimage) && isId(record.id)
-          ? { id: record.modelimage, wish_id: record.id }
+          ? {id: record.modelimage, wish_id: record.id}
           : null,
       entry =>
-        dispatch(addWishlist({ productId: entry.id, wish_id: entry.wish_id! })),
+        dispatch(addWishlist({productId: entry.id, wish_id: entry.wish_id!})),
       storageKeys.wishlists,
     );
   } catch (error) {
@@ -79,12 +79,12 @@ export async function GetFollowers(
       record => {
         const profileId = profileIdOf(record);
         return isId(profileId) && isId(record.id)
-          ? { id: profileId, Follow_id: record.id }
+          ? {id: profileId, Follow_id: record.id}
           : null;
       },
       entry =>
         dispatch(
-          addFollower({ FollowId: entry.id, Follow_id: entry.Follow_id! }),
+          addFollower({FollowId: entry.id, Follow_id: entry.Follow_id!}),
         ),
       storageKeys.followers,
     );
@@ -104,12 +104,12 @@ export async function GetShortList(
       record => {
         const profileId = profileIdOf(record);
         return isId(profileId) && isId(record.id)
-          ? { id: profileId, short_id: record.id }
+          ? {id: profileId, short_id: record.id}
           : null;
       },
       entry =>
         dispatch(
-          addShortlist({ ShortlistId: entry.id, short_id: entry.short_id! }),
+          addShortlist({ShortlistId: entry.id, short_id: entry.short_id!}),
         ),
       storageKeys.shortlists,
     );
