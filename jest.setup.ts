@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { server } from './test/server';
-import { fakePush } from './test/fakes/pushMessaging';
-import { resetSecureStore } from './test/fakes/secureStore';
+import {server} from './test/server';
+import {fakePush} from './test/fakes/pushMessaging';
+import {resetSecureStore} from './test/fakes/secureStore';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest'),
@@ -27,7 +27,7 @@ jest.mock('./src/platform/pushMessaging', () =>
   require('./test/fakes/pushMessaging'),
 );
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+beforeAll(() => server.listen({onUnhandledRequest: 'error'}));
 afterEach(async () => {
   server.resetHandlers();
   resetSecureStore();

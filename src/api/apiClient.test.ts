@@ -1,27 +1,27 @@
-import { http, HttpResponse } from 'msw';
-import { server } from '../../test/server';
-import { api } from '../../test/api';
-import { secrets } from '../../test/fakes/secureStore';
+import {http, HttpResponse} from 'msw';
+import {server} from '../../test/server';
+import {api} from '../../test/api';
+import {secrets} from '../../test/fakes/secureStore';
 import {
   apiClient,
   apiPath,
   confineToApiHost,
   multipartHeaders,
 } from './apiClient';
-import { settings } from '../config/settings';
+import {settings} from '../config/settings';
 
-type Seen = { url: string; auth: string | null; type: string | null };
+type Seen = {url: string; auth: string | null; type: string | null};
 
 function recordRequests(path: string) {
   const seen: Seen[] = [];
   server.use(
-    http.all(api(path), ({ request }) => {
+    http.all(api(path), ({request}) => {
       seen.push({
         url: request.url,
         auth: request.headers.get('Authorization'),
         type: request.headers.get('Content-Type'),
       });
-      return HttpResponse.json({ ok: true });
+      return HttpResponse.json({ok: true});
     }),
   );
   return seen;
@@ -55,7 +55,7 @@ describe('apiClient', () => {
     await apiClient.post('/accounts/api/editprofile/', form, {
       headers: multipartHeaders,
     });
-    await apiClient.post('/accounts/api/editprofile/', { gender: 'Male' });
+    await apiClient.post('/accounts/api/editprofile/', {gender: 'Male'});
     expect(seen[0].type).toMatch(/^multipart\/form-data/);
     expect(seen[1].type).toBe('application/json');
   });
@@ -66,20 +66,20 @@ describe('apiClient', () => {
     const next = `${settings.apiHost}/accounts/auditions/?page=2&page_size=10`;
     await apiClient.get(next);
     expect(seen).toEqual([
-      { url: next, auth: 'Token abc', type: 'application/json' },
+      {url: next, auth: 'Token abc', type: 'application/json'},
     ]);
   });
 
   it('rejects a non-2xx answer with the answer attached', async () => {
     server.use(
       http.post(api('/accounts/api/login/'), () =>
-        HttpResponse.json({ error: 'Invalid credentials' }, { status: 400 }),
+        HttpResponse.json({error: 'Invalid credentials'}, {status: 400}),
       ),
     );
     await expect(
       apiClient.post('/accounts/api/login/', {}),
     ).rejects.toMatchObject({
-      response: { status: 400, data: { error: 'Invalid credentials' } },
+      response: {status: 400, data: {error: 'Invalid credentials'}},
     });
   });
 });

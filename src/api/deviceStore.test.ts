@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { secrets } from '../../test/fakes/secureStore';
-import { deviceStore } from './deviceStore';
+import {secrets} from '../../test/fakes/secureStore';
+import {deviceStore} from './deviceStore';
 
 describe('deviceStore', () => {
   it('keeps the token in the secure store and nowhere else', async () => {

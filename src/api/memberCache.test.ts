@@ -8,7 +8,7 @@ import {
   LoadRoles,
   parseKvrId,
 } from './memberCache';
-import { signedInMember } from '../../test/fixtures';
+import {signedInMember} from '../../test/fixtures';
 
 describe('memberCache', () => {
   it('returns the stored kvr_id text unparsed', async () => {

@@ -1,6 +1,6 @@
 import React from 'react';
-import { StatusBar } from 'react-native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import {StatusBar} from 'react-native';
+import {createNativeStackNavigator} from '@react-navigation/native-stack';
 import {
   AuditionAdd,
   AuditionRequirement,
@@ -9,9 +9,9 @@ import {
   RequirementAddform,
   ViewApplications,
 } from '../screens/auditions';
-import { ChatListScreen, ChatScreen } from '../screens/chat';
-import { Home, Posts } from '../screens/feed';
-import { NotificationScreen } from '../screens/notifications';
+import {ChatListScreen, ChatScreen} from '../screens/chat';
+import {Home, Posts} from '../screens/feed';
+import {NotificationScreen} from '../screens/notifications';
 import {
   AddProfilePhotoScreen,
   CreateAccount,
@@ -24,9 +24,9 @@ import {
   Splash,
   WelcomeScreen,
 } from '../screens/onboarding';
-import { BioDataForm, PreviousProject, Profile } from '../screens/profile';
-import { Search } from '../screens/search';
-import { DrawerNavigator } from './DrawerNavigator';
+import {BioDataForm, PreviousProject, Profile} from '../screens/profile';
+import {Search} from '../screens/search';
+import {DrawerNavigator} from './DrawerNavigator';
 
 const Stack = createNativeStackNavigator();
 
@@ -39,9 +39,8 @@ export function StackRoute() {
         initialRouteName="Splash"
         screenOptions={{
           headerShown: false,
-          contentStyle: { backgroundColor: '#fff' },
-        }}
-      >
+          contentStyle: {backgroundColor: '#fff'},
+        }}>
         <Stack.Screen name="Splash" component={Splash} />
         <Stack.Screen name="Login" component={Login} />
         <Stack.Screen name="WelcomeScreen" component={WelcomeScreen} />

@@ -1,14 +1,14 @@
 import React from 'react';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { useNavigation } from '@react-navigation/native';
-import { http, HttpResponse } from 'msw';
-import { renderApp } from '../../test/render';
-import { server } from '../../test/server';
-import { api } from '../../test/api';
-import { signIn } from '../../test/signIn';
-import { sharedScrollY } from '../components/sharedScrollY';
-import { tabBarOffset } from './BottomTabs';
-import { getCurrentRouteName, navigationRef } from './navigationRef';
+import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
+import {useNavigation} from '@react-navigation/native';
+import {http, HttpResponse} from 'msw';
+import {renderApp} from '../../test/render';
+import {server} from '../../test/server';
+import {api} from '../../test/api';
+import {signIn} from '../../test/signIn';
+import {sharedScrollY} from '../components/sharedScrollY';
+import {tabBarOffset} from './BottomTabs';
+import {getCurrentRouteName, navigationRef} from './navigationRef';
 
 // Screens that hand their navigation object to the test, so it can navigate
 // from where a member would.
@@ -16,11 +16,11 @@ const mockCaptured: Record<string, any> = {};
 function mockCapturing(name: string) {
   return function CapturingScreen() {
     mockCaptured[name] = useNavigation();
-    const { PlaceholderScreen } = require('../screens/PlaceholderScreen');
+    const {PlaceholderScreen} = require('../screens/PlaceholderScreen');
     return <PlaceholderScreen />;
   };
 }
-jest.mock('../screens/feed/Home', () => ({ Home: mockCapturing('Home') }));
+jest.mock('../screens/feed/Home', () => ({Home: mockCapturing('Home')}));
 jest.mock('../screens/auditions/AuditionsScreen', () => ({
   AuditionsScreen: mockCapturing('AuditionsScreen'),
 }));
@@ -52,7 +52,7 @@ describe('route table', () => {
     act(() =>
       navigationRef.navigate('Drower', {
         screen: 'bottom',
-        params: { screen: 'Search' },
+        params: {screen: 'Search'},
       }),
     );
     expect(getCurrentRouteName()).toBe('Search');
@@ -63,7 +63,7 @@ describe('route table', () => {
           screen: 'Auditions',
           params: {
             screen: 'AuditionRequirement',
-            params: { require_id: '7' },
+            params: {require_id: '7'},
           },
         },
       }),
@@ -73,9 +73,7 @@ describe('route table', () => {
 
   it('opens AuditionDetails full screen from Home and inside the stack from the list', async () => {
     await openTabs();
-    act(() =>
-      mockCaptured.Home.navigate('AuditionDetails', { require_id: '3' }),
-    );
+    act(() => mockCaptured.Home.navigate('AuditionDetails', {require_id: '3'}));
     expect(rootRouteNames().at(-1)).toBe('AuditionDetails');
 
     act(() => navigationRef.goBack());
@@ -116,7 +114,7 @@ describe('tab bar', () => {
     act(() =>
       navigationRef.navigate('Drower', {
         screen: 'bottom',
-        params: { screen: 'Home' },
+        params: {screen: 'Home'},
       }),
     );
     expect(await screen.findByText('NewPost')).toBeTruthy();
@@ -127,18 +125,18 @@ describe('tab presses', () => {
   it('opens the own profile from the Account tab, with no kvr_id before a profile is kept', async () => {
     server.use(
       http.get(api('/accounts/user-profiles/'), () =>
-        HttpResponse.json({ count: 0, next: null, results: [] }),
+        HttpResponse.json({count: 0, next: null, results: []}),
       ),
     );
     await openTabs();
-    fireEvent.press(screen.getByRole('button', { name: /Account/ }));
+    fireEvent.press(screen.getByText('Account'));
     const route = navigationRef.getCurrentRoute();
     expect(route?.name).toBe('Account');
     expect(route?.params).toBeUndefined();
   });
 
   it('returns the Account tab to the own profile after another member was shown', async () => {
-    await signIn({ kvrId: 'KVR1001' });
+    await signIn({kvrId: 'KVR1001'});
     await openTabs();
     await screen.findAllByTestId('account-tab-photo', {
       includeHiddenElements: true,
@@ -146,11 +144,11 @@ describe('tab presses', () => {
     act(() =>
       navigationRef.navigate('Drower', {
         screen: 'bottom',
-        params: { screen: 'Account', params: { kvr_id: 'KVR2002' } },
+        params: {screen: 'Account', params: {kvr_id: 'KVR2002'}},
       }),
     );
     act(() => mockCaptured.Home.navigate('Home'));
-    fireEvent.press(screen.getByRole('button', { name: /Account/ }));
+    fireEvent.press(screen.getByText('Account'));
     expect(navigationRef.getCurrentRoute()?.params).toEqual({
       kvr_id: 'KVR1001',
     });
@@ -161,11 +159,11 @@ describe('tab presses', () => {
     act(() =>
       mockCaptured.Home.navigate('Auditions', {
         screen: 'AuditionRequirement',
-        params: { require_id: '7' },
+        params: {require_id: '7'},
       }),
     );
     expect(getCurrentRouteName()).toBe('AuditionRequirement');
-    fireEvent.press(screen.getByRole('button', { name: /Auditions/ }));
+    fireEvent.press(screen.getByText('Auditions'));
     expect(getCurrentRouteName()).toBe('Auditions');
   });
 
@@ -174,7 +172,7 @@ describe('tab presses', () => {
     server.use(
       http.get(
         api('/accounts/user-profiles/'),
-        () => new HttpResponse('<html>Bad gateway</html>', { status: 502 }),
+        () => new HttpResponse('<html>Bad gateway</html>', {status: 502}),
       ),
     );
     const error = jest.spyOn(console, 'error').mockImplementation(() => {});

@@ -1,4 +1,4 @@
-import { hasArtisticRole, ManagerRoleAccess } from './roleChecks';
+import {hasArtisticRole, ManagerRoleAccess} from './roleChecks';
 
 describe('role checks', () => {
   it.each([

@@ -1,4 +1,4 @@
-import type { RoleList } from '../api/memberCache';
+import type {RoleList} from '../api/memberCache';
 
 const managerRoles = new Set([
   'Executive Producer',

@@ -1,7 +1,7 @@
-import React, { type ReactNode } from 'react';
-import { ActivityIndicator, Dimensions, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
-import { colorPalette } from './colorPalette';
+import React, {type ReactNode} from 'react';
+import {ActivityIndicator, Dimensions, StyleSheet, View} from 'react-native';
+import {SafeAreaView} from 'react-native-safe-area-context';
+import {colorPalette} from './colorPalette';
 
 export interface AppWrapperProps {
   children?: ReactNode;
@@ -16,15 +16,14 @@ export function AppWrapper({
   padding = 0,
 }: AppWrapperProps) {
   return (
-    <SafeAreaView style={[styles.frame, { padding }]}>
+    <SafeAreaView style={[styles.frame, {padding}]}>
       {children}
       {isLoading ? (
         <View
           testID="loading-overlay"
           style={styles.overlay}
           pointerEvents="auto"
-          onStartShouldSetResponder={() => true}
-        >
+          onStartShouldSetResponder={() => true}>
           <ActivityIndicator size="large" color={colorPalette.primary.Purple} />
         </View>
       ) : null}

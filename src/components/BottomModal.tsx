@@ -1,13 +1,13 @@
-import React, { useCallback, useEffect, useRef, type ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import React, {useCallback, useEffect, useRef, type ReactNode} from 'react';
+import {StyleSheet} from 'react-native';
 import {
   BottomSheetBackdrop,
   BottomSheetModal,
   BottomSheetView,
   type BottomSheetBackdropProps,
 } from '@gorhom/bottom-sheet';
-import { useNavigation } from '@react-navigation/native';
-import { useBackHandlerForModal } from './useBackHandlerForModal';
+import {useNavigation} from '@react-navigation/native';
+import {useBackHandlerForModal} from './useBackHandlerForModal';
 
 export interface BottomModalProps {
   isVisible: boolean;
@@ -84,8 +84,7 @@ export function BottomModal({
       onDismiss={close}
       backdropComponent={Backdrop}
       backgroundStyle={styles.sheet}
-      android_keyboardInputMode="adjustResize"
-    >
+      android_keyboardInputMode="adjustResize">
       <BottomSheetView style={styles.content} testID="bottom-modal">
         {children}
       </BottomSheetView>

@@ -1,6 +1,6 @@
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
-import { BottomModal } from './BottomModal';
+import {StyleSheet, Text} from 'react-native';
+import {BottomModal} from './BottomModal';
 
 export function ComingSoon({
   isModalVisible1,
@@ -13,8 +13,7 @@ export function ComingSoon({
     <BottomModal
       isVisible={isModalVisible1}
       snapPoints={['85%']}
-      onClose={() => SetIsModalVisibal(!isModalVisible1)}
-    >
+      onClose={() => SetIsModalVisibal(!isModalVisible1)}>
       <Text style={styles.text}>Comming Soon</Text>
     </BottomModal>
   );

@@ -1,6 +1,6 @@
-import React, { useState } from 'react';
-import { Dimensions, StyleSheet, Text, View } from 'react-native';
-import { settings } from '../config/settings';
+import React, {useState} from 'react';
+import {Dimensions, StyleSheet, Text, View} from 'react-native';
+import {settings} from '../config/settings';
 
 const phone = `(${settings.supportPhone})`;
 
@@ -34,15 +34,14 @@ export function Disclaimer({
       : disclaimerText;
   return (
     <View style={styles.box}>
-      <Text style={styles.text}>
+      <Text style={styles.text} testID="disclaimer">
         <Text style={styles.label}>Disclaimer: </Text>
         {shown}{' '}
         {isLong ? (
           <Text
             style={styles.toggle}
             accessibilityRole="button"
-            onPress={() => setExpanded(open => !open)}
-          >
+            onPress={() => setExpanded(open => !open)}>
             {expanded ? 'Show Less' : 'More'}
           </Text>
         ) : null}

@@ -1,4 +1,4 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type {NavigationProp, ParamListBase} from '@react-navigation/native';
 
 /** Opens a member's profile in the Account tab. */
 export function navigateToAccount(
@@ -7,6 +7,6 @@ export function navigateToAccount(
 ): void {
   navigation.navigate('Drower', {
     screen: 'bottom',
-    params: { screen: 'Account', params: { kvr_id: kvrId } },
+    params: {screen: 'Account', params: {kvr_id: kvrId}},
   });
 }

@@ -1,6 +1,6 @@
-import { useCallback } from 'react';
-import { BackHandler } from 'react-native';
-import { useFocusEffect } from '@react-navigation/native';
+import {useCallback} from 'react';
+import {BackHandler} from 'react-native';
+import {useFocusEffect} from '@react-navigation/native';
 
 /**
  * While the calling screen is focused, the hardware back button closes an

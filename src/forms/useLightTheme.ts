@@ -1,4 +1,4 @@
-import { MD3LightTheme } from 'react-native-paper';
+import {MD3LightTheme} from 'react-native-paper';
 
 /** The UI kit's theme with light colours forced. */
 export function useLightTheme() {

@@ -1,8 +1,8 @@
 /** A push message as the app sees it, whichever platform delivered it. */
 export interface PushMessage {
   messageId?: string;
-  data?: { [key: string]: string | object | undefined };
-  notification?: { title?: string; body?: string };
+  data?: {[key: string]: string | object | undefined};
+  notification?: {title?: string; body?: string};
 }
 
 export type PushListener = (message: PushMessage) => void;
