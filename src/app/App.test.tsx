@@ -4,6 +4,6 @@ import {renderApp} from '../../test/render';
 describe('App', () => {
   it('opens on the splash route', async () => {
     renderApp();
-    expect(await screen.findByTestId('placeholder-Splash')).toBeTruthy();
+    expect(await screen.findByTestId('splash')).toBeTruthy();
   });
 });
