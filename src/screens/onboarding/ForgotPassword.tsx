@@ -165,7 +165,11 @@ export function ForgotPassword() {
                 outlineStyle={styles.outline}
               />
               {errors.email ? (
-                <Text style={formStyles.errorText}>{errors.email}</Text>
+                <Text
+                  style={formStyles.errorText}
+                  testID="reset-identifier-error">
+                  {errors.email}
+                </Text>
               ) : null}
               {otpSent || otpVerified ? (
                 <>
@@ -185,7 +189,9 @@ export function ForgotPassword() {
                     style={styles.field}
                   />
                   {errors.otp ? (
-                    <Text style={formStyles.errorText}>{errors.otp}</Text>
+                    <Text style={formStyles.errorText} testID="reset-otp-error">
+                      {errors.otp}
+                    </Text>
                   ) : null}
                 </>
               ) : null}
@@ -207,7 +213,11 @@ export function ForgotPassword() {
                     style={styles.field}
                   />
                   {errors.password ? (
-                    <Text style={formStyles.errorText}>{errors.password}</Text>
+                    <Text
+                      style={formStyles.errorText}
+                      testID="reset-password-error">
+                      {errors.password}
+                    </Text>
                   ) : null}
                 </>
               ) : null}

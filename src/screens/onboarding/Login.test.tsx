@@ -53,7 +53,13 @@ function answerLogin(answer: () => Response = () => HttpResponse.json(grant)) {
 async function openLogin() {
   const utils = renderApp();
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
-  act(() => navigationRef.navigate('Login'));
+  // Opened from the welcome screen, the splash long gone.
+  act(() =>
+    navigationRef.reset({
+      index: 1,
+      routes: [{name: 'WelcomeScreen'}, {name: 'Login'}],
+    }),
+  );
   await screen.findByText('Welcome back!');
   return utils;
 }
