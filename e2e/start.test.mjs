@@ -15,9 +15,10 @@ after(async () => {
   app?.close();
 });
 
-test('the built app opens on its first screen without errors', async () => {
+test('the built app opens on the splash, then the welcome screen, without errors', async () => {
   const {page, errors} = await openPage(browser, app.url);
   await page.goto(app.url);
-  await page.getByText('Splash', {exact: true}).first().waitFor({timeout: 20000});
+  await page.getByTestId('splash').waitFor({timeout: 20000});
+  await page.getByText('Welcome !', {exact: true}).waitFor({timeout: 10000});
   assert.deepEqual(errors, []);
 });

@@ -8,6 +8,7 @@ import {
   View,
 } from 'react-native';
 import {TextInput} from 'react-native-paper';
+import MaterialDesignIcons from '@react-native-vector-icons/material-design-icons';
 import {useNavigation} from '@react-navigation/native';
 import type {NativeStackNavigationProp} from '@react-navigation/native-stack';
 import {isAxiosError} from 'axios';
@@ -202,7 +203,13 @@ export function Login() {
                 right={
                   <TextInput.Icon
                     testID="toggle-password"
-                    icon={showPassword ? 'eye' : 'eye-off'}
+                    icon={({size, color}) => (
+                      <MaterialDesignIcons
+                        name={showPassword ? 'eye' : 'eye-off'}
+                        size={size}
+                        color={color}
+                      />
+                    )}
                     size={24}
                     color="#888"
                     onPress={() => setShowPassword(shown => !shown)}

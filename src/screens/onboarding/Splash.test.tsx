@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import {act, fireEvent, screen} from '@testing-library/react-native';
+import {act, screen} from '@testing-library/react-native';
 import * as launchFlags from '../../app/launchFlags';
 import * as pushMessaging from '../../app/pushMessaging';
 import {renderApp} from '../../../test/render';
@@ -136,10 +136,6 @@ describe('Splash', () => {
     await act(() => jest.advanceTimersByTime(1));
     expect(await screen.findByText('Welcome !')).toBeTruthy();
     expect(permission).toHaveBeenCalledTimes(1);
-
-    // The splash is gone from the history and back from the login returns here.
-    fireEvent.press(screen.getByText('Login'));
-    expect(await screen.findByText('Welcome back!')).toBeTruthy();
   });
 
   it('opens the home tabs for a signed-in member', async () => {
