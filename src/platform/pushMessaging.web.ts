@@ -1,3 +1,4 @@
+/// <reference lib="dom" />
 import type {PushMessaging} from './pushMessaging.types';
 
 // The browser build receives no push messages: it has no device token and no

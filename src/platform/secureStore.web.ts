@@ -1,3 +1,4 @@
+/// <reference lib="dom" />
 import type {SecureStore} from './secureStore.types';
 
 // A browser has no keystore. The secret is kept in localStorage under a prefix

@@ -1,0 +1,42 @@
+// Packages whose code babel must transform for Jest (ESM, Flow or JSX).
+const transformed = [
+  'react-native',
+  '@react-native',
+  '@react-native-community',
+  'react-native-.*',
+  '@react-navigation',
+  '@gorhom',
+  'react-redux',
+  '@reduxjs',
+  'redux',
+  'immer',
+  'reselect',
+  '@react-native-async-storage',
+  '@react-native-vector-icons',
+  '@tanstack',
+  '@open-draft',
+  'rettime',
+  'until-async',
+];
+
+module.exports = {
+  preset: '@react-native/jest-preset',
+  resolver: '<rootDir>/test/resolver.js',
+  setupFiles: ['<rootDir>/test/globals.js'],
+  setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+  transform: {
+    '^.+\\.(js|mjs|ts|tsx)$': 'babel-jest',
+    '^.+\\.(bmp|gif|jpg|jpeg|mp4|png|psd|svg|webp)$': require.resolve(
+      '@react-native/jest-preset/jest/assetFileTransformer.js',
+    ),
+  },
+  transformIgnorePatterns: [
+    `node_modules/(?!(${transformed.join('|')})/)`,
+  ],
+  moduleNameMapper: {
+    '^msw/node$': '<rootDir>/node_modules/msw/lib/node/index.js',
+    '\\.(ttf)$': '<rootDir>/test/fileStub.js',
+  },
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/android/'],
+  clearMocks: true,
+};

@@ -1,0 +1,36 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import {server} from './test/server';
+import {fakePush} from './test/fakes/pushMessaging';
+import {resetSecureStore} from './test/fakes/secureStore';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest'),
+);
+jest.mock('react-native-safe-area-context', () =>
+  require('react-native-safe-area-context/jest/mock').default,
+);
+require('react-native-gesture-handler/jestSetup.js');
+jest.mock('react-native-reanimated', () =>
+  require('react-native-reanimated/mock'),
+);
+jest.mock('@gorhom/bottom-sheet', () => ({
+  __esModule: true,
+  ...require('@gorhom/bottom-sheet/mock'),
+}));
+
+// Platform adapters are replaced by in-memory fakes for every test.
+jest.mock('./src/platform/secureStore', () =>
+  require('./test/fakes/secureStore'),
+);
+jest.mock('./src/platform/pushMessaging', () =>
+  require('./test/fakes/pushMessaging'),
+);
+
+beforeAll(() => server.listen({onUnhandledRequest: 'error'}));
+afterEach(async () => {
+  server.resetHandlers();
+  resetSecureStore();
+  fakePush.reset();
+  await AsyncStorage.clear();
+});
+afterAll(() => server.close());

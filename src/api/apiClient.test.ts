@@ -1,0 +1,99 @@
+import {http, HttpResponse} from 'msw';
+import {server} from '../../test/server';
+import {api} from '../../test/api';
+import {secrets} from '../../test/fakes/secureStore';
+import {apiClient, apiPath, confineToApiHost, multipartHeaders} from './apiClient';
+import {settings} from '../config/settings';
+
+type Seen = {url: string; auth: string | null; type: string | null};
+
+function recordRequests(path: string) {
+  const seen: Seen[] = [];
+  server.use(
+    http.all(api(path), ({request}) => {
+      seen.push({
+        url: request.url,
+        auth: request.headers.get('Authorization'),
+        type: request.headers.get('Content-Type'),
+      });
+      return HttpResponse.json({ok: true});
+    }),
+  );
+  return seen;
+}
+
+describe('apiClient', () => {
+  it('reads the token anew for every request', async () => {
+    const seen = recordRequests('/accounts/ping/');
+    await apiClient.get('/accounts/ping/');
+    secrets.set('token', 'abc');
+    await apiClient.get('/accounts/ping/');
+    secrets.set('token', '');
+    await apiClient.get('/accounts/ping/');
+    expect(seen.map(s => s.auth)).toEqual([null, 'Token abc', null]);
+  });
+
+  it('joins paths with and without a leading slash to the same address', async () => {
+    const seen = recordRequests('/accounts/api/signup/');
+    await apiClient.post('accounts/api/signup/', {});
+    await apiClient.post('/accounts/api/signup/', {});
+    expect(seen.map(s => s.url)).toEqual([
+      `${settings.apiHost}/accounts/api/signup/`,
+      `${settings.apiHost}/accounts/api/signup/`,
+    ]);
+  });
+
+  it('keeps JSON as the default after a multipart request', async () => {
+    const seen = recordRequests('/accounts/api/editprofile/');
+    const form = new FormData();
+    form.append('gender', 'Female');
+    await apiClient.post('/accounts/api/editprofile/', form, {
+      headers: multipartHeaders,
+    });
+    await apiClient.post('/accounts/api/editprofile/', {gender: 'Male'});
+    expect(seen[0].type).toMatch(/^multipart\/form-data/);
+    expect(seen[1].type).toBe('application/json');
+  });
+
+  it('requests a next link on the API host as given, with the token', async () => {
+    secrets.set('token', 'abc');
+    const seen = recordRequests('/accounts/auditions/');
+    const next = `${settings.apiHost}/accounts/auditions/?page=2&page_size=10`;
+    await apiClient.get(next);
+    expect(seen).toEqual([
+      {url: next, auth: 'Token abc', type: 'application/json'},
+    ]);
+  });
+
+  it('rejects a non-2xx answer with the answer attached', async () => {
+    server.use(
+      http.post(api('/accounts/api/login/'), () =>
+        HttpResponse.json({error: 'Invalid credentials'}, {status: 400}),
+      ),
+    );
+    await expect(apiClient.post('/accounts/api/login/', {})).rejects.toMatchObject({
+      response: {status: 400, data: {error: 'Invalid credentials'}},
+    });
+  });
+});
+
+describe('confineToApiHost', () => {
+  it.each([
+    ['/accounts/follows/', '/accounts/follows/'],
+    [`${settings.apiHost}/accounts/x/?page=2`, `${settings.apiHost}/accounts/x/?page=2`],
+    ['https://elsewhere.example/accounts/x/?page=2', '/accounts/x/?page=2'],
+    ['http://api.kalvora.example/accounts/x/', '/accounts/x/'],
+    ['//elsewhere.example/steal?a=1', '/steal?a=1'],
+  ])('%s is requested as %s', (given, expected) => {
+    expect(confineToApiHost(given)).toBe(expected);
+  });
+});
+
+describe('apiPath', () => {
+  it('percent-encodes every interpolated value', () => {
+    expect(apiPath`/accounts/user-profiles/${'12/../../admin'}/applications/`).toBe(
+      '/accounts/user-profiles/12%2F..%2F..%2Fadmin/applications/',
+    );
+    expect(apiPath`/accounts/auditions/${42}/`).toBe('/accounts/auditions/42/');
+  });
+});

@@ -1,0 +1,83 @@
+import React, {useCallback, useEffect, useMemo, useState} from 'react';
+import {StyleSheet} from 'react-native';
+import {NavigationContainer} from '@react-navigation/native';
+import {GestureHandlerRootView} from 'react-native-gesture-handler';
+import {BottomSheetModalProvider} from '@gorhom/bottom-sheet';
+import {QueryClient, QueryClientProvider} from '@tanstack/react-query';
+import {deviceStore, storageKeys} from '../api/deviceStore';
+import {useAppDispatch} from '../store';
+import {loadData} from '../store/cartSlice';
+import {
+  AppStateListener,
+  MessageListener,
+  UserPresenceListener,
+} from '../screens/chat/listeners';
+import {useNotification} from '../screens/chat/useNotification';
+import {setCheckLoginStatusFn} from './loginStatus';
+import {navigationRef} from './navigationRef';
+import {
+  configureFirebaseMessaging,
+  handleInitialNotification,
+} from './pushMessaging';
+import {StackRoute} from './StackRoute';
+import {useTabHistory} from './useTabHistory';
+
+export function App() {
+  useNotification();
+  const dispatch = useAppDispatch();
+  const [isLoggedIn, setIsLoggedIn] = useState(false);
+
+  // A sign-in or sign-out starts with no cached search results.
+  const queryClient = useMemo(
+    () => new QueryClient(),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [isLoggedIn],
+  );
+
+  /** Logged in while a non-empty token is stored. */
+  const checkLoginStatus = useCallback(async () => {
+    try {
+      const token = await deviceStore.getItem(storageKeys.token);
+      const loggedIn = !!token;
+      setIsLoggedIn(loggedIn);
+      return loggedIn;
+    } catch (error) {
+      console.error('Error checking login status:', String(error));
+      return undefined;
+    }
+  }, []);
+
+  useEffect(() => {
+    dispatch(loadData());
+    const {unsubscribeOnMessage, unsubscribeOnNotificationOpenedApp} =
+      configureFirebaseMessaging();
+    handleInitialNotification();
+    checkLoginStatus();
+    setCheckLoginStatusFn(checkLoginStatus);
+    return () => {
+      unsubscribeOnMessage();
+      unsubscribeOnNotificationOpenedApp();
+    };
+  }, [dispatch, checkLoginStatus]);
+
+  useTabHistory(isLoggedIn);
+
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <BottomSheetModalProvider>
+        <QueryClientProvider client={queryClient}>
+          <NavigationContainer ref={navigationRef}>
+            <UserPresenceListener />
+            <AppStateListener />
+            <MessageListener />
+            <StackRoute />
+          </NavigationContainer>
+        </QueryClientProvider>
+      </BottomSheetModalProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: {flex: 1},
+});

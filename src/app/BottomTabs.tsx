@@ -1,0 +1,196 @@
+import React, {useCallback, useRef, useState} from 'react';
+import {Animated, Dimensions, Image, StyleSheet} from 'react-native';
+import {createBottomTabNavigator} from '@react-navigation/bottom-tabs';
+import {useFocusEffect} from '@react-navigation/native';
+import MaterialDesignIcons from '@react-native-vector-icons/material-design-icons';
+import {deviceStore, storageKeys} from '../api/deviceStore';
+import {logError} from '../api/logError';
+import {parseKvrId} from '../api/memberCache';
+import {fetchProfileByKvrId, type MemberProfile} from '../api/profiles';
+import {colorPalette} from '../components/colorPalette';
+import {sharedScrollY} from '../components/sharedScrollY';
+import {Home, NewPost} from '../screens/feed';
+import {Profile} from '../screens/profile';
+import {Search} from '../screens/search';
+import {AuditionsNavigator} from './AuditionsNavigator';
+
+const Tab = createBottomTabNavigator();
+
+// Taken once, when the module loads.
+const tabBarHeight = Dimensions.get('window').height * 0.09;
+
+/**
+ * The tab bar slides down as a list scrolls down: a running offset follows
+ * every change of the shared scroll offset, held between 0 and 90, and maps to
+ * a downward shift of 0 to 75.
+ */
+export const tabBarOffset = Animated.diffClamp(sharedScrollY, 0, 90).interpolate(
+  {
+    inputRange: [0, 90],
+    outputRange: [0, 75],
+    extrapolate: 'clamp',
+  },
+);
+
+const icons: Record<string, [string, string]> = {
+  Home: ['home', 'home-outline'],
+  Search: ['magnify', 'magnify'],
+  NewPost: ['plus-box', 'plus-box-outline'],
+  Auditions: ['filmstrip-box', 'filmstrip'],
+  Account: ['account', 'account-outline'],
+};
+
+function TabIcon({
+  name,
+  focused,
+  color,
+  size,
+}: {
+  name: string;
+  focused: boolean;
+  color: string;
+  size: number;
+}) {
+  const [filled, outlined] = icons[name];
+  return (
+    <MaterialDesignIcons
+      name={(focused ? filled : outlined) as 'home'}
+      size={size}
+      color={color}
+    />
+  );
+}
+
+/** Reads the signed-in member's KVR ID and fetches the profile for the tabs. */
+export async function storeAndFetchUserProfile(): Promise<
+  MemberProfile | null | undefined
+> {
+  let kvrId: string | null;
+  try {
+    kvrId = parseKvrId(await deviceStore.getItem(storageKeys.kvrId));
+  } catch (error) {
+    logError('Error reading kvr_id:', error);
+    return undefined;
+  }
+  if (!kvrId) {
+    console.log('No kvr_id stored; the tabs keep their profile');
+    return undefined;
+  }
+  try {
+    return await fetchProfileByKvrId(kvrId);
+  } catch (error) {
+    logError('Error fetching user profile:', error);
+    return undefined;
+  }
+}
+
+export function BottomTabs() {
+  const [profile, setProfile] = useState<MemberProfile | null>(null);
+  const initialAccountParams = useRef(
+    profile ? {kvr_id: profile.kvr_id} : undefined,
+  ).current;
+
+  useFocusEffect(
+    useCallback(() => {
+      let active = true;
+      storeAndFetchUserProfile().then(result => {
+        if (active && result !== undefined && result !== null) {
+          setProfile(result);
+        }
+      });
+      return () => {
+        active = false;
+      };
+    }, []),
+  );
+
+  const profilePic =
+    typeof profile?.profile_pic === 'string' && profile.profile_pic !== ''
+      ? profile.profile_pic
+      : null;
+
+  return (
+    <Tab.Navigator
+      initialRouteName="Home"
+      screenOptions={({route}) => ({
+        headerShown: false,
+        tabBarActiveTintColor: colorPalette.primary.Purple,
+        tabBarInactiveTintColor: colorPalette.secondary.black,
+        tabBarHideOnKeyboard: true,
+        tabBarLabelStyle: styles.label,
+        tabBarStyle:
+          route.name === 'Search'
+            ? {display: 'none'}
+            : [styles.bar, {transform: [{translateY: tabBarOffset}]}],
+        tabBarIcon: ({focused, color, size}) =>
+          route.name === 'Account' && profilePic ? (
+            <Image
+              testID="account-tab-photo"
+              source={{uri: profilePic}}
+              style={[styles.photo, {width: size, height: size}]}
+            />
+          ) : (
+            <TabIcon
+              name={route.name}
+              focused={focused}
+              color={color}
+              size={size}
+            />
+          ),
+      })}>
+      <Tab.Screen name="Home" component={Home} />
+      <Tab.Screen name="Search" component={Search} />
+      <Tab.Screen name="NewPost" component={NewPost} />
+      <Tab.Screen
+        name="Auditions"
+        component={AuditionsNavigator}
+        listeners={({navigation}) => ({
+          tabPress: event => {
+            event.preventDefault();
+            navigation.navigate('Auditions', {screen: 'Auditions'});
+          },
+        })}
+      />
+      <Tab.Screen
+        name="Account"
+        component={Profile}
+        initialParams={initialAccountParams}
+        listeners={({navigation}) => ({
+          tabPress: event => {
+            event.preventDefault();
+            navigation.navigate(
+              'Account',
+              profile ? {kvr_id: profile.kvr_id} : undefined,
+            );
+          },
+        })}
+      />
+    </Tab.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: '#FFF',
+    height: tabBarHeight,
+    elevation: 8,
+    paddingTop: 10,
+    paddingBottom: 10,
+    shadowColor: '#000',
+    shadowOffset: {width: 0, height: 2},
+    shadowOpacity: 0.1,
+    shadowRadius: 4,
+  },
+  label: {
+    marginTop: 5,
+  },
+  photo: {
+    borderWidth: 1,
+    borderColor: 'rgba(237, 27, 36, 1)',
+    borderRadius: 30,
+  },
+});

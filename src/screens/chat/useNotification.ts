@@ -1,0 +1,2 @@
+/** Sets up local chat alerts. */
+export function useNotification(): void {}

@@ -1,0 +1,3 @@
+export {Home} from './Home';
+export {Posts} from './Posts';
+export {NewPost} from './NewPost';

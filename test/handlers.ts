@@ -1,0 +1,16 @@
+import {http, HttpResponse} from 'msw';
+import {api} from './api';
+import {memberProfiles} from './fixtures';
+
+/** Default answers of the REST API; tests override them with `server.use`. */
+export const handlers = [
+  http.get(api('/accounts/user-profiles/'), ({request}) => {
+    const kvrId = new URL(request.url).searchParams.get('kvr_id');
+    const profile = kvrId ? memberProfiles[kvrId] : undefined;
+    return HttpResponse.json({
+      count: profile ? 1 : 0,
+      next: null,
+      results: profile ? [profile] : [],
+    });
+  }),
+];

@@ -1,0 +1,86 @@
+// Browser build of the app through react-native-web.
+const path = require('path');
+const webpack = require('webpack');
+const HtmlWebpackPlugin = require('html-webpack-plugin');
+
+const root = __dirname;
+
+// Packages that ship untranspiled code (JSX, Flow or TypeScript).
+const compiledModules = [
+  'react-native-web',
+  'react-native-reanimated',
+  'react-native-worklets',
+  'react-native-gesture-handler',
+  'react-native-screens',
+  'react-native-safe-area-context',
+  'react-native-paper',
+  'react-native-drawer-layout',
+  'react-native-dropdown-picker',
+  'react-native-url-polyfill',
+  '@react-navigation',
+  '@gorhom',
+  '@react-native-async-storage',
+  '@react-native-vector-icons',
+  '@react-native',
+];
+
+module.exports = (env, argv) => {
+  const mode = argv.mode || 'development';
+  return {
+    mode,
+    entry: path.join(root, 'index.web.tsx'),
+    output: {
+      path: path.join(root, 'dist'),
+      filename: 'app.[contenthash].js',
+      publicPath: '/',
+      clean: true,
+    },
+    devtool: mode === 'production' ? false : 'cheap-module-source-map',
+    resolve: {
+      alias: {'react-native$': 'react-native-web'},
+      extensions: [
+        '.web.tsx',
+        '.web.ts',
+        '.web.js',
+        '.tsx',
+        '.ts',
+        '.js',
+        '.mjs',
+        '.json',
+      ],
+    },
+    module: {
+      rules: [
+        {test: /\.m?js$/, resolve: {fullySpecified: false}},
+        {
+          test: /\.[jt]sx?$/,
+          include: [
+            path.join(root, 'index.web.tsx'),
+            path.join(root, 'src'),
+            ...compiledModules.map(name => path.join(root, 'node_modules', name)),
+          ],
+          use: {
+            loader: 'babel-loader',
+            options: {cacheDirectory: true},
+          },
+        },
+        {test: /\.(png|jpe?g|gif|webp|ttf)$/, type: 'asset/resource'},
+      ],
+    },
+    plugins: [
+      new HtmlWebpackPlugin({
+        template: path.join(root, 'web', 'index.html'),
+      }),
+      new webpack.DefinePlugin({
+        __DEV__: JSON.stringify(mode !== 'production'),
+        'process.env.NODE_ENV': JSON.stringify(mode),
+      }),
+    ],
+    devServer: {
+      port: Number(process.env.PORT) || 8080,
+      historyApiFallback: true,
+      hot: true,
+    },
+    performance: {hints: false},
+  };
+};
