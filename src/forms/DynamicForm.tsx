@@ -295,10 +295,15 @@ function DropdownField({
     const list: ItemType<ValueType>[] = (choices ?? []).map(choice => ({
       label: choice.label,
       value: choice.value,
+      testID: `option-${field.id}-${choice.value}`,
     }));
     if (hasLeadingEntry(field)) {
       // The picker's own types know no empty value; null stands for "none".
-      list.unshift({label: field.label, value: null as unknown as ValueType});
+      list.unshift({
+        label: field.label,
+        value: null as unknown as ValueType,
+        testID: `option-${field.id}-none`,
+      });
     }
     return list;
   }, [choices, field]);
