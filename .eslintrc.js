@@ -4,6 +4,8 @@ module.exports = {
   ignorePatterns: ['node_modules/', 'dist/', 'android/', 'coverage/'],
   rules: {
     'react-native/no-inline-styles': 'off',
+    // Navigator options take render functions (tab icons, drawer content).
+    'react/no-unstable-nested-components': ['warn', {allowAsProps: true}],
   },
   overrides: [
     {

@@ -71,6 +71,11 @@ module.exports = (env, argv) => {
       new HtmlWebpackPlugin({
         template: path.join(root, 'web', 'index.html'),
       }),
+      // Optional icon and font back ends the libraries try one after another.
+      new webpack.IgnorePlugin({
+        resourceRegExp:
+          /^(expo-font|@expo\/vector-icons\/.*|react-native-vector-icons\/.*|@react-native-vector-icons\/get-image)$/,
+      }),
       new webpack.DefinePlugin({
         __DEV__: JSON.stringify(mode !== 'production'),
         'process.env.NODE_ENV': JSON.stringify(mode),

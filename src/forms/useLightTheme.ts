@@ -26,3 +26,6 @@ export default function useLightTheme(): LightTheme {
     [theme],
   );
 }
+
+// Also importable by name, as `{useLightTheme}`.
+export {useLightTheme};
