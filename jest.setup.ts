@@ -1,13 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import {server} from './test/server';
-import {fakePush} from './test/fakes/pushMessaging';
-import {resetSecureStore} from './test/fakes/secureStore';
+import { server } from './test/server';
+import { fakePush } from './test/fakes/pushMessaging';
+import { resetSecureStore } from './test/fakes/secureStore';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest'),
 );
-jest.mock('react-native-safe-area-context', () =>
-  require('react-native-safe-area-context/jest/mock').default,
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
 );
 require('react-native-gesture-handler/jestSetup.js');
 jest.mock('react-native-reanimated', () =>
@@ -26,7 +27,7 @@ jest.mock('./src/platform/pushMessaging', () =>
   require('./test/fakes/pushMessaging'),
 );
 
-beforeAll(() => server.listen({onUnhandledRequest: 'error'}));
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(async () => {
   server.resetHandlers();
   resetSecureStore();
@@ -34,3 +35,6 @@ afterEach(async () => {
   await AsyncStorage.clear();
 });
 afterAll(() => server.close());
+
+// Spies made with jest.spyOn go back to the real method after each test.
+afterEach(() => jest.restoreAllMocks());

@@ -1,5 +1,5 @@
-import type {SignedInProfile} from '../src/api/memberCache';
-import type {MemberProfile} from '../src/api/profiles';
+import type { SignedInProfile } from '../src/api/memberCache';
+import type { MemberProfile } from '../src/api/profiles';
 
 // One small world of records that every test starts from.
 
@@ -18,13 +18,13 @@ export const memberProfiles: Record<string, MemberProfile> = {
     kvr_id: 'KVR1001',
     profile_pic: 'https://cdn.example/asha.jpg',
     designation: 'Artist',
-    user: {id: 11, first_name: 'Asha', last_name: 'Rao'},
+    user: { id: 11, first_name: 'Asha', last_name: 'Rao' },
   },
   KVR2002: {
     id: 602,
     kvr_id: 'KVR2002',
     profile_pic: null,
     designation: 'Director',
-    user: {id: 22, first_name: 'Vikram', last_name: 'Das'},
+    user: { id: 22, first_name: 'Vikram', last_name: 'Das' },
   },
 };

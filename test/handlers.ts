@@ -1,10 +1,10 @@
-import {http, HttpResponse} from 'msw';
-import {api} from './api';
-import {memberProfiles} from './fixtures';
+import { http, HttpResponse } from 'msw';
+import { api } from './api';
+import { memberProfiles } from './fixtures';
 
 /** Default answers of the REST API; tests override them with `server.use`. */
 export const handlers = [
-  http.get(api('/accounts/user-profiles/'), ({request}) => {
+  http.get(api('/accounts/user-profiles/'), ({ request }) => {
     const kvrId = new URL(request.url).searchParams.get('kvr_id');
     const profile = kvrId ? memberProfiles[kvrId] : undefined;
     return HttpResponse.json({

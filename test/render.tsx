@@ -1,13 +1,15 @@
-import React, {type ReactElement} from 'react';
-import {render} from '@testing-library/react-native';
-import {Provider} from 'react-redux';
-import {PaperProvider} from 'react-native-paper';
-import {NavigationContainer} from '@react-navigation/native';
-import {App} from '../src/app/App';
-import {createAppStore, type AppStore} from '../src/store';
+import React, { type ReactElement } from 'react';
+import { render } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { PaperProvider } from 'react-native-paper';
+import { NavigationContainer } from '@react-navigation/native';
+import { App } from '../src/app/App';
+import { createAppStore, type AppStore } from '../src/store';
 
 /** Renders the whole app (real navigators and a fresh store). */
-export function renderApp({store = createAppStore()}: {store?: AppStore} = {}) {
+export function renderApp({
+  store = createAppStore(),
+}: { store?: AppStore } = {}) {
   const utils = render(
     <Provider store={store}>
       <PaperProvider>
@@ -15,13 +17,13 @@ export function renderApp({store = createAppStore()}: {store?: AppStore} = {}) {
       </PaperProvider>
     </Provider>,
   );
-  return {...utils, store};
+  return { ...utils, store };
 }
 
 /** Renders one component inside the store, the theme and a navigation container. */
 export function renderWithProviders(
   ui: ReactElement,
-  {store = createAppStore()}: {store?: AppStore} = {},
+  { store = createAppStore() }: { store?: AppStore } = {},
 ) {
   const utils = render(
     <Provider store={store}>
@@ -30,5 +32,5 @@ export function renderWithProviders(
       </PaperProvider>
     </Provider>,
   );
-  return {...utils, store};
+  return { ...utils, store };
 }

@@ -1,5 +1,5 @@
-import {setupServer} from 'msw/node';
-import {handlers} from './handlers';
+import { setupServer } from 'msw/node';
+import { handlers } from './handlers';
 
 /** The REST API as tests see it; add per-test answers with `server.use`. */
 export const server = setupServer(...handlers);

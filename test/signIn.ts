@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type {SignedInProfile} from '../src/api/memberCache';
-import {secrets} from './fakes/secureStore';
-import {signedInMember} from './fixtures';
+import type { SignedInProfile } from '../src/api/memberCache';
+import { secrets } from './fakes/secureStore';
+import { signedInMember } from './fixtures';
 
 /** Stores the sign-in keys the way login does. */
 export async function signIn({

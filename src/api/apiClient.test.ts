@@ -1,22 +1,27 @@
-import {http, HttpResponse} from 'msw';
-import {server} from '../../test/server';
-import {api} from '../../test/api';
-import {secrets} from '../../test/fakes/secureStore';
-import {apiClient, apiPath, confineToApiHost, multipartHeaders} from './apiClient';
-import {settings} from '../config/settings';
+import { http, HttpResponse } from 'msw';
+import { server } from '../../test/server';
+import { api } from '../../test/api';
+import { secrets } from '../../test/fakes/secureStore';
+import {
+  apiClient,
+  apiPath,
+  confineToApiHost,
+  multipartHeaders,
+} from './apiClient';
+import { settings } from '../config/settings';
 
-type Seen = {url: string; auth: string | null; type: string | null};
+type Seen = { url: string; auth: string | null; type: string | null };
 
 function recordRequests(path: string) {
   const seen: Seen[] = [];
   server.use(
-    http.all(api(path), ({request}) => {
+    http.all(api(path), ({ request }) => {
       seen.push({
         url: request.url,
         auth: request.headers.get('Authorization'),
         type: request.headers.get('Content-Type'),
       });
-      return HttpResponse.json({ok: true});
+      return HttpResponse.json({ ok: true });
     }),
   );
   return seen;
@@ -50,7 +55,7 @@ describe('apiClient', () => {
     await apiClient.post('/accounts/api/editprofile/', form, {
       headers: multipartHeaders,
     });
-    await apiClient.post('/accounts/api/editprofile/', {gender: 'Male'});
+    await apiClient.post('/accounts/api/editprofile/', { gender: 'Male' });
     expect(seen[0].type).toMatch(/^multipart\/form-data/);
     expect(seen[1].type).toBe('application/json');
   });
@@ -61,18 +66,20 @@ describe('apiClient', () => {
     const next = `${settings.apiHost}/accounts/auditions/?page=2&page_size=10`;
     await apiClient.get(next);
     expect(seen).toEqual([
-      {url: next, auth: 'Token abc', type: 'application/json'},
+      { url: next, auth: 'Token abc', type: 'application/json' },
     ]);
   });
 
   it('rejects a non-2xx answer with the answer attached', async () => {
     server.use(
       http.post(api('/accounts/api/login/'), () =>
-        HttpResponse.json({error: 'Invalid credentials'}, {status: 400}),
+        HttpResponse.json({ error: 'Invalid credentials' }, { status: 400 }),
       ),
     );
-    await expect(apiClient.post('/accounts/api/login/', {})).rejects.toMatchObject({
-      response: {status: 400, data: {error: 'Invalid credentials'}},
+    await expect(
+      apiClient.post('/accounts/api/login/', {}),
+    ).rejects.toMatchObject({
+      response: { status: 400, data: { error: 'Invalid credentials' } },
     });
   });
 });
@@ -80,7 +87,10 @@ describe('apiClient', () => {
 describe('confineToApiHost', () => {
   it.each([
     ['/accounts/follows/', '/accounts/follows/'],
-    [`${settings.apiHost}/accounts/x/?page=2`, `${settings.apiHost}/accounts/x/?page=2`],
+    [
+      `${settings.apiHost}/accounts/x/?page=2`,
+      `${settings.apiHost}/accounts/x/?page=2`,
+    ],
     ['https://elsewhere.example/accounts/x/?page=2', '/accounts/x/?page=2'],
     ['http://api.kalvora.example/accounts/x/', '/accounts/x/'],
     ['//elsewhere.example/steal?a=1', '/steal?a=1'],
@@ -91,9 +101,9 @@ describe('confineToApiHost', () => {
 
 describe('apiPath', () => {
   it('percent-encodes every interpolated value', () => {
-    expect(apiPath`/accounts/user-profiles/${'12/../../admin'}/applications/`).toBe(
-      '/accounts/user-profiles/12%2F..%2F..%2Fadmin/applications/',
-    );
+    expect(
+      apiPath`/accounts/user-profiles/${'12/../../admin'}/applications/`,
+    ).toBe('/accounts/user-profiles/12%2F..%2F..%2Fadmin/applications/');
     expect(apiPath`/accounts/auditions/${42}/`).toBe('/accounts/auditions/42/');
   });
 });

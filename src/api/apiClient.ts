@@ -1,6 +1,6 @@
-import axios, {type InternalAxiosRequestConfig} from 'axios';
-import {settings} from '../config/settings';
-import {deviceStore, storageKeys} from './deviceStore';
+import axios, { type InternalAxiosRequestConfig } from 'axios';
+import { settings } from '../config/settings';
+import { deviceStore, storageKeys } from './deviceStore';
 
 /** A list answer of the REST API. */
 export interface PageEnvelope<T> {
@@ -10,7 +10,7 @@ export interface PageEnvelope<T> {
 }
 
 /** Per-request headers of a multipart body; the client adds the boundary. */
-export const multipartHeaders = {'Content-Type': 'multipart/form-data'};
+export const multipartHeaders = { 'Content-Type': 'multipart/form-data' };
 
 /** Reads the stored token; null when none is stored or the read fails. */
 export async function getToken(): Promise<string | null> {
@@ -68,7 +68,7 @@ export function confineToApiHost(url: string): string {
 
 export const apiClient = axios.create({
   baseURL: settings.apiHost,
-  headers: {'Content-Type': 'application/json'},
+  headers: { 'Content-Type': 'application/json' },
 });
 
 export async function attachToken(

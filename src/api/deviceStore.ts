@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import {secureStore} from '../platform/secureStore';
+import { secureStore } from '../platform/secureStore';
 
 // Every key the app keeps on the device. "token" is a secret and lives in the
 // platform's secure store; every other key is a plain text in AsyncStorage.

@@ -1,4 +1,4 @@
-import {isAxiosError} from 'axios';
+import { isAxiosError } from 'axios';
 
 /**
  * The status, the server's `error` text and the error message of a failed
@@ -26,7 +26,7 @@ export function describeError(error: unknown): string {
 /** The readable `error` text of an error answer, when it has one. */
 export function serverErrorText(data: unknown): string | undefined {
   if (data && typeof data === 'object' && 'error' in data) {
-    const text = (data as {error: unknown}).error;
+    const text = (data as { error: unknown }).error;
     if (typeof text === 'string' && text !== '') {
       return text;
     }

@@ -1,4 +1,4 @@
-import {deviceStore, storageKeys} from './deviceStore';
+import { deviceStore, storageKeys } from './deviceStore';
 
 /** The signed-in member as stored under "profile_data". */
 export interface SignedInProfile {

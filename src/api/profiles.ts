@@ -1,4 +1,4 @@
-import {apiClient, type PageEnvelope} from './apiClient';
+import { apiClient, type PageEnvelope } from './apiClient';
 
 /** A member's profile as the profile query returns it (fields the app reads). */
 export interface MemberProfile {
@@ -15,9 +15,9 @@ export interface MemberProfile {
 export async function fetchProfileByKvrId(
   kvrId: string,
 ): Promise<MemberProfile | null> {
-  const {data} = await apiClient.get<PageEnvelope<MemberProfile>>(
+  const { data } = await apiClient.get<PageEnvelope<MemberProfile>>(
     '/accounts/user-profiles/',
-    {params: {kvr_id: kvrId}},
+    { params: { kvr_id: kvrId } },
   );
   const first = Array.isArray(data?.results) ? data.results[0] : undefined;
   return first && typeof first === 'object' ? first : null;

@@ -1,5 +1,5 @@
-import {screen} from '@testing-library/react-native';
-import {renderApp} from '../../test/render';
+import { screen } from '@testing-library/react-native';
+import { renderApp } from '../../test/render';
 
 describe('App', () => {
   it('opens on the splash route', async () => {

@@ -1,26 +1,26 @@
-import React, {useCallback, useEffect, useMemo, useState} from 'react';
-import {StyleSheet} from 'react-native';
-import {NavigationContainer} from '@react-navigation/native';
-import {GestureHandlerRootView} from 'react-native-gesture-handler';
-import {BottomSheetModalProvider} from '@gorhom/bottom-sheet';
-import {QueryClient, QueryClientProvider} from '@tanstack/react-query';
-import {deviceStore, storageKeys} from '../api/deviceStore';
-import {useAppDispatch} from '../store';
-import {loadData} from '../store/cartSlice';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { deviceStore, storageKeys } from '../api/deviceStore';
+import { useAppDispatch } from '../store';
+import { loadData } from '../store/cartSlice';
 import {
   AppStateListener,
   MessageListener,
   UserPresenceListener,
 } from '../screens/chat/listeners';
-import {useNotification} from '../screens/chat/useNotification';
-import {setCheckLoginStatusFn} from './loginStatus';
-import {navigationRef} from './navigationRef';
+import { useNotification } from '../screens/chat/useNotification';
+import { setCheckLoginStatusFn } from './loginStatus';
+import { navigationRef } from './navigationRef';
 import {
   configureFirebaseMessaging,
   handleInitialNotification,
 } from './pushMessaging';
-import {StackRoute} from './StackRoute';
-import {useTabHistory} from './useTabHistory';
+import { StackRoute } from './StackRoute';
+import { useTabHistory } from './useTabHistory';
 
 export function App() {
   useNotification();
@@ -49,7 +49,7 @@ export function App() {
 
   useEffect(() => {
     dispatch(loadData());
-    const {unsubscribeOnMessage, unsubscribeOnNotificationOpenedApp} =
+    const { unsubscribeOnMessage, unsubscribeOnNotificationOpenedApp } =
       configureFirebaseMessaging();
     handleInitialNotification();
     checkLoginStatus();
@@ -79,5 +79,5 @@ export function App() {
 }
 
 const styles = StyleSheet.create({
-  fill: {flex: 1},
+  fill: { flex: 1 },
 });

@@ -1,5 +1,5 @@
 import React from 'react';
-import {createNativeStackNavigator} from '@react-navigation/native-stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import {
   AuditionAdd,
   AuditionRequirement,
@@ -15,12 +15,16 @@ export function AuditionsNavigator() {
   return (
     <Stack.Navigator
       initialRouteName="Auditions"
-      screenOptions={{headerShown: false}}>
+      screenOptions={{ headerShown: false }}
+    >
       <Stack.Screen name="Auditions" component={AuditionsScreen} />
       <Stack.Screen name="AuditionDetails" component={AuditionsDetails} />
       <Stack.Screen name="ViewApplications" component={ViewApplications} />
       <Stack.Screen name="AuditionTabs" component={AuditionAdd} />
-      <Stack.Screen name="AuditionRequirement" component={AuditionRequirement} />
+      <Stack.Screen
+        name="AuditionRequirement"
+        component={AuditionRequirement}
+      />
     </Stack.Navigator>
   );
 }

@@ -1,18 +1,18 @@
-import React, {useCallback, useRef, useState} from 'react';
-import {Animated, Dimensions, Image, StyleSheet} from 'react-native';
-import {createBottomTabNavigator} from '@react-navigation/bottom-tabs';
-import {useFocusEffect} from '@react-navigation/native';
+import React, { useCallback, useRef, useState } from 'react';
+import { Animated, Dimensions, Image, StyleSheet } from 'react-native';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useFocusEffect } from '@react-navigation/native';
 import MaterialDesignIcons from '@react-native-vector-icons/material-design-icons';
-import {deviceStore, storageKeys} from '../api/deviceStore';
-import {logError} from '../api/logError';
-import {parseKvrId} from '../api/memberCache';
-import {fetchProfileByKvrId, type MemberProfile} from '../api/profiles';
-import {colorPalette} from '../components/colorPalette';
-import {sharedScrollY} from '../components/sharedScrollY';
-import {Home, NewPost} from '../screens/feed';
-import {Profile} from '../screens/profile';
-import {Search} from '../screens/search';
-import {AuditionsNavigator} from './AuditionsNavigator';
+import { deviceStore, storageKeys } from '../api/deviceStore';
+import { logError } from '../api/logError';
+import { parseKvrId } from '../api/memberCache';
+import { fetchProfileByKvrId, type MemberProfile } from '../api/profiles';
+import { colorPalette } from '../components/colorPalette';
+import { sharedScrollY } from '../components/sharedScrollY';
+import { Home, NewPost } from '../screens/feed';
+import { Profile } from '../screens/profile';
+import { Search } from '../screens/search';
+import { AuditionsNavigator } from './AuditionsNavigator';
 
 const Tab = createBottomTabNavigator();
 
@@ -24,13 +24,15 @@ const tabBarHeight = Dimensions.get('window').height * 0.09;
  * every change of the shared scroll offset, held between 0 and 90, and maps to
  * a downward shift of 0 to 75.
  */
-export const tabBarOffset = Animated.diffClamp(sharedScrollY, 0, 90).interpolate(
-  {
-    inputRange: [0, 90],
-    outputRange: [0, 75],
-    extrapolate: 'clamp',
-  },
-);
+export const tabBarOffset = Animated.diffClamp(
+  sharedScrollY,
+  0,
+  90,
+).interpolate({
+  inputRange: [0, 90],
+  outputRange: [0, 75],
+  extrapolate: 'clamp',
+});
 
 const icons: Record<string, [string, string]> = {
   Home: ['home', 'home-outline'],
@@ -87,7 +89,7 @@ export async function storeAndFetchUserProfile(): Promise<
 export function BottomTabs() {
   const [profile, setProfile] = useState<MemberProfile | null>(null);
   const initialAccountParams = useRef(
-    profile ? {kvr_id: profile.kvr_id} : undefined,
+    profile ? { kvr_id: profile.kvr_id } : undefined,
   ).current;
 
   useFocusEffect(
@@ -112,7 +114,7 @@ export function BottomTabs() {
   return (
     <Tab.Navigator
       initialRouteName="Home"
-      screenOptions={({route}) => ({
+      screenOptions={({ route }) => ({
         headerShown: false,
         tabBarActiveTintColor: colorPalette.primary.Purple,
         tabBarInactiveTintColor: colorPalette.secondary.black,
@@ -120,14 +122,14 @@ export function BottomTabs() {
         tabBarLabelStyle: styles.label,
         tabBarStyle:
           route.name === 'Search'
-            ? {display: 'none'}
-            : [styles.bar, {transform: [{translateY: tabBarOffset}]}],
-        tabBarIcon: ({focused, color, size}) =>
+            ? { display: 'none' }
+            : [styles.bar, { transform: [{ translateY: tabBarOffset }] }],
+        tabBarIcon: ({ focused, color, size }) =>
           route.name === 'Account' && profilePic ? (
             <Image
               testID="account-tab-photo"
-              source={{uri: profilePic}}
-              style={[styles.photo, {width: size, height: size}]}
+              source={{ uri: profilePic }}
+              style={[styles.photo, { width: size, height: size }]}
             />
           ) : (
             <TabIcon
@@ -137,17 +139,18 @@ export function BottomTabs() {
               size={size}
             />
           ),
-      })}>
+      })}
+    >
       <Tab.Screen name="Home" component={Home} />
       <Tab.Screen name="Search" component={Search} />
       <Tab.Screen name="NewPost" component={NewPost} />
       <Tab.Screen
         name="Auditions"
         component={AuditionsNavigator}
-        listeners={({navigation}) => ({
+        listeners={({ navigation }) => ({
           tabPress: event => {
             event.preventDefault();
-            navigation.navigate('Auditions', {screen: 'Auditions'});
+            navigation.navigate('Auditions', { screen: 'Auditions' });
           },
         })}
       />
@@ -155,12 +158,12 @@ export function BottomTabs() {
         name="Account"
         component={Profile}
         initialParams={initialAccountParams}
-        listeners={({navigation}) => ({
+        listeners={({ navigation }) => ({
           tabPress: event => {
             event.preventDefault();
             navigation.navigate(
               'Account',
-              profile ? {kvr_id: profile.kvr_id} : undefined,
+              profile ? { kvr_id: profile.kvr_id } : undefined,
             );
           },
         })}
@@ -181,7 +184,7 @@ const styles = StyleSheet.create({
     paddingTop: 10,
     paddingBottom: 10,
     shadowColor: '#000',
-    shadowOffset: {width: 0, height: 2},
+    shadowOffset: { width: 0, height: 2 },
     shadowOpacity: 0.1,
     shadowRadius: 4,
   },

@@ -1,14 +1,10 @@
 import React from 'react';
-import {StyleSheet} from 'react-native';
-import {createDrawerNavigator} from '@react-navigation/drawer';
-import {GestureHandlerRootView} from 'react-native-gesture-handler';
-import {
-  ChangePassword,
-  DrawerContent,
-  Logout,
-} from '../screens/drawer';
-import {ShortlistedProfiles} from '../screens/profile';
-import {BottomTabs} from './BottomTabs';
+import { StyleSheet } from 'react-native';
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { ChangePassword, DrawerContent, Logout } from '../screens/drawer';
+import { ShortlistedProfiles } from '../screens/profile';
+import { BottomTabs } from './BottomTabs';
 
 const Drawer = createDrawerNavigator();
 
@@ -17,8 +13,9 @@ export function DrawerNavigator() {
     <GestureHandlerRootView style={styles.fill}>
       <Drawer.Navigator
         initialRouteName="bottom"
-        screenOptions={{headerShown: false}}
-        drawerContent={props => <DrawerContent {...props} />}>
+        screenOptions={{ headerShown: false }}
+        drawerContent={props => <DrawerContent {...props} />}
+      >
         <Drawer.Screen name="bottom" component={BottomTabs} />
         <Drawer.Screen
           name="ShortlistedProfiles"
@@ -32,5 +29,5 @@ export function DrawerNavigator() {
 }
 
 const styles = StyleSheet.create({
-  fill: {flex: 1},
+  fill: { flex: 1 },
 });

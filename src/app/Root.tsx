@@ -1,8 +1,8 @@
 import React from 'react';
-import {Provider} from 'react-redux';
-import {PaperProvider} from 'react-native-paper';
-import {store} from '../store';
-import {App} from './App';
+import { Provider } from 'react-redux';
+import { PaperProvider } from 'react-native-paper';
+import { store } from '../store';
+import { App } from './App';
 
 /** The registered root element: store, then the UI kit's theme, then the app. */
 export function Root() {

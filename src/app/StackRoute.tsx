@@ -1,6 +1,6 @@
 import React from 'react';
-import {StatusBar} from 'react-native';
-import {createNativeStackNavigator} from '@react-navigation/native-stack';
+import { StatusBar } from 'react-native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import {
   AuditionAdd,
   AuditionRequirement,
@@ -9,9 +9,9 @@ import {
   RequirementAddform,
   ViewApplications,
 } from '../screens/auditions';
-import {ChatListScreen, ChatScreen} from '../screens/chat';
-import {Home, Posts} from '../screens/feed';
-import {NotificationScreen} from '../screens/notifications';
+import { ChatListScreen, ChatScreen } from '../screens/chat';
+import { Home, Posts } from '../screens/feed';
+import { NotificationScreen } from '../screens/notifications';
 import {
   AddProfilePhotoScreen,
   CreateAccount,
@@ -24,9 +24,9 @@ import {
   Splash,
   WelcomeScreen,
 } from '../screens/onboarding';
-import {BioDataForm, PreviousProject, Profile} from '../screens/profile';
-import {Search} from '../screens/search';
-import {DrawerNavigator} from './DrawerNavigator';
+import { BioDataForm, PreviousProject, Profile } from '../screens/profile';
+import { Search } from '../screens/search';
+import { DrawerNavigator } from './DrawerNavigator';
 
 const Stack = createNativeStackNavigator();
 
@@ -37,7 +37,11 @@ export function StackRoute() {
       <StatusBar barStyle="dark-content" backgroundColor="#fff" />
       <Stack.Navigator
         initialRouteName="Splash"
-        screenOptions={{headerShown: false, contentStyle: {backgroundColor: '#fff'}}}>
+        screenOptions={{
+          headerShown: false,
+          contentStyle: { backgroundColor: '#fff' },
+        }}
+      >
         <Stack.Screen name="Splash" component={Splash} />
         <Stack.Screen name="Login" component={Login} />
         <Stack.Screen name="WelcomeScreen" component={WelcomeScreen} />
@@ -52,7 +56,10 @@ export function StackRoute() {
         <Stack.Screen name="SelectDepartment" component={SelectDepartment} />
         <Stack.Screen name="AuditionDetails" component={AuditionsDetails} />
         <Stack.Screen name="ForgotPassword" component={ForgotPassword} />
-        <Stack.Screen name="NotificationScreen" component={NotificationScreen} />
+        <Stack.Screen
+          name="NotificationScreen"
+          component={NotificationScreen}
+        />
         <Stack.Screen name="Profile" component={Profile} />
         <Stack.Screen name="Home" component={Home} />
         <Stack.Screen name="ViewApplications" component={ViewApplications} />

@@ -17,7 +17,7 @@ export function navigate(name: string, params?: object): void {
 }
 
 type AnyState = NavigationState | PartialState<NavigationState>;
-type AnyRoute = {name: string; state?: AnyState};
+type AnyRoute = { name: string; state?: AnyState };
 
 /** The name of the deepest focused route, or null. */
 export function getCurrentRouteName(): string | null {

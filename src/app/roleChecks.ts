@@ -1,4 +1,4 @@
-import type {RoleList} from '../api/memberCache';
+import type { RoleList } from '../api/memberCache';
 
 const managerRoles = new Set([
   'Executive Producer',
@@ -21,9 +21,7 @@ function hasAnyOf(
     return false;
   }
   const list = Array.isArray(roles) ? roles : roles.split(',');
-  return list.some(
-    role => typeof role === 'string' && names.has(role.trim()),
-  );
+  return list.some(role => typeof role === 'string' && names.has(role.trim()));
 }
 
 /** Whether a role list names one of the film-making (manager) departments. */

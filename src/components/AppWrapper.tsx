@@ -1,7 +1,7 @@
-import React, {type ReactNode} from 'react';
-import {ActivityIndicator, Dimensions, StyleSheet, View} from 'react-native';
-import {SafeAreaView} from 'react-native-safe-area-context';
-import {colorPalette} from './colorPalette';
+import React, { type ReactNode } from 'react';
+import { ActivityIndicator, Dimensions, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { colorPalette } from './colorPalette';
 
 export interface AppWrapperProps {
   children?: ReactNode;
@@ -10,16 +10,21 @@ export interface AppWrapperProps {
 }
 
 /** The screen frame, with a full-screen loading layer above the content. */
-export function AppWrapper({children, isLoading, padding = 0}: AppWrapperProps) {
+export function AppWrapper({
+  children,
+  isLoading,
+  padding = 0,
+}: AppWrapperProps) {
   return (
-    <SafeAreaView style={[styles.frame, {padding}]}>
+    <SafeAreaView style={[styles.frame, { padding }]}>
       {children}
       {isLoading ? (
         <View
           testID="loading-overlay"
           style={styles.overlay}
           pointerEvents="auto"
-          onStartShouldSetResponder={() => true}>
+          onStartShouldSetResponder={() => true}
+        >
           <ActivityIndicator size="large" color={colorPalette.primary.Purple} />
         </View>
       ) : null}

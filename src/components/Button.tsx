@@ -8,8 +8,8 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import {colorPalette} from './colorPalette';
-import {formStyles} from './styles';
+import { colorPalette } from './colorPalette';
+import { formStyles } from './styles';
 
 export interface ButtonProps {
   title?: string;
@@ -38,15 +38,16 @@ export function Button({
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityState={{disabled: inactive, busy: loading}}
+      accessibilityState={{ disabled: inactive, busy: loading }}
       activeOpacity={0.8}
       disabled={inactive}
       onPress={inactive ? undefined : onPress}
       style={[
         formStyles.primaryButton,
-        disabled && {backgroundColor: colorPalette.secondary.light},
+        disabled && { backgroundColor: colorPalette.secondary.light },
         style,
-      ]}>
+      ]}
+    >
       {loading ? (
         <>
           <ActivityIndicator

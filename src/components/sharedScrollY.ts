@@ -1,4 +1,4 @@
-import {Animated} from 'react-native';
+import { Animated } from 'react-native';
 
 /**
  * The vertical offset of the list the member is scrolling. Lists write it on
@@ -8,6 +8,6 @@ export const sharedScrollY = new Animated.Value(0);
 
 /** An onScroll handler that writes a list's content offset into `sharedScrollY`. */
 export const onSharedScroll = Animated.event(
-  [{nativeEvent: {contentOffset: {y: sharedScrollY}}}],
-  {useNativeDriver: false},
+  [{ nativeEvent: { contentOffset: { y: sharedScrollY } } }],
+  { useNativeDriver: false },
 );

@@ -1,5 +1,5 @@
-import {Dimensions, StyleSheet} from 'react-native';
-import {colorPalette} from './colorPalette';
+import { Dimensions, StyleSheet } from 'react-native';
+import { colorPalette } from './colorPalette';
 
 const windowWidth = Dimensions.get('window').width;
 

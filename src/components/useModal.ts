@@ -1,8 +1,8 @@
-import {useCallback, useState} from 'react';
+import { useCallback, useState } from 'react';
 
 /** A sheet's visibility flag and its toggle. */
 export function useModal() {
   const [isModalVisible, setIsModalVisible] = useState(false);
   const toggleModal = useCallback(() => setIsModalVisible(shown => !shown), []);
-  return {isModalVisible, toggleModal};
+  return { isModalVisible, toggleModal };
 }

@@ -1,4 +1,4 @@
-import {getApp} from '@react-native-firebase/app';
+import { getApp } from '@react-native-firebase/app';
 import {
   AuthorizationStatus,
   deleteToken,
@@ -10,7 +10,7 @@ import {
   requestPermission,
   setBackgroundMessageHandler,
 } from '@react-native-firebase/messaging';
-import type {PushMessaging} from './pushMessaging.types';
+import type { PushMessaging } from './pushMessaging.types';
 
 const messaging = () => getMessaging(getApp());
 

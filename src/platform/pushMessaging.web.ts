@@ -1,5 +1,5 @@
 /// <reference lib="dom" />
-import type {PushMessaging} from './pushMessaging.types';
+import type { PushMessaging } from './pushMessaging.types';
 
 // The browser build receives no push messages: it has no device token and no
 // launch notification. It can still ask for the browser's permission.

@@ -1,12 +1,12 @@
 import * as Keychain from 'react-native-keychain';
-import type {SecureStore} from './secureStore.types';
+import type { SecureStore } from './secureStore.types';
 
 // Each key is its own Keychain/Keystore "service", so keys never overwrite each other.
 const service = (key: string) => `kalvora.${key}`;
 
 export const secureStore: SecureStore = {
   async getItem(key) {
-    const entry = await Keychain.getGenericPassword({service: service(key)});
+    const entry = await Keychain.getGenericPassword({ service: service(key) });
     return entry ? entry.password : null;
   },
   async setItem(key, value) {
@@ -16,6 +16,6 @@ export const secureStore: SecureStore = {
     });
   },
   async removeItem(key) {
-    await Keychain.resetGenericPassword({service: service(key)});
+    await Keychain.resetGenericPassword({ service: service(key) });
   },
 };

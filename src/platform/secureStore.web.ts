@@ -1,5 +1,5 @@
 /// <reference lib="dom" />
-import type {SecureStore} from './secureStore.types';
+import type { SecureStore } from './secureStore.types';
 
 // A browser has no keystore. The secret is kept in localStorage under a prefix
 // of its own, apart from the app's other keys, so that "sign out" and the plain

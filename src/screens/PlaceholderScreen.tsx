@@ -1,7 +1,7 @@
 import React from 'react';
-import {StyleSheet, Text, View} from 'react-native';
-import {useRoute} from '@react-navigation/native';
-import {colorPalette} from '../components/colorPalette';
+import { StyleSheet, Text, View } from 'react-native';
+import { useRoute } from '@react-navigation/native';
+import { colorPalette } from '../components/colorPalette';
 
 /** Stands in for a screen that is not built yet: shows its route and parameters. */
 export function PlaceholderScreen() {

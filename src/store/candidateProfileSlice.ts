@@ -1,9 +1,9 @@
-import {createSlice, type PayloadAction} from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 /** Whether the profile on screen is another member's (true) or the member's own. */
 const candidateProfileSlice = createSlice({
   name: 'candidateProfile',
-  initialState: {isCandidate: false},
+  initialState: { isCandidate: false },
   reducers: {
     setCandidateProfile(state, action: PayloadAction<boolean>) {
       state.isCandidate = action.payload;
@@ -11,5 +11,5 @@ const candidateProfileSlice = createSlice({
   },
 });
 
-export const {setCandidateProfile} = candidateProfileSlice.actions;
+export const { setCandidateProfile } = candidateProfileSlice.actions;
 export const candidateProfileReducer = candidateProfileSlice.reducer;

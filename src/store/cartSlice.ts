@@ -4,7 +4,7 @@ import {
   isAnyOf,
   type PayloadAction,
 } from '@reduxjs/toolkit';
-import {deviceStore} from '../api/deviceStore';
+import { deviceStore } from '../api/deviceStore';
 
 /** One relation of the signed-in member, with the id of the server record that holds it. */
 export interface RelationEntry {
@@ -45,43 +45,43 @@ const cartSlice = createSlice({
   name: 'cart',
   initialState,
   reducers: {
-    addFollower(state, action: PayloadAction<{FollowId: Id; Follow_id: Id}>) {
+    addFollower(state, action: PayloadAction<{ FollowId: Id; Follow_id: Id }>) {
       append(state.followers, {
         id: action.payload.FollowId,
         Follow_id: action.payload.Follow_id,
       });
     },
-    removeFollower(state, action: PayloadAction<{FollowId: Id}>) {
+    removeFollower(state, action: PayloadAction<{ FollowId: Id }>) {
       state.followers = without(state.followers, action.payload.FollowId);
     },
     addShortlist(
       state,
-      action: PayloadAction<{ShortlistId: Id; short_id: Id}>,
+      action: PayloadAction<{ ShortlistId: Id; short_id: Id }>,
     ) {
       append(state.shortlists, {
         id: action.payload.ShortlistId,
         short_id: action.payload.short_id,
       });
     },
-    removeShortlist(state, action: PayloadAction<{ShortlistId: Id}>) {
+    removeShortlist(state, action: PayloadAction<{ ShortlistId: Id }>) {
       state.shortlists = without(state.shortlists, action.payload.ShortlistId);
     },
-    addWishlist(state, action: PayloadAction<{productId: Id; wish_id: Id}>) {
+    addWishlist(state, action: PayloadAction<{ productId: Id; wish_id: Id }>) {
       append(state.wishlists, {
         id: action.payload.productId,
         wish_id: action.payload.wish_id,
       });
     },
-    removeWishlist(state, action: PayloadAction<{productId: Id}>) {
+    removeWishlist(state, action: PayloadAction<{ productId: Id }>) {
       state.wishlists = without(state.wishlists, action.payload.productId);
     },
-    AddComment(state, action: PayloadAction<{productId: Id; wish_id: Id}>) {
+    AddComment(state, action: PayloadAction<{ productId: Id; wish_id: Id }>) {
       append(state.comments, {
         id: action.payload.productId,
         wish_id: action.payload.wish_id,
       });
     },
-    RemoveComment(state, action: PayloadAction<{productId: Id}>) {
+    RemoveComment(state, action: PayloadAction<{ productId: Id }>) {
       state.comments = without(state.comments, action.payload.productId);
     },
     setInitialState(_state, action: PayloadAction<Partial<CartState>>) {
@@ -151,7 +151,7 @@ const listOf: Record<string, CartList> = {
 };
 const isAdd = isAnyOf(addFollower, addShortlist, addWishlist, AddComment);
 
-export const cartPersistence = createListenerMiddleware<{cart: CartState}>();
+export const cartPersistence = createListenerMiddleware<{ cart: CartState }>();
 
 cartPersistence.startListening({
   predicate: action => action.type in listOf,

@@ -1,4 +1,4 @@
-import {createSlice, type PayloadAction} from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 // The chat's three slices. They start empty; the chat screens fill them.
 
@@ -8,7 +8,7 @@ export interface ConversationEntry {
 
 const chatListSlice = createSlice({
   name: 'chatList',
-  initialState: {conversations: [] as ConversationEntry[]},
+  initialState: { conversations: [] as ConversationEntry[] },
   reducers: {
     setConversations(state, action: PayloadAction<ConversationEntry[]>) {
       state.conversations = action.payload;
@@ -18,7 +18,7 @@ const chatListSlice = createSlice({
 
 const activeChatSlice = createSlice({
   name: 'activeChat',
-  initialState: {kvrId: null as string | null},
+  initialState: { kvrId: null as string | null },
   reducers: {
     setActiveChat(state, action: PayloadAction<string | null>) {
       state.kvrId = action.payload;
@@ -28,12 +28,12 @@ const activeChatSlice = createSlice({
 
 const userProfilesSlice = createSlice({
   name: 'userProfiles',
-  initialState: {profiles: {} as Record<string, unknown>},
+  initialState: { profiles: {} as Record<string, unknown> },
   reducers: {},
 });
 
-export const {setConversations} = chatListSlice.actions;
-export const {setActiveChat} = activeChatSlice.actions;
+export const { setConversations } = chatListSlice.actions;
+export const { setActiveChat } = activeChatSlice.actions;
 export const chatListReducer = chatListSlice.reducer;
 export const activeChatReducer = activeChatSlice.reducer;
 export const userProfilesReducer = userProfilesSlice.reducer;

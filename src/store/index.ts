@@ -1,11 +1,11 @@
-import {combineReducers, configureStore} from '@reduxjs/toolkit';
+import { combineReducers, configureStore } from '@reduxjs/toolkit';
 import {
   useDispatch,
   useSelector,
   type TypedUseSelectorHook,
 } from 'react-redux';
-import {cartPersistence, cartReducer} from './cartSlice';
-import {candidateProfileReducer} from './candidateProfileSlice';
+import { cartPersistence, cartReducer } from './cartSlice';
+import { candidateProfileReducer } from './candidateProfileSlice';
 import {
   activeChatReducer,
   chatListReducer,
@@ -28,7 +28,7 @@ export function createAppStore(preloadedState?: Partial<RootState>) {
     reducer: rootReducer,
     preloadedState,
     middleware: getDefault =>
-      getDefault({serializableCheck: false}).prepend(
+      getDefault({ serializableCheck: false }).prepend(
         cartPersistence.middleware,
       ),
   });

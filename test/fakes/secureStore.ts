@@ -1,4 +1,4 @@
-import type {SecureStore} from '../../src/platform/secureStore.types';
+import type { SecureStore } from '../../src/platform/secureStore.types';
 
 /** An in-memory secure store; `secrets` shows what it holds. */
 export const secrets = new Map<string, string>();

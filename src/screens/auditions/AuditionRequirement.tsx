@@ -1,3 +1,3 @@
-import {PlaceholderScreen} from '../PlaceholderScreen';
+import { PlaceholderScreen } from '../PlaceholderScreen';
 
 export const AuditionRequirement = PlaceholderScreen;

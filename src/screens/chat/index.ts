@@ -1,2 +1,2 @@
-export {ChatScreen} from './ChatScreen';
-export {ChatListScreen} from './ChatListScreen';
+export { ChatScreen } from './ChatScreen';
+export { ChatListScreen } from './ChatListScreen';

@@ -1,3 +1,3 @@
-export {DrawerContent} from './DrawerContent';
-export {ChangePassword} from './ChangePassword';
-export {Logout} from './Logout';
+export { DrawerContent } from './DrawerContent';
+export { ChangePassword } from './ChangePassword';
+export { Logout } from './Logout';

@@ -1,3 +1,3 @@
-export {Home} from './Home';
-export {Posts} from './Posts';
-export {NewPost} from './NewPost';
+export { Home } from './Home';
+export { Posts } from './Posts';
+export { NewPost } from './NewPost';

@@ -1,1 +1,1 @@
-export {NotificationScreen} from './NotificationScreen';
+export { NotificationScreen } from './NotificationScreen';

@@ -1,1 +1,1 @@
-export {Search} from './Search';
+export { Search } from './Search';
