@@ -122,7 +122,7 @@ export function parseDeepLink(link: string): DeepLinkTarget | null {
         ? deepLinkRoutes[first]
         : undefined;
     if (!route) {
-      console.warn('No deep link route matched:', first);
+      console.warn('No deep link route matched:', first ?? '');
       return null;
     }
     const target = route(segments, query);
