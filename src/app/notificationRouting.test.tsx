@@ -11,7 +11,7 @@ async function renderReady() {
   await screen.findByTestId('placeholder-Splash');
 }
 
-function route(payload: object, type: string) {
+function route(payload: Record<string, unknown>, type: string) {
   let opened = false;
   act(() => {
     opened = handleNotificationNavigation({data_payload: payload}, type);
@@ -44,7 +44,7 @@ describe('handleNotificationNavigation', () => {
     expect(route(payload, type)).toBe(true);
     expect(shownRoute()).toEqual({name, params});
     // Opened on top of what was shown.
-    expect(navigationRef.getRootState().routes.map(r => r.name)).toEqual([
+    expect(navigationRef.getRootState()?.routes.map(r => r.name)).toEqual([
       'Splash',
       name,
     ]);
@@ -66,9 +66,9 @@ describe('handleNotificationNavigation', () => {
     setColdStart(true);
     route({audition_requirement: {id: 41}}, 'requirement');
     const state = navigationRef.getRootState();
-    expect(state.index).toBe(1);
+    expect(state?.index).toBe(1);
     expect(
-      state.routes.map(r => ({name: r.name, params: r.params})),
+      state?.routes.map(r => ({name: r.name, params: r.params})),
     ).toEqual([
       {name: 'Drower', params: {screen: 'bottom'}},
       {name: 'AuditionRequirement', params: {require_id: 41}},

@@ -25,7 +25,7 @@ const requirementTap: PushMessage = {
 };
 
 function rootRoutes() {
-  return navigationRef.getRootState().routes.map(r => ({
+  return navigationRef.getRootState()?.routes.map(r => ({
     name: r.name,
     params: r.params,
   }));
@@ -149,7 +149,7 @@ describe('messages while the app runs', () => {
       params: {senderKVR: 'KVR2002', recipientName: 'Vikram'},
     });
     // Not a cold start: opened on top of what was shown.
-    expect(rootRoutes().map(r => r.name)).toEqual(['Splash', 'ChatScreen']);
+    expect(rootRoutes()?.map(r => r.name)).toEqual(['Splash', 'ChatScreen']);
   });
 
   it('only logs a foreground message', async () => {

@@ -68,13 +68,19 @@ export function useTabHistory(isLoggedIn: boolean): void {
           return false;
         }
         goingBack = true;
+        // Going back returns to a route still in the stack rather than
+        // pushing it again, so the stack does not grow with every press.
         if (tabNames.has(entry.name)) {
-          navigationRef.navigate('Drower', {
-            screen: 'bottom',
-            params: {screen: entry.name, params: entry.params},
-          });
+          navigationRef.navigate(
+            'Drower',
+            {
+              screen: 'bottom',
+              params: {screen: entry.name, params: entry.params},
+            },
+            {pop: true},
+          );
         } else {
-          navigationRef.navigate(entry.name, entry.params);
+          navigationRef.navigate(entry.name, entry.params, {pop: true});
         }
         return true;
       },
