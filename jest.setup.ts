@@ -12,8 +12,9 @@ import {forgetLaunchNotification} from './src/app/pushMessaging';
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest'),
 );
-jest.mock('react-native-safe-area-context', () =>
-  require('react-native-safe-area-context/jest/mock').default,
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
 );
 require('react-native-gesture-handler/jestSetup.js');
 jest.mock('react-native-reanimated', () =>
@@ -53,3 +54,6 @@ afterEach(async () => {
   await AsyncStorage.clear();
 });
 afterAll(() => server.close());
+
+// Spies made with jest.spyOn go back to the real method after each test.
+afterEach(() => jest.restoreAllMocks());
