@@ -5,7 +5,6 @@ import {resetSecureStore} from './test/fakes/secureStore';
 import {fakeClipboard} from './test/fakes/clipboard';
 import {fakeShare} from './test/fakes/share';
 import {fakeToast} from './test/fakes/toast';
-import {fakeBackHandler} from './test/fakes/backHandler';
 import {resetLaunchFlags} from './src/app/launchFlags';
 import {forgetLaunchNotification} from './src/app/pushMessaging';
 
@@ -35,10 +34,6 @@ jest.mock('./src/platform/pushMessaging', () =>
 jest.mock('./src/platform/clipboard', () => require('./test/fakes/clipboard'));
 jest.mock('./src/platform/share', () => require('./test/fakes/share'));
 jest.mock('./src/platform/toast', () => require('./test/fakes/toast'));
-// The hardware back button, with Android's newest-first order.
-jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
-  require('./test/fakes/backHandler'),
-);
 
 beforeAll(() => server.listen({onUnhandledRequest: 'error'}));
 afterEach(async () => {
@@ -48,7 +43,6 @@ afterEach(async () => {
   fakeClipboard.reset();
   fakeShare.reset();
   fakeToast.reset();
-  fakeBackHandler.reset();
   resetLaunchFlags();
   forgetLaunchNotification();
   await AsyncStorage.clear();

@@ -1,5 +1,5 @@
 import {act, screen, waitFor} from '@testing-library/react-native';
-import {fakeBackHandler} from '../../test/fakes/backHandler';
+import {pressBack} from '../../test/backButton';
 import {renderApp} from '../../test/render';
 import {signIn} from '../../test/signIn';
 import {deviceStore} from '../api/deviceStore';
@@ -19,12 +19,9 @@ function open(name: string, params?: object) {
   act(() => navigationRef.navigate(name, params));
 }
 
+/** Presses back; true when some handler consumed the press. */
 function back(): boolean {
-  let consumed = false;
-  act(() => {
-    consumed = fakeBackHandler.pressBack();
-  });
-  return consumed;
+  return !pressBack();
 }
 
 function shown() {
@@ -62,10 +59,9 @@ describe('tab back history', () => {
     expect(back()).toBe(true);
     expect(shown().name).toBe('Home');
 
-    const exitsBefore = fakeBackHandler.exits;
-    back();
+    // Nothing left: neither the history nor the navigators take the press.
+    expect(back()).toBe(false);
     expect(shown().name).toBe('Home');
-    expect(fakeBackHandler.exits).toBe(exitsBefore + 1);
   });
 
   it('reopens a route with the parameters it last had', async () => {
