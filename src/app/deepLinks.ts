@@ -94,11 +94,16 @@ function pathSegments(url: URL): string[] {
   return url.pathname.split('/').filter(piece => piece !== '');
 }
 
+function routeFor(first: string | undefined): RouteBuilder | undefined {
+  return first !== undefined && hasOwnProperty.call(deepLinkRoutes, first)
+    ? deepLinkRoutes[first]
+    : undefined;
+}
+
 /** Whether the link's first path segment is one the app opens. */
 export function hasDeepLinkPath(link: string): boolean {
   try {
-    const [first] = pathSegments(new URL(link));
-    return first !== undefined && hasOwnProperty.call(deepLinkRoutes, first);
+    return routeFor(pathSegments(new URL(link))[0]) !== undefined;
   } catch {
     return false;
   }
@@ -117,10 +122,7 @@ export function parseDeepLink(link: string): DeepLinkTarget | null {
       query.set(key, value);
     });
     const first = segments[0];
-    const route =
-      first !== undefined && hasOwnProperty.call(deepLinkRoutes, first)
-        ? deepLinkRoutes[first]
-        : undefined;
+    const route = routeFor(first);
     if (!route) {
       console.warn('No deep link route matched:', first ?? '');
       return null;
