@@ -2,6 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import {server} from './test/server';
 import {fakePush} from './test/fakes/pushMessaging';
 import {resetSecureStore} from './test/fakes/secureStore';
+import {fakeClipboard} from './test/fakes/clipboard';
+import {fakeShare} from './test/fakes/share';
+import {fakeToast} from './test/fakes/toast';
+import {resetLaunchFlags} from './src/app/launchFlags';
+import {forgetLaunchNotification} from './src/app/pushMessaging';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest'),
@@ -26,12 +31,20 @@ jest.mock('./src/platform/secureStore', () =>
 jest.mock('./src/platform/pushMessaging', () =>
   require('./test/fakes/pushMessaging'),
 );
+jest.mock('./src/platform/clipboard', () => require('./test/fakes/clipboard'));
+jest.mock('./src/platform/share', () => require('./test/fakes/share'));
+jest.mock('./src/platform/toast', () => require('./test/fakes/toast'));
 
 beforeAll(() => server.listen({onUnhandledRequest: 'error'}));
 afterEach(async () => {
   server.resetHandlers();
   resetSecureStore();
   fakePush.reset();
+  fakeClipboard.reset();
+  fakeShare.reset();
+  fakeToast.reset();
+  resetLaunchFlags();
+  forgetLaunchNotification();
   await AsyncStorage.clear();
 });
 afterAll(() => server.close());
