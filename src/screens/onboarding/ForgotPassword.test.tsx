@@ -64,8 +64,13 @@ async function reach(button: 'Send OTP' | 'Verify OTP' | 'Reset Password') {
   type('reset-new-password', 'n3w pass');
 }
 
-const errorUnder = (field: 'identifier' | 'otp' | 'password') =>
-  screen.queryByTestId(`reset-${field}-error`)?.props.children;
+const inputOf = {
+  identifier: 'reset-identifier',
+  otp: 'reset-otp',
+  password: 'reset-new-password',
+};
+const errorUnder = (field: keyof typeof inputOf) =>
+  screen.queryByTestId(`${inputOf[field]}-error`)?.props.children;
 
 beforeEach(() => {
   jest.spyOn(console, 'error').mockImplementation(() => {});

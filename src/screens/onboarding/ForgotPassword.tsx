@@ -1,13 +1,5 @@
 import React, {useEffect, useRef, useState} from 'react';
-import {
-  Keyboard,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableWithoutFeedback,
-  View,
-} from 'react-native';
-import {TextInput} from 'react-native-paper';
+import {StyleSheet, Text} from 'react-native';
 import {useNavigation} from '@react-navigation/native';
 import type {NativeStackNavigationProp} from '@react-navigation/native-stack';
 import {isAxiosError} from 'axios';
@@ -17,12 +9,13 @@ import {
   verifyPasswordOtp,
 } from '../../api/accounts';
 import {logError, serverErrorText} from '../../api/logError';
-import {AppWrapper} from '../../components/AppWrapper';
 import {Button} from '../../components/Button';
-import {colorPalette} from '../../components/colorPalette';
 import {formStyles} from '../../components/styles';
-import {useLightTheme} from '../../forms/useLightTheme';
-import {HeaderWithLogo} from './HeaderWithLogo';
+import {
+  OnboardingForm,
+  onboardingStyles,
+  OutlinedField,
+} from './OnboardingForm';
 
 interface ResetErrors {
   email: string;
@@ -65,7 +58,6 @@ function failureText(error: unknown): string {
 
 export function ForgotPassword() {
   const navigation = useNavigation<NativeStackNavigationProp<any>>();
-  const theme = useLightTheme();
   const [state, setState] = useState<ResetState>(initialState);
   const countdown = useRef<ReturnType<typeof setTimeout>[]>([]);
 
@@ -138,138 +130,58 @@ export function ForgotPassword() {
     : 'Send OTP';
 
   return (
-    <AppWrapper>
-      <ScrollView
-        style={styles.scroll}
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={styles.scrollContent}>
-        <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-          <View>
-            <HeaderWithLogo />
-            <View style={styles.form}>
-              <Text style={[formStyles.heroTitle, styles.title]}>
-                Forgot Password
-              </Text>
-              <TextInput
-                mode="outlined"
-                label="Email/KVR ID"
-                testID="reset-identifier"
-                value={state.email}
-                onChangeText={email => update({email})}
-                editable={!otpSent && !otpVerified}
-                keyboardType="default"
-                autoCapitalize="none"
-                theme={theme}
-                error={errors.email !== ''}
-                outlineColor={colorPalette.secondary.light}
-                outlineStyle={styles.outline}
-              />
-              {errors.email ? (
-                <Text
-                  style={formStyles.errorText}
-                  testID="reset-identifier-error">
-                  {errors.email}
-                </Text>
-              ) : null}
-              {otpSent || otpVerified ? (
-                <>
-                  <TextInput
-                    mode="outlined"
-                    label="OTP"
-                    testID="reset-otp"
-                    value={state.otp}
-                    onChangeText={otp => update({otp})}
-                    editable={otpSent}
-                    keyboardType="default"
-                    autoCapitalize="none"
-                    theme={theme}
-                    error={errors.otp !== ''}
-                    outlineColor={colorPalette.secondary.light}
-                    outlineStyle={styles.outline}
-                    style={styles.field}
-                  />
-                  {errors.otp ? (
-                    <Text style={formStyles.errorText} testID="reset-otp-error">
-                      {errors.otp}
-                    </Text>
-                  ) : null}
-                </>
-              ) : null}
-              {otpVerified ? (
-                <>
-                  <TextInput
-                    mode="outlined"
-                    label="Enter New Password"
-                    testID="reset-new-password"
-                    value={state.newPassword}
-                    onChangeText={newPassword => update({newPassword})}
-                    secureTextEntry
-                    keyboardType="default"
-                    autoCapitalize="none"
-                    theme={theme}
-                    error={errors.password !== ''}
-                    outlineColor={colorPalette.secondary.light}
-                    outlineStyle={styles.outline}
-                    style={styles.field}
-                  />
-                  {errors.password ? (
-                    <Text
-                      style={formStyles.errorText}
-                      testID="reset-password-error">
-                      {errors.password}
-                    </Text>
-                  ) : null}
-                </>
-              ) : null}
-              <Text
-                style={styles.loginLink}
-                onPress={() => navigation.navigate('Login')}>
-                know password ? login
-              </Text>
-              {successMessage ? (
-                <Text style={styles.success}>{successMessage}</Text>
-              ) : null}
-              <Button
-                title={buttonTitle}
-                loading={loading}
-                disabled={successMessage !== ''}
-                onPress={handleForgotPassword}
-                style={formStyles.outlinedButton}
-                textStyle={formStyles.outlinedButtonText}
-              />
-            </View>
-          </View>
-        </TouchableWithoutFeedback>
-      </ScrollView>
-    </AppWrapper>
+    <OnboardingForm title="Forgot Password">
+      <OutlinedField
+        label="Email/KVR ID"
+        testID="reset-identifier"
+        value={state.email}
+        onChangeText={email => update({email})}
+        editable={!otpSent && !otpVerified}
+        errorText={errors.email}
+      />
+      {otpSent || otpVerified ? (
+        <OutlinedField
+          label="OTP"
+          testID="reset-otp"
+          value={state.otp}
+          onChangeText={otp => update({otp})}
+          editable={otpSent}
+          errorText={errors.otp}
+          style={onboardingStyles.field}
+        />
+      ) : null}
+      {otpVerified ? (
+        <OutlinedField
+          label="Enter New Password"
+          testID="reset-new-password"
+          value={state.newPassword}
+          onChangeText={newPassword => update({newPassword})}
+          secureTextEntry
+          errorText={errors.password}
+          style={onboardingStyles.field}
+        />
+      ) : null}
+      <Text
+        style={onboardingStyles.link}
+        onPress={() => navigation.navigate('Login')}>
+        know password ? login
+      </Text>
+      {successMessage ? (
+        <Text style={styles.success}>{successMessage}</Text>
+      ) : null}
+      <Button
+        title={buttonTitle}
+        loading={loading}
+        disabled={successMessage !== ''}
+        onPress={handleForgotPassword}
+        style={formStyles.outlinedButton}
+        textStyle={formStyles.outlinedButtonText}
+      />
+    </OnboardingForm>
   );
 }
 
 const styles = StyleSheet.create({
-  scroll: {
-    backgroundColor: colorPalette.primary.white,
-  },
-  scrollContent: {
-    flexGrow: 1,
-  },
-  form: {
-    paddingHorizontal: 25,
-    paddingBottom: 30,
-  },
-  title: {
-    marginVertical: 20,
-  },
-  outline: {
-    borderRadius: 23.5,
-  },
-  field: {
-    marginTop: 15,
-  },
-  loginLink: {
-    color: 'blue',
-    textAlign: 'right',
-    marginVertical: 15,
-  },
   success: {
     color: 'green',
     textAlign: 'center',

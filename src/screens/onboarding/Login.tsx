@@ -1,12 +1,5 @@
 import React, {useEffect, useState} from 'react';
-import {
-  Keyboard,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableWithoutFeedback,
-  View,
-} from 'react-native';
+import {StyleSheet, Text, View} from 'react-native';
 import {TextInput} from 'react-native-paper';
 import MaterialDesignIcons from '@react-native-vector-icons/material-design-icons';
 import {useNavigation} from '@react-navigation/native';
@@ -17,13 +10,14 @@ import {deviceStore, storageKeys} from '../../api/deviceStore';
 import {logError, serverErrorText} from '../../api/logError';
 import {triggerLoginStatusCheck} from '../../app/loginStatus';
 import {addDeviceToken, getDeviceToken} from '../../app/pushMessaging';
-import {AppWrapper} from '../../components/AppWrapper';
 import {Button} from '../../components/Button';
-import {colorPalette} from '../../components/colorPalette';
 import {formStyles} from '../../components/styles';
-import {useLightTheme} from '../../forms/useLightTheme';
 import {useAppDispatch} from '../../store';
-import {HeaderWithLogo} from './HeaderWithLogo';
+import {
+  OnboardingForm,
+  onboardingStyles,
+  OutlinedField,
+} from './OnboardingForm';
 import {GetData, GetFollowers, GetShortList} from './preloadRelations';
 
 type RootNavigation = NativeStackNavigationProp<any>;
@@ -77,7 +71,6 @@ async function takePendingDeepLink(
 export function Login() {
   const navigation = useNavigation<RootNavigation>();
   const dispatch = useAppDispatch();
-  const theme = useLightTheme();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [showPassword, setShowPassword] = useState(false);
@@ -126,9 +119,8 @@ export function Login() {
       GetData(userId, dispatch);
       GetFollowers(userId, dispatch);
       GetShortList(userId, dispatch);
-      addDeviceToken(grant.profile_data.profile_id, deviceToken).catch(
-        (error: unknown) => logError('Error adding device token:', error),
-      );
+      // Reports its own failures; the login does not wait for it.
+      addDeviceToken(grant.profile_data.profile_id, deviceToken);
 
       const link = await takePendingDeepLink(navigation.getState().routeNames);
       navigation.reset({index: 0, routes: [link ?? homeTabs]});
@@ -159,127 +151,71 @@ export function Login() {
   };
 
   return (
-    <AppWrapper>
-      <ScrollView
-        style={styles.scroll}
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={styles.scrollContent}>
-        <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-          <View>
-            <HeaderWithLogo />
-            <View style={styles.form}>
-              <Text style={[formStyles.heroTitle, styles.title]}>
-                Welcome back!
-              </Text>
-              <TextInput
-                mode="outlined"
-                label="Email/KVR ID"
-                testID="login-identifier"
-                value={email}
-                onChangeText={setEmail}
-                keyboardType="default"
-                autoCapitalize="none"
-                theme={theme}
-                error={errors.email !== ''}
-                outlineColor={colorPalette.secondary.light}
-                outlineStyle={styles.outline}
+    <OnboardingForm title="Welcome back!">
+      <OutlinedField
+        label="Email/KVR ID"
+        testID="login-identifier"
+        value={email}
+        onChangeText={setEmail}
+        errorText={errors.email}
+      />
+      <OutlinedField
+        label="Password"
+        testID="login-password"
+        value={password}
+        onChangeText={setPassword}
+        secureTextEntry={!showPassword}
+        errorText={errors.password}
+        style={onboardingStyles.field}
+        right={
+          <TextInput.Icon
+            testID="toggle-password"
+            icon={({size, color}) => (
+              <MaterialDesignIcons
+                name={showPassword ? 'eye' : 'eye-off'}
+                size={size}
+                color={color}
               />
-              {errors.email ? (
-                <Text style={formStyles.errorText}>{errors.email}</Text>
-              ) : null}
-              <TextInput
-                mode="outlined"
-                label="Password"
-                testID="login-password"
-                value={password}
-                onChangeText={setPassword}
-                secureTextEntry={!showPassword}
-                autoCapitalize="none"
-                theme={theme}
-                error={errors.password !== ''}
-                outlineColor={colorPalette.secondary.light}
-                outlineStyle={styles.outline}
-                style={styles.passwordInput}
-                right={
-                  <TextInput.Icon
-                    testID="toggle-password"
-                    icon={({size, color}) => (
-                      <MaterialDesignIcons
-                        name={showPassword ? 'eye' : 'eye-off'}
-                        size={size}
-                        color={color}
-                      />
-                    )}
-                    size={24}
-                    color="#888"
-                    onPress={() => setShowPassword(shown => !shown)}
-                  />
-                }
-              />
-              {errors.password ? (
-                <Text style={formStyles.errorText}>{errors.password}</Text>
-              ) : null}
-              {serverError ? (
-                <Text style={styles.serverError}>{serverError}</Text>
-              ) : null}
-              <Text
-                style={styles.forgot}
-                onPress={() => navigation.navigate('ForgotPassword')}>
-                Forgot Password?
-              </Text>
-              <Button
-                title="Login"
-                loading={loading}
-                loadingText="loading..."
-                onPress={handleLogin}
-                style={formStyles.outlinedButton}
-                textStyle={formStyles.outlinedButtonText}
-              />
-              <View style={styles.signUpRow}>
-                <Text>New user? </Text>
-                <Text
-                  style={formStyles.signUpLink}
-                  onPress={() => navigation.navigate('CreateAccount')}>
-                  Sign Up
-                </Text>
-              </View>
-            </View>
-          </View>
-        </TouchableWithoutFeedback>
-      </ScrollView>
-    </AppWrapper>
+            )}
+            size={24}
+            color="#888"
+            onPress={() => setShowPassword(shown => !shown)}
+          />
+        }
+      />
+      {serverError ? (
+        <Text style={styles.serverError}>{serverError}</Text>
+      ) : null}
+      <Text
+        style={onboardingStyles.link}
+        onPress={() => navigation.navigate('ForgotPassword')}>
+        Forgot Password?
+      </Text>
+      <Button
+        title="Login"
+        loading={loading}
+        loadingText="loading..."
+        onPress={handleLogin}
+        style={formStyles.outlinedButton}
+        textStyle={formStyles.outlinedButtonText}
+      />
+      <View style={styles.signUpRow}>
+        <Text>New user? </Text>
+        <Text
+          style={formStyles.signUpLink}
+          onPress={() => navigation.navigate('CreateAccount')}>
+          Sign Up
+        </Text>
+      </View>
+    </OnboardingForm>
   );
 }
 
 const styles = StyleSheet.create({
-  scroll: {
-    backgroundColor: colorPalette.primary.white,
-  },
-  scrollContent: {
-    flexGrow: 1,
-  },
-  form: {
-    paddingHorizontal: 25,
-    paddingBottom: 30,
-  },
-  title: {
-    marginVertical: 20,
-  },
-  outline: {
-    borderRadius: 23.5,
-  },
-  passwordInput: {
-    marginTop: 15,
-  },
   serverError: {
     color: 'red',
     textAlign: 'center',
     marginTop: 10,
-  },
-  forgot: {
-    color: 'blue',
-    textAlign: 'right',
-    marginVertical: 15,
   },
   signUpRow: {
     flexDirection: 'row',
