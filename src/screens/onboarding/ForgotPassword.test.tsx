@@ -2,6 +2,7 @@ import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 import {http, HttpResponse} from 'msw';
 import {getCurrentRouteName, navigationRef} from '../../app/navigationRef';
 import {api} from '../../../test/api';
+import {useFakeClock} from '../../../test/fakeClock';
 import {renderApp} from '../../../test/render';
 import {server} from '../../../test/server';
 
@@ -213,14 +214,9 @@ describe('ForgotPassword', () => {
 });
 
 describe('after the new password is saved', () => {
+  useFakeClock();
   beforeEach(() => {
-    jest.useFakeTimers({
-      doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'],
-    });
     jest.spyOn(console, 'log').mockImplementation(() => {});
-  });
-  afterEach(() => {
-    jest.useRealTimers();
   });
 
   const counting = (n: number) =>

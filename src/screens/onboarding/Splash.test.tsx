@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import {act, screen} from '@testing-library/react-native';
 import * as launchFlags from '../../app/launchFlags';
 import * as pushMessaging from '../../app/pushMessaging';
+import {useFakeClock} from '../../../test/fakeClock';
 import {renderApp} from '../../../test/render';
 import {secrets} from '../../../test/fakes/secureStore';
 import {signIn} from '../../../test/signIn';
@@ -112,14 +113,9 @@ describe('where the splash sends a device', () => {
 });
 
 describe('Splash', () => {
+  useFakeClock();
   beforeEach(() => {
-    jest.useFakeTimers({
-      doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'],
-    });
     jest.spyOn(console, 'log').mockImplementation(() => {});
-  });
-  afterEach(() => {
-    jest.useRealTimers();
   });
 
   it('shows for 1500 ms, then gives way to the welcome screen', async () => {
