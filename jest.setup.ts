@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import {server} from './test/server';
 import {fakePush} from './test/fakes/pushMessaging';
 import {resetSecureStore} from './test/fakes/secureStore';
+import {fakeImagePicker} from './test/fakes/imagePicker';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest'),
@@ -25,12 +26,16 @@ jest.mock('./src/platform/secureStore', () =>
 jest.mock('./src/platform/pushMessaging', () =>
   require('./test/fakes/pushMessaging'),
 );
+jest.mock('./src/platform/imagePicker', () =>
+  require('./test/fakes/imagePicker'),
+);
 
 beforeAll(() => server.listen({onUnhandledRequest: 'error'}));
 afterEach(async () => {
   server.resetHandlers();
   resetSecureStore();
   fakePush.reset();
+  fakeImagePicker.reset();
   await AsyncStorage.clear();
 });
 afterAll(() => server.close());
