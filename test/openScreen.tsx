@@ -14,7 +14,7 @@ export async function renderAppAt(name: string, params?: object) {
 
 /** The route names of the root stack, bottom first. */
 export function rootRoutes(): string[] {
-  return navigationRef.getRootState().routes.map(route => route.name);
+  return (navigationRef.getRootState()?.routes ?? []).map(route => route.name);
 }
 
 /** The deepest focused route with its parameters. */

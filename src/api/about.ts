@@ -35,7 +35,7 @@ export interface LocationChoice {
 }
 
 /** Saves the present state, city and languages (in the order chosen). */
-export async function updateLocation(
+export async function saveLocation(
   profileSet1Id: number | string,
   {stateId, cityId, languageIds}: LocationChoice,
 ): Promise<void> {
@@ -45,7 +45,11 @@ export async function updateLocation(
   for (const id of languageIds) {
     body.append('languages', String(id));
   }
-  await apiClient.patch(apiPath`/accounts/ProfileSet1/${profileSet1Id}/`, body, {
-    headers: multipartHeaders,
-  });
+  await apiClient.patch(
+    apiPath`/accounts/ProfileSet1/${profileSet1Id}/`,
+    body,
+    {
+      headers: multipartHeaders,
+    },
+  );
 }

@@ -9,8 +9,14 @@ import type {
 export const fakeImagePicker = {
   cameraGranted: true,
   /** The next photo either source returns; null makes the pick fail. */
-  nextImage: {path: '/tmp/photo.jpg', mime: 'image/jpeg'} as PickedImage | null,
-  opened: [] as Array<{source: 'camera' | 'gallery'; options: ImagePickerOptions}>,
+  nextImage: {
+    path: '/tmp/photo.jpg',
+    mime: 'image/jpeg',
+  } as PickedImage | null,
+  opened: [] as Array<{
+    source: 'camera' | 'gallery';
+    options: ImagePickerOptions;
+  }>,
   galleryPermissionAsked: 0,
   uploaded: [] as UploadFile[],
   reset() {

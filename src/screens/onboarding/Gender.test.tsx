@@ -3,6 +3,7 @@ import {fireEvent, screen, waitFor} from '@testing-library/react-native';
 import {http, HttpResponse} from 'msw';
 import {api} from '../../../test/api';
 import {memberProfiles} from '../../../test/fixtures';
+import {formParts} from '../../../test/formParts';
 import {focusedRoute, renderAppAt} from '../../../test/openScreen';
 import {server} from '../../../test/server';
 import {signIn} from '../../../test/signIn';
@@ -19,10 +20,10 @@ const startedRecord = {
 };
 
 function recordSaves(status = 200) {
-  const saves: Array<[string, FormDataEntryValue][]> = [];
+  const saves: Array<Array<[string, unknown]>> = [];
   server.use(
     http.post(api('/accounts/api/editprofile/'), async ({request}) => {
-      saves.push([...(await request.formData()).entries()]);
+      saves.push(await formParts(request));
       return HttpResponse.json({ok: true}, {status});
     }),
   );
@@ -44,7 +45,9 @@ describe('Gender', () => {
     const saves = recordSaves();
     await renderAppAt('Gender');
     const next = await screen.findByRole('button', {name: 'Next'});
-    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+    await waitFor(() =>
+      expect(screen.queryByTestId('loading-overlay')).toBeNull(),
+    );
     expect(next).toBeDisabled();
 
     fireEvent.press(screen.getByTestId('gender-female'));

@@ -120,7 +120,8 @@ export function Gender() {
               accessibilityRole="radio"
               accessibilityState={{selected: chosen}}
               style={[styles.row, chosen && styles.rowChosen]}
-              onPress={() => setGender(option.value)}>
+              onPress={() => setGender(option.value)}
+            >
               <Text style={[styles.label, chosen && styles.labelChosen]}>
                 {option.label}
               </Text>
