@@ -21,6 +21,8 @@ const transformed = [
 
 module.exports = {
   preset: '@react-native/jest-preset',
+  // The app ships for Android: resolve .android files and report Platform.OS "android".
+  haste: {defaultPlatform: 'android', platforms: ['android', 'ios', 'native']},
   resolver: '<rootDir>/test/resolver.js',
   setupFiles: ['<rootDir>/test/globals.js'],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],

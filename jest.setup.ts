@@ -7,8 +7,9 @@ import {fakeImagePicker} from './test/fakes/imagePicker';
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest'),
 );
-jest.mock('react-native-safe-area-context', () =>
-  require('react-native-safe-area-context/jest/mock').default,
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
 );
 require('react-native-gesture-handler/jestSetup.js');
 jest.mock('react-native-reanimated', () =>
@@ -39,3 +40,6 @@ afterEach(async () => {
   await AsyncStorage.clear();
 });
 afterAll(() => server.close());
+
+// Spies made with jest.spyOn go back to the real method after each test.
+afterEach(() => jest.restoreAllMocks());

@@ -2,7 +2,12 @@ import {http, HttpResponse} from 'msw';
 import {server} from '../../test/server';
 import {api} from '../../test/api';
 import {secrets} from '../../test/fakes/secureStore';
-import {apiClient, apiPath, confineToApiHost, multipartHeaders} from './apiClient';
+import {
+  apiClient,
+  apiPath,
+  confineToApiHost,
+  multipartHeaders,
+} from './apiClient';
 import {settings} from '../config/settings';
 
 type Seen = {url: string; auth: string | null; type: string | null};
@@ -71,7 +76,9 @@ describe('apiClient', () => {
         HttpResponse.json({error: 'Invalid credentials'}, {status: 400}),
       ),
     );
-    await expect(apiClient.post('/accounts/api/login/', {})).rejects.toMatchObject({
+    await expect(
+      apiClient.post('/accounts/api/login/', {}),
+    ).rejects.toMatchObject({
       response: {status: 400, data: {error: 'Invalid credentials'}},
     });
   });
@@ -80,7 +87,10 @@ describe('apiClient', () => {
 describe('confineToApiHost', () => {
   it.each([
     ['/accounts/follows/', '/accounts/follows/'],
-    [`${settings.apiHost}/accounts/x/?page=2`, `${settings.apiHost}/accounts/x/?page=2`],
+    [
+      `${settings.apiHost}/accounts/x/?page=2`,
+      `${settings.apiHost}/accounts/x/?page=2`,
+    ],
     ['https://elsewhere.example/accounts/x/?page=2', '/accounts/x/?page=2'],
     ['http://api.kalvora.example/accounts/x/', '/accounts/x/'],
     ['//elsewhere.example/steal?a=1', '/steal?a=1'],
@@ -91,9 +101,9 @@ describe('confineToApiHost', () => {
 
 describe('apiPath', () => {
   it('percent-encodes every interpolated value', () => {
-    expect(apiPath`/accounts/user-profiles/${'12/../../admin'}/applications/`).toBe(
-      '/accounts/user-profiles/12%2F..%2F..%2Fadmin/applications/',
-    );
+    expect(
+      apiPath`/accounts/user-profiles/${'12/../../admin'}/applications/`,
+    ).toBe('/accounts/user-profiles/12%2F..%2F..%2Fadmin/applications/');
     expect(apiPath`/accounts/auditions/${42}/`).toBe('/accounts/auditions/42/');
   });
 });

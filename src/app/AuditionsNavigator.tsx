@@ -20,7 +20,10 @@ export function AuditionsNavigator() {
       <Stack.Screen name="AuditionDetails" component={AuditionsDetails} />
       <Stack.Screen name="ViewApplications" component={ViewApplications} />
       <Stack.Screen name="AuditionTabs" component={AuditionAdd} />
-      <Stack.Screen name="AuditionRequirement" component={AuditionRequirement} />
+      <Stack.Screen
+        name="AuditionRequirement"
+        component={AuditionRequirement}
+      />
     </Stack.Navigator>
   );
 }

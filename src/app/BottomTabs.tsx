@@ -24,13 +24,15 @@ const tabBarHeight = Dimensions.get('window').height * 0.09;
  * every change of the shared scroll offset, held between 0 and 90, and maps to
  * a downward shift of 0 to 75.
  */
-export const tabBarOffset = Animated.diffClamp(sharedScrollY, 0, 90).interpolate(
-  {
-    inputRange: [0, 90],
-    outputRange: [0, 75],
-    extrapolate: 'clamp',
-  },
-);
+export const tabBarOffset = Animated.diffClamp(
+  sharedScrollY,
+  0,
+  90,
+).interpolate({
+  inputRange: [0, 90],
+  outputRange: [0, 75],
+  extrapolate: 'clamp',
+});
 
 const icons: Record<string, [string, string]> = {
   Home: ['home', 'home-outline'],

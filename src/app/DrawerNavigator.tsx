@@ -2,11 +2,7 @@ import React from 'react';
 import {StyleSheet} from 'react-native';
 import {createDrawerNavigator} from '@react-navigation/drawer';
 import {GestureHandlerRootView} from 'react-native-gesture-handler';
-import {
-  ChangePassword,
-  DrawerContent,
-  Logout,
-} from '../screens/drawer';
+import {ChangePassword, DrawerContent, Logout} from '../screens/drawer';
 import {ShortlistedProfiles} from '../screens/profile';
 import {BottomTabs} from './BottomTabs';
 

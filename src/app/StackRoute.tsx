@@ -37,7 +37,10 @@ export function StackRoute() {
       <StatusBar barStyle="dark-content" backgroundColor="#fff" />
       <Stack.Navigator
         initialRouteName="Splash"
-        screenOptions={{headerShown: false, contentStyle: {backgroundColor: '#fff'}}}>
+        screenOptions={{
+          headerShown: false,
+          contentStyle: {backgroundColor: '#fff'},
+        }}>
         <Stack.Screen name="Splash" component={Splash} />
         <Stack.Screen name="Login" component={Login} />
         <Stack.Screen name="WelcomeScreen" component={WelcomeScreen} />
@@ -52,7 +55,10 @@ export function StackRoute() {
         <Stack.Screen name="SelectDepartment" component={SelectDepartment} />
         <Stack.Screen name="AuditionDetails" component={AuditionsDetails} />
         <Stack.Screen name="ForgotPassword" component={ForgotPassword} />
-        <Stack.Screen name="NotificationScreen" component={NotificationScreen} />
+        <Stack.Screen
+          name="NotificationScreen"
+          component={NotificationScreen}
+        />
         <Stack.Screen name="Profile" component={Profile} />
         <Stack.Screen name="Home" component={Home} />
         <Stack.Screen name="ViewApplications" component={ViewApplications} />

@@ -24,4 +24,7 @@ export async function getDeviceToken(): Promise<string | null> {
 }
 
 /** Registers this device's push token for the signed-in member's profile. */
-export async function addDeviceToken(_profileId: number): Promise<void> {}
+export async function addDeviceToken(
+  _profileId: number,
+  _deviceToken?: string | null,
+): Promise<void> {}

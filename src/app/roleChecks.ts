@@ -21,9 +21,7 @@ function hasAnyOf(
     return false;
   }
   const list = Array.isArray(roles) ? roles : roles.split(',');
-  return list.some(
-    role => typeof role === 'string' && names.has(role.trim()),
-  );
+  return list.some(role => typeof role === 'string' && names.has(role.trim()));
 }
 
 /** Whether a role list names one of the film-making (manager) departments. */

@@ -10,7 +10,11 @@ export interface AppWrapperProps {
 }
 
 /** The screen frame, with a full-screen loading layer above the content. */
-export function AppWrapper({children, isLoading, padding = 0}: AppWrapperProps) {
+export function AppWrapper({
+  children,
+  isLoading,
+  padding = 0,
+}: AppWrapperProps) {
   return (
     <SafeAreaView style={[styles.frame, {padding}]}>
       {children}

@@ -10,7 +10,9 @@ export type PushListener = (message: PushMessage) => void;
 /** Push messaging (Firebase Cloud Messaging on Android). */
 export interface PushMessaging {
   /** Installs the handler for messages that arrive while the app is in the background. */
-  setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void;
+  setBackgroundMessageHandler(
+    handler: (message: PushMessage) => Promise<void>,
+  ): void;
   /** The notification whose tap launched the app, or null. */
   getInitialNotification(): Promise<PushMessage | null>;
   /** Asks the platform's push permission; resolves whether it was granted. */

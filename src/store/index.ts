@@ -1,9 +1,5 @@
 import {combineReducers, configureStore} from '@reduxjs/toolkit';
-import {
-  useDispatch,
-  useSelector,
-  type TypedUseSelectorHook,
-} from 'react-redux';
+import {useDispatch, useSelector, type TypedUseSelectorHook} from 'react-redux';
 import {cartPersistence, cartReducer} from './cartSlice';
 import {candidateProfileReducer} from './candidateProfileSlice';
 import {

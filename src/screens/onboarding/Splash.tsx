@@ -1,3 +1,120 @@
-import {PlaceholderScreen} from '../PlaceholderScreen';
+import React, {useEffect} from 'react';
+import {Image, ImageBackground, StyleSheet} from 'react-native';
+import {useNavigation} from '@react-navigation/native';
+import type {NativeStackNavigationProp} from '@react-navigation/native-stack';
+import {deviceStore, storageKeys} from '../../api/deviceStore';
+import {wasNotificationHandled} from '../../app/launchFlags';
+import {AppWrapper} from '../../components/AppWrapper';
+import logo from '../../Storage/Logo.png';
+import splashBackground from '../../Storage/splashBackGround.png';
+import {readSignUpProgress, type SignUpProgress} from './signUpProgress';
 
-export const Splash = PlaceholderScreen;
+type Replace = Pick<NativeStackNavigationProp<any>, 'replace'>;
+
+const homeTabs = ['Drower', {screen: 'bottom'}] as const;
+
+/** The first sign-up step still to do, in the order the steps run. */
+function nextSignUpStep(progress: SignUpProgress): readonly [string, object?] {
+  if (!progress.gender) {
+    return ['Gender'];
+  }
+  if (!progress.state) {
+    return ['LocationSelect'];
+  }
+  if (!progress.dob) {
+    return ['SignUpDatePicker'];
+  }
+  if (!progress.profile_pic) {
+    return ['AddProfilePhotoScreen'];
+  }
+  if (progress.select_department) {
+    return homeTabs;
+  }
+  return ['SelectDepartment'];
+}
+
+/**
+ * Replaces the splash with where this device's member continues: the welcome
+ * screen without a token, the first unfinished sign-up step while a sign-up
+ * started here is unfinished, the home tabs otherwise.
+ */
+export async function checkAuthenticationAndProfile(
+  navigation: Replace,
+): Promise<void> {
+  let target: readonly [string, object?];
+  try {
+    const token = await deviceStore.getItem(storageKeys.token);
+    if (!token) {
+      target = ['WelcomeScreen'];
+    } else {
+      const progress = await readSignUpProgress();
+      console.log('check_signin:', progress);
+      target = progress ? nextSignUpStep(progress) : homeTabs;
+    }
+  } catch (error) {
+    console.error(
+      'Error fetching token or profile data:',
+      error instanceof Error ? error.message : String(error),
+    );
+    target = ['WelcomeScreen'];
+  }
+  navigation.replace(target[0], target[1]);
+}
+
+export function Splash() {
+  const navigation = useNavigation<NativeStackNavigationProp<any>>();
+
+  useEffect(() => {
+    let mounted = true;
+    // The reads may outlast the splash (a notification can reset the stack).
+    const replaceWhileShown: Replace = {
+      replace: (...args) => {
+        if (mounted) {
+          navigation.replace(...args);
+        }
+      },
+    };
+    const timer = setTimeout(() => {
+      if (wasNotificationHandled()) {
+        console.log('Notification already navigated — Splash skipping nav.');
+        return;
+      }
+      checkAuthenticationAndProfile(replaceWhileShown);
+    }, 1500);
+    return () => {
+      mounted = false;
+      clearTimeout(timer);
+    };
+  }, [navigation]);
+
+  return (
+    <AppWrapper>
+      <ImageBackground
+        testID="splash"
+        source={splashBackground}
+        resizeMode="cover"
+        style={styles.background}
+      >
+        <Image
+          source={logo}
+          resizeMode="contain"
+          style={styles.logo}
+          accessibilityLabel="Kalvora"
+        />
+      </ImageBackground>
+    </AppWrapper>
+  );
+}
+
+const styles = StyleSheet.create({
+  background: {
+    flex: 1,
+    justifyContent: 'center',
+    alignItems: 'center',
+    padding: 45,
+  },
+  logo: {
+    width: '100%',
+    height: 241,
+  },
+});

@@ -22,9 +22,9 @@ const stored = async () =>
 
 describe('sign-up progress', () => {
   it('marks fields on the stored record and never turns one off', async () => {
-    await writeSignUpProgress({ ...fresh, gender: true });
-    await markSignUpProgress({ state: true, city: true, language: true });
-    await markSignUpProgress({ gender: false });
+    await writeSignUpProgress({...fresh, gender: true});
+    await markSignUpProgress({state: true, city: true, language: true});
+    await markSignUpProgress({gender: false});
 
     expect(await stored()).toEqual({
       ...fresh,
@@ -37,7 +37,7 @@ describe('sign-up progress', () => {
   });
 
   it('creates nothing when no sign-up is in progress', async () => {
-    await markSignUpProgress({ gender: true });
+    await markSignUpProgress({gender: true});
 
     expect(await AsyncStorage.getItem('check_signin')).toBeNull();
     expect(await readSignUpProgress()).toBeNull();
@@ -60,7 +60,7 @@ describe('sign-up progress', () => {
       jest.spyOn(console, 'error').mockImplementation(() => {});
 
       await expect(readSignUpProgress()).rejects.toThrow();
-      await markSignUpProgress({ gender: true });
+      await markSignUpProgress({gender: true});
       expect(await AsyncStorage.getItem('check_signin')).toBe(text);
     },
   );

@@ -1,4 +1,4 @@
-import { deviceStore, storageKeys } from '../../api/deviceStore';
+import {deviceStore, storageKeys} from '../../api/deviceStore';
 
 /**
  * How far a sign-up started on this device has come, kept under

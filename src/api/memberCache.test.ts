@@ -1,0 +1,56 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import {
+  getKvrId,
+  getProfileData,
+  getRoles,
+  loadKvrId,
+  LoadProfiledata,
+  LoadRoles,
+  parseKvrId,
+} from './memberCache';
+import {signedInMember} from '../../test/fixtures';
+
+describe('memberCache', () => {
+  it('returns the stored kvr_id text unparsed', async () => {
+    await AsyncStorage.setItem('kvr_id', JSON.stringify('A1'));
+    const stored = await loadKvrId();
+    expect(stored).toBe('"A1"');
+    expect(stored).toHaveLength(4);
+    expect(parseKvrId(stored)).toBe('A1');
+    expect(getKvrId()).toBe('"A1"');
+  });
+
+  it('gives null for a profile that is not stored', async () => {
+    expect(await LoadProfiledata()).toBeNull();
+    expect(getProfileData()).toBeNull();
+  });
+
+  it('keeps a comma-separated role text as a text', async () => {
+    await AsyncStorage.setItem('frames_24', JSON.stringify('Director, Model'));
+    expect(await LoadRoles()).toBe('Director, Model');
+    expect(getRoles()).toBe('Director, Model');
+  });
+
+  it('keeps the previous value when a read cannot be parsed, and after logout', async () => {
+    await AsyncStorage.setItem('profile_data', JSON.stringify(signedInMember));
+    await LoadProfiledata();
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    await AsyncStorage.setItem('profile_data', '{not json');
+    expect(await LoadProfiledata()).toBeUndefined();
+    expect(error).toHaveBeenCalledWith(
+      'Error loading profile:',
+      expect.any(String),
+    );
+    await AsyncStorage.clear();
+    expect(getProfileData()).toEqual(signedInMember);
+  });
+
+  it.each([
+    ['"KVR9"', 'KVR9'],
+    [' "KVR9" ', 'KVR9'],
+    ['KVR9', 'KVR9'],
+    [null, null],
+  ])('parseKvrId(%j) gives %j', (stored, id) => {
+    expect(parseKvrId(stored)).toBe(id);
+  });
+});

@@ -1,0 +1,19 @@
+import {hasArtisticRole, ManagerRoleAccess} from './roleChecks';
+
+describe('role checks', () => {
+  it.each([
+    ['Director, Model', true, true],
+    ['director, model', false, false],
+    ['Assistant  Director', false, false],
+    ['  Assistant Director  ', true, false],
+    [['Producer'], true, false],
+    [['Dancer', 'Artist'], false, true],
+    [[], false, false],
+    ['', false, false],
+    [null, false, false],
+    [undefined, false, false],
+  ])('%j: manager %s, artistic %s', (roles, manager, artistic) => {
+    expect(ManagerRoleAccess(roles as never)).toBe(manager);
+    expect(hasArtisticRole(roles as never)).toBe(artistic);
+  });
+});

@@ -1,0 +1,25 @@
+import {useCallback} from 'react';
+import {BackHandler} from 'react-native';
+import {useFocusEffect} from '@react-navigation/native';
+
+/**
+ * While the calling screen is focused, the hardware back button closes an
+ * open sheet (and goes no further); with the sheet closed it passes on.
+ */
+export function useBackHandlerForModal(isOpen: boolean, close: () => void) {
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener(
+        'hardwareBackPress',
+        () => {
+          if (isOpen) {
+            close();
+            return true;
+          }
+          return false;
+        },
+      );
+      return () => subscription.remove();
+    }, [isOpen, close]),
+  );
+}
