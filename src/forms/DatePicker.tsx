@@ -36,6 +36,7 @@ const monthNames = [
 const monthItems: ItemType<number>[] = monthNames.map((label, index) => ({
   label,
   value: index + 1,
+  testID: `date-month-${index + 1}`,
 }));
 
 const yearsShown = 100;
@@ -148,6 +149,7 @@ export default function DatePicker({
     return Array.from({length: daysInMonth(year, month)}, (_, index) => ({
       label: String(index + 1),
       value: index + 1,
+      testID: `date-day-${index + 1}`,
     }));
   }, [month, year]);
 
@@ -156,6 +158,7 @@ export default function DatePicker({
     return Array.from({length: yearsShown}, (_, index) => ({
       label: String(thisYear - index),
       value: thisYear - index,
+      testID: `date-year-${thisYear - index}`,
     }));
   }, []);
 
@@ -205,6 +208,7 @@ export default function DatePicker({
             <DropDownPicker
               testID={`date-${part}`}
               listMode="SCROLLVIEW"
+              dropDownDirection="BOTTOM"
               scrollViewProps={{nestedScrollEnabled: true}}
               open={open}
               setOpen={next =>

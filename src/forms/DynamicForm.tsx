@@ -160,6 +160,22 @@ function hasLeadingEntry(field: FormField): boolean {
 
 type SetStateArgument<S> = S | ((previous: S) => S);
 
+type PickerValue = ValueType[] | ValueType | null;
+
+/**
+ * What the picker shows: an array for several choices, one value otherwise,
+ * whatever shape a stored record gave the field.
+ */
+function pickerValueOf(field: FormField, value: FormValue): PickerValue {
+  if (field.ismulti === true) {
+    if (Array.isArray(value)) {
+      return value;
+    }
+    return isEmpty(value) ? [] : [value as ValueType];
+  }
+  return Array.isArray(value) || value === undefined ? null : value;
+}
+
 interface InputFieldProps {
   field: FormField;
   value: FormValue;
@@ -275,7 +291,7 @@ interface DropdownFieldProps {
   disabled: boolean;
   open: boolean;
   onOpenChange: (id: string, open: boolean) => void;
-  onChoose: (field: FormField, value: FormValue) => void;
+  onChoose: (field: FormField, update: SetStateArgument<unknown>) => void;
 }
 
 function DropdownField({
@@ -308,17 +324,10 @@ function DropdownField({
     return list;
   }, [choices, field]);
 
-  // What the picker shows: an array for several choices, one value otherwise,
-  // whatever shape a stored record gave the field.
-  const pickerValue = useMemo((): ValueType[] | ValueType | null => {
-    if (multiple) {
-      if (Array.isArray(value)) {
-        return value;
-      }
-      return isEmpty(value) ? [] : [value as ValueType];
-    }
-    return Array.isArray(value) || value === undefined ? null : value;
-  }, [multiple, value]);
+  const pickerValue = useMemo(
+    () => pickerValueOf(field, value),
+    [field, value],
+  );
 
   const setOpen = useCallback(
     (next: SetStateArgument<boolean>) => {
@@ -327,12 +336,11 @@ function DropdownField({
     [field.id, onOpenChange, open],
   );
 
+  // The picker hands an update of its value; the form applies it to the
+  // value it holds now, so quick presses never build on a stale value.
   const setValue = useCallback(
-    (next: SetStateArgument<unknown>) => {
-      const chosen = typeof next === 'function' ? next(pickerValue) : next;
-      onChoose(field, chosen as FormValue);
-    },
-    [field, onChoose, pickerValue],
+    (next: SetStateArgument<unknown>) => onChoose(field, next),
+    [field, onChoose],
   );
 
   const stacking = (count - index) * 1000;
@@ -496,8 +504,14 @@ export function DynamicForm({
   );
 
   const onChoose = useCallback(
-    (field: FormField, value: FormValue) => {
-      const next = {...valuesRef.current, [field.id]: value};
+    (field: FormField, update: SetStateArgument<unknown>) => {
+      const held = valuesRef.current;
+      const value = (
+        typeof update === 'function'
+          ? update(pickerValueOf(field, held[field.id]))
+          : update
+      ) as FormValue;
+      const next = {...held, [field.id]: value};
       commitValues(next);
       setErrors(current => withoutKey(current, field.id));
       report(next);

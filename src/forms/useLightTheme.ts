@@ -27,4 +27,5 @@ export default function useLightTheme(): LightTheme {
   );
 }
 
+// Also importable by name, as `{useLightTheme}`.
 export {useLightTheme};
