@@ -26,6 +26,7 @@ import {imagePicker} from '../../platform/imagePicker';
 import type {ImagePickerOptions} from '../../platform/imagePicker.types';
 import placeholder from '../../Storage/user.png';
 import {profilePhotoFile} from './profilePhoto';
+import {HeaderWithLogo} from './HeaderWithLogo';
 import {markSignUpProgress} from './signUpProgress';
 
 export const pickerSettings: ImagePickerOptions = {
@@ -159,27 +160,31 @@ export function AddProfilePhotoScreen() {
   const accent = missing ? 'red' : ringColor;
   return (
     <AppWrapper isLoading={overlay}>
-      <ScrollView contentContainerStyle={styles.content}>
-        <View style={[styles.ring, {borderColor: accent}]} testID="photo-ring">
-          <Image
-            testID="profile-photo"
-            source={photo ? {uri: photo} : placeholder}
-            style={styles.photo}
-          />
-          <TouchableOpacity
-            testID="pick-photo"
-            accessibilityRole="button"
-            accessibilityLabel="Add photo"
-            style={[styles.plus, {backgroundColor: accent}]}
-            onPress={pickImage}
-          >
-            <Text style={styles.plusText}>+</Text>
-          </TouchableOpacity>
+      <ScrollView>
+        <HeaderWithLogo />
+        <View style={styles.content}>
+          <View
+            style={[styles.ring, {borderColor: accent}]}
+            testID="photo-ring">
+            <Image
+              testID="profile-photo"
+              source={photo ? {uri: photo} : placeholder}
+              style={styles.photo}
+            />
+            <TouchableOpacity
+              testID="pick-photo"
+              accessibilityRole="button"
+              accessibilityLabel="Add photo"
+              style={[styles.plus, {backgroundColor: accent}]}
+              onPress={pickImage}>
+              <Text style={styles.plusText}>+</Text>
+            </TouchableOpacity>
+          </View>
+          <Text style={formStyles.heroTitle}>Add Profile Photo</Text>
+          <Text style={styles.note}>
+            Add a profile photo so that your friends know it’s you
+          </Text>
         </View>
-        <Text style={formStyles.heroTitle}>Add Profile Photo</Text>
-        <Text style={styles.note}>
-          Add a profile photo so that your friends know it’s you
-        </Text>
       </ScrollView>
       <View style={styles.footer}>
         <Button

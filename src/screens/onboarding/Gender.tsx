@@ -28,6 +28,7 @@ import {formStyles} from '../../components/styles';
 import female from '../../Storage/female.png';
 import male from '../../Storage/male.png';
 import others from '../../Storage/others.png';
+import {HeaderWithLogo} from './HeaderWithLogo';
 import {markSignUpProgress} from './signUpProgress';
 import type {ProfileEditParams} from './stepParams';
 
@@ -107,28 +108,30 @@ export function Gender() {
 
   return (
     <AppWrapper isLoading={overlay}>
-      <ScrollView contentContainerStyle={styles.content}>
-        <Text style={[formStyles.heroTitle, styles.title]}>
-          Choose Your Gender
-        </Text>
-        {genders.map(option => {
-          const chosen = option.value === gender;
-          return (
-            <TouchableOpacity
-              key={option.value}
-              testID={`gender-${option.value}`}
-              accessibilityRole="radio"
-              accessibilityState={{selected: chosen}}
-              style={[styles.row, chosen && styles.rowChosen]}
-              onPress={() => setGender(option.value)}
-            >
-              <Text style={[styles.label, chosen && styles.labelChosen]}>
-                {option.label}
-              </Text>
-              <Image source={option.picture} style={styles.picture} />
-            </TouchableOpacity>
-          );
-        })}
+      <ScrollView>
+        <HeaderWithLogo />
+        <View style={styles.content}>
+          <Text style={[formStyles.heroTitle, styles.title]}>
+            Choose Your Gender
+          </Text>
+          {genders.map(option => {
+            const chosen = option.value === gender;
+            return (
+              <TouchableOpacity
+                key={option.value}
+                testID={`gender-${option.value}`}
+                accessibilityRole="radio"
+                accessibilityState={{selected: chosen}}
+                style={[styles.row, chosen && styles.rowChosen]}
+                onPress={() => setGender(option.value)}>
+                <Text style={[styles.label, chosen && styles.labelChosen]}>
+                  {option.label}
+                </Text>
+                <Image source={option.picture} style={styles.picture} />
+              </TouchableOpacity>
+            );
+          })}
+        </View>
       </ScrollView>
       <View style={styles.footer}>
         <Button

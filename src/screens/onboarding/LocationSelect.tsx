@@ -23,6 +23,7 @@ import {
   fetchStates,
   type OptionItem,
 } from '../../forms/MasterOptions';
+import {HeaderWithLogo} from './HeaderWithLogo';
 import {markSignUpProgress} from './signUpProgress';
 
 type Id = number | string;
@@ -181,110 +182,109 @@ export function LocationSelect() {
 
   return (
     <AppWrapper isLoading={overlay}>
-      <ScrollView
-        contentContainerStyle={styles.content}
-        nestedScrollEnabled
-        keyboardShouldPersistTaps="handled"
-      >
-        <Text style={[formStyles.heroTitle, styles.title]}>
-          Select Lang, State & City
-        </Text>
-        <View style={{zIndex: 3000}}>
-          <DropDownPicker
-            testID="picker-state"
-            listMode="SCROLLVIEW"
-            scrollViewProps={{nestedScrollEnabled: true}}
-            items={states.map(option => ({
-              ...option,
-              testID: `state-${option.value}`,
-            }))}
-            value={stateId as ValueType | null}
-            setValue={next =>
-              chooseState(resolve(next, stateId as ValueType | null))
-            }
-            open={openPicker === 'state'}
-            setOpen={setOpen('state')}
-            multiple={false}
-            placeholder="State"
-            searchable
-            searchPlaceholder="Search"
-            style={[
-              formStyles.dropdown,
-              errors.state ? formStyles.errorOutline : null,
-            ]}
-            dropDownContainerStyle={formStyles.dropdownList}
-            zIndex={3000}
-            zIndexInverse={1000}
-          />
-          {errors.state ? (
-            <Text style={formStyles.errorText}>{errors.state}</Text>
-          ) : null}
-        </View>
-        <View style={{zIndex: 2000}}>
-          <DropDownPicker
-            testID="picker-city"
-            listMode="SCROLLVIEW"
-            scrollViewProps={{nestedScrollEnabled: true}}
-            items={cities.map(option => ({
-              ...option,
-              testID: `city-${option.value}`,
-            }))}
-            value={cityId as ValueType | null}
-            setValue={next =>
-              chooseCity(resolve(next, cityId as ValueType | null))
-            }
-            open={openPicker === 'city'}
-            setOpen={setOpen('city')}
-            multiple={false}
-            placeholder="City or Town"
-            searchable
-            searchPlaceholder="Search"
-            dropDownDirection="TOP"
-            style={[
-              formStyles.dropdown,
-              errors.city ? formStyles.errorOutline : null,
-            ]}
-            dropDownContainerStyle={formStyles.dropdownList}
-            zIndex={2000}
-            zIndexInverse={2000}
-          />
-          {errors.city ? (
-            <Text style={formStyles.errorText}>{errors.city}</Text>
-          ) : null}
-        </View>
-        <View style={{zIndex: 1000}}>
-          <DropDownPicker
-            testID="picker-language"
-            listMode="SCROLLVIEW"
-            scrollViewProps={{nestedScrollEnabled: true}}
-            items={languages.map(option => ({
-              ...option,
-              testID: `language-${option.value}`,
-            }))}
-            value={languageIds as ValueType[]}
-            setValue={next =>
-              chooseLanguages(resolve(next, languageIds as ValueType[]) ?? [])
-            }
-            open={openPicker === 'language'}
-            setOpen={setOpen('language')}
-            multiple
-            min={languageIds.length > 0 ? 1 : 0}
-            max={Math.max(languages.length, 1)}
-            mode="BADGE"
-            showBadgeDot
-            badgeDotColors={badgeDotColors}
-            placeholder="Select Languages"
-            style={[
-              formStyles.dropdown,
-              errors.language ? formStyles.errorOutline : null,
-            ]}
-            dropDownContainerStyle={formStyles.dropdownList}
-            zIndex={1000}
-            zIndexInverse={3000}
-          />
-          {errors.language ? (
-            <Text style={formStyles.errorText}>{errors.language}</Text>
-          ) : null}
+      <ScrollView nestedScrollEnabled keyboardShouldPersistTaps="handled">
+        <HeaderWithLogo />
+        <View style={styles.content}>
+          <Text style={[formStyles.heroTitle, styles.title]}>
+            Select Lang, State & City
+          </Text>
+          <View style={{zIndex: 3000}}>
+            <DropDownPicker
+              testID="picker-state"
+              listMode="SCROLLVIEW"
+              scrollViewProps={{nestedScrollEnabled: true}}
+              items={states.map(option => ({
+                ...option,
+                testID: `state-${option.value}`,
+              }))}
+              value={stateId as ValueType | null}
+              setValue={next =>
+                chooseState(resolve(next, stateId as ValueType | null))
+              }
+              open={openPicker === 'state'}
+              setOpen={setOpen('state')}
+              multiple={false}
+              placeholder="State"
+              searchable
+              searchPlaceholder="Search"
+              style={[
+                formStyles.dropdown,
+                errors.state ? formStyles.errorOutline : null,
+              ]}
+              dropDownContainerStyle={formStyles.dropdownList}
+              zIndex={3000}
+              zIndexInverse={1000}
+            />
+            {errors.state ? (
+              <Text style={formStyles.errorText}>{errors.state}</Text>
+            ) : null}
+          </View>
+          <View style={{zIndex: 2000}}>
+            <DropDownPicker
+              testID="picker-city"
+              listMode="SCROLLVIEW"
+              scrollViewProps={{nestedScrollEnabled: true}}
+              items={cities.map(option => ({
+                ...option,
+                testID: `city-${option.value}`,
+              }))}
+              value={cityId as ValueType | null}
+              setValue={next =>
+                chooseCity(resolve(next, cityId as ValueType | null))
+              }
+              open={openPicker === 'city'}
+              setOpen={setOpen('city')}
+              multiple={false}
+              placeholder="City or Town"
+              searchable
+              searchPlaceholder="Search"
+              dropDownDirection="TOP"
+              style={[
+                formStyles.dropdown,
+                errors.city ? formStyles.errorOutline : null,
+              ]}
+              dropDownContainerStyle={formStyles.dropdownList}
+              zIndex={2000}
+              zIndexInverse={2000}
+            />
+            {errors.city ? (
+              <Text style={formStyles.errorText}>{errors.city}</Text>
+            ) : null}
+          </View>
+          <View style={{zIndex: 1000}}>
+            <DropDownPicker
+              testID="picker-language"
+              listMode="SCROLLVIEW"
+              scrollViewProps={{nestedScrollEnabled: true}}
+              items={languages.map(option => ({
+                ...option,
+                testID: `language-${option.value}`,
+              }))}
+              value={languageIds as ValueType[]}
+              setValue={next =>
+                chooseLanguages(resolve(next, languageIds as ValueType[]) ?? [])
+              }
+              open={openPicker === 'language'}
+              setOpen={setOpen('language')}
+              multiple
+              min={languageIds.length > 0 ? 1 : 0}
+              max={Math.max(languages.length, 1)}
+              mode="BADGE"
+              showBadgeDot
+              badgeDotColors={badgeDotColors}
+              placeholder="Select Languages"
+              style={[
+                formStyles.dropdown,
+                errors.language ? formStyles.errorOutline : null,
+              ]}
+              dropDownContainerStyle={formStyles.dropdownList}
+              zIndex={1000}
+              zIndexInverse={3000}
+            />
+            {errors.language ? (
+              <Text style={formStyles.errorText}>{errors.language}</Text>
+            ) : null}
+          </View>
         </View>
       </ScrollView>
       <View style={styles.footer}>

@@ -21,6 +21,7 @@ import {colorPalette} from '../../components/colorPalette';
 import {formStyles} from '../../components/styles';
 import DatePicker from '../../forms/DatePicker';
 import {isBeforeToday, localDateText} from './dateOfBirth';
+import {HeaderWithLogo} from './HeaderWithLogo';
 import {markSignUpProgress} from './signUpProgress';
 import type {ProfileEditParams} from './stepParams';
 
@@ -119,21 +120,24 @@ export function SignUpDatePicker() {
 
   return (
     <AppWrapper isLoading={overlay}>
-      <ScrollView contentContainerStyle={styles.content}>
-        <Text style={[formStyles.heroTitle, styles.title]}>
-          Add Your Date Of Birth
-        </Text>
-        <Text style={styles.label}>Date Of Birth</Text>
-        {overlay ? null : (
-          <DatePicker
-            key={loadCount}
-            readonly={false}
-            fieldItem={{fieldName: 'dob'}}
-            Data={pickerData}
-            SetData={onPickerChange}
-          />
-        )}
-        {error ? <Text style={formStyles.errorText}>{error}</Text> : null}
+      <ScrollView>
+        <HeaderWithLogo />
+        <View style={styles.content}>
+          <Text style={[formStyles.heroTitle, styles.title]}>
+            Add Your Date Of Birth
+          </Text>
+          <Text style={styles.label}>Date Of Birth</Text>
+          {overlay ? null : (
+            <DatePicker
+              key={loadCount}
+              readonly={false}
+              fieldItem={{fieldName: 'dob'}}
+              Data={pickerData}
+              SetData={onPickerChange}
+            />
+          )}
+          {error ? <Text style={formStyles.errorText}>{error}</Text> : null}
+        </View>
       </ScrollView>
       <View style={styles.footer}>
         <Button
