@@ -99,6 +99,9 @@ export function CreateAccount() {
   const [loading, setLoading] = useState(false);
   const [error, setError] = useState('');
   const [dobdata, setDobdata] = useState<MemberProfile | null>(null);
+  // In edit mode the form is drawn once the account has been asked for, so it
+  // starts from the loaded values rather than racing its own first report.
+  const [fetched, setFetched] = useState(!isProfile);
 
   useEffect(() => {
     if (!isProfile) {
@@ -120,6 +123,10 @@ export function CreateAccount() {
         }
       } catch {
         // The fields stay empty and "Next" stays disabled.
+      } finally {
+        if (active) {
+          setFetched(true);
+        }
       }
     };
     fetchProfileData();
@@ -218,13 +225,15 @@ export function CreateAccount() {
           <Text style={formStyles.heroTitle}>
             {isProfile ? 'Edit' : 'Create'} Your Account
           </Text>
-          <DynamicForm
-            masterForm={
-              isProfile ? MasterForms.AccountsEdit : MasterForms.Accounts
-            }
-            form_data={values}
-            onValidate={onValidate}
-          />
+          {fetched ? (
+            <DynamicForm
+              masterForm={
+                isProfile ? MasterForms.AccountsEdit : MasterForms.Accounts
+              }
+              form_data={values}
+              onValidate={onValidate}
+            />
+          ) : null}
           {isProfile ? null : (
             <View style={styles.terms}>
               <Checkbox.Android
