@@ -1,4 +1,4 @@
-import React, {useCallback, useEffect, useState} from 'react';
+import React, {useCallback, useEffect, useRef, useState} from 'react';
 import {ScrollView, StyleSheet, Text, View} from 'react-native';
 import {
   useFocusEffect,
@@ -54,6 +54,7 @@ export function LocationSelect() {
   const [cities, setCities] = useState<OptionItem[]>([]);
   const [languages, setLanguages] = useState<OptionItem[]>([]);
   const [stateId, setStateId] = useState<Id | null>(null);
+  const stateRef = useRef<Id | null>(null);
   const [cityId, setCityId] = useState<Id | null>(null);
   const [languageIds, setLanguageIds] = useState<Id[]>([]);
   const [profileSet1, setProfileSet1] = useState<ProfileSet1 | null>(null);
@@ -93,6 +94,7 @@ export function LocationSelect() {
           }
           setProfileSet1(record);
           const state = idOf(record.present_state);
+          stateRef.current = state;
           setStateId(state);
           setCityId(idOf(record.present_city));
           setLanguageIds(
@@ -117,9 +119,10 @@ export function LocationSelect() {
   );
 
   const chooseState = (next: Id | null) => {
-    if (next === stateId) {
+    if (next === stateRef.current) {
       return;
     }
+    stateRef.current = next;
     setStateId(next);
     setCityId(null);
     setErrors(current => ({...current, state: ''}));
@@ -131,8 +134,15 @@ export function LocationSelect() {
     setErrors(current => ({...current, city: ''}));
   };
 
-  const chooseLanguages = (next: Id[]) => {
-    setLanguageIds(next);
+  // The picker may hand an update built on the value of an earlier render:
+  // apply it to the languages held now.
+  const chooseLanguages = (
+    next: ValueType[] | ((p: ValueType[]) => ValueType[]) | null,
+  ) => {
+    setLanguageIds(current => {
+      const chosen = next === null ? [] : resolve(next, current as ValueType[]);
+      return (chosen ?? []) as Id[];
+    });
     setErrors(current => ({...current, language: ''}));
   };
 
@@ -199,12 +209,13 @@ export function LocationSelect() {
               }))}
               value={stateId as ValueType | null}
               setValue={next =>
-                chooseState(resolve(next, stateId as ValueType | null))
+                chooseState(resolve(next, stateRef.current as ValueType | null))
               }
               open={openPicker === 'state'}
               setOpen={setOpen('state')}
               multiple={false}
               placeholder="State"
+              dropDownDirection="BOTTOM"
               searchable
               searchPlaceholder="Search"
               style={[
@@ -261,9 +272,7 @@ export function LocationSelect() {
                 testID: `language-${option.value}`,
               }))}
               value={languageIds as ValueType[]}
-              setValue={next =>
-                chooseLanguages(resolve(next, languageIds as ValueType[]) ?? [])
-              }
+              setValue={chooseLanguages}
               open={openPicker === 'language'}
               setOpen={setOpen('language')}
               multiple
@@ -273,6 +282,7 @@ export function LocationSelect() {
               showBadgeDot
               badgeDotColors={badgeDotColors}
               placeholder="Select Languages"
+              dropDownDirection="BOTTOM"
               style={[
                 formStyles.dropdown,
                 errors.language ? formStyles.errorOutline : null,
