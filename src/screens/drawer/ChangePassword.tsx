@@ -155,6 +155,7 @@ export function ChangePassword() {
           error={errors.confirmation}
         />
         <TouchableOpacity
+          testID="change-password-submit"
           accessibilityRole="button"
           style={styles.button}
           onPress={handleChangePassword}
