@@ -3,6 +3,11 @@ import {server} from './test/server';
 import {fakePush} from './test/fakes/pushMessaging';
 import {resetSecureStore} from './test/fakes/secureStore';
 import {fakeImagePicker} from './test/fakes/imagePicker';
+import {fakeClipboard} from './test/fakes/clipboard';
+import {fakeShare} from './test/fakes/share';
+import {fakeToast} from './test/fakes/toast';
+import {resetLaunchFlags} from './src/app/launchFlags';
+import {forgetLaunchNotification} from './src/app/pushMessaging';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest'),
@@ -30,6 +35,9 @@ jest.mock('./src/platform/pushMessaging', () =>
 jest.mock('./src/platform/imagePicker', () =>
   require('./test/fakes/imagePicker'),
 );
+jest.mock('./src/platform/clipboard', () => require('./test/fakes/clipboard'));
+jest.mock('./src/platform/share', () => require('./test/fakes/share'));
+jest.mock('./src/platform/toast', () => require('./test/fakes/toast'));
 
 beforeAll(() => server.listen({onUnhandledRequest: 'error'}));
 afterEach(async () => {
@@ -37,6 +45,11 @@ afterEach(async () => {
   resetSecureStore();
   fakePush.reset();
   fakeImagePicker.reset();
+  fakeClipboard.reset();
+  fakeShare.reset();
+  fakeToast.reset();
+  resetLaunchFlags();
+  forgetLaunchNotification();
   await AsyncStorage.clear();
 });
 afterAll(() => server.close());

@@ -14,7 +14,7 @@ import {
 } from '../screens/chat/listeners';
 import {useNotification} from '../screens/chat/useNotification';
 import {setCheckLoginStatusFn} from './loginStatus';
-import {navigationRef} from './navigationRef';
+import {navigationRef, notifyNavigationReady} from './navigationRef';
 import {
   configureFirebaseMessaging,
   handleInitialNotification,
@@ -66,7 +66,9 @@ export function App() {
     <GestureHandlerRootView style={styles.fill}>
       <BottomSheetModalProvider>
         <QueryClientProvider client={queryClient}>
-          <NavigationContainer ref={navigationRef}>
+          <NavigationContainer
+            ref={navigationRef}
+            onReady={notifyNavigationReady}>
             <UserPresenceListener />
             <AppStateListener />
             <MessageListener />

@@ -18,3 +18,9 @@ export function setNotificationHandled(): void {
 export function wasNotificationHandled(): boolean {
   return notificationHandled;
 }
+
+/** Clears both flags; tests start each case as a new run. */
+export function resetLaunchFlags(): void {
+  coldStart = false;
+  notificationHandled = false;
+}

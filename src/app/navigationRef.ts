@@ -16,6 +16,25 @@ export function navigate(name: string, params?: object): void {
   }
 }
 
+const readyCallbacks: Array<() => void> = [];
+
+/**
+ * Runs the callback once the container is ready: at once when it already is,
+ * otherwise when the container reports ready (`notifyNavigationReady`).
+ */
+export function whenNavigationReady(callback: () => void): void {
+  if (navigationRef.isReady()) {
+    callback();
+  } else {
+    readyCallbacks.push(callback);
+  }
+}
+
+/** Called by the navigation container once it has mounted its navigators. */
+export function notifyNavigationReady(): void {
+  readyCallbacks.splice(0).forEach(callback => callback());
+}
+
 type AnyState = NavigationState | PartialState<NavigationState>;
 type AnyRoute = {name: string; state?: AnyState};
 

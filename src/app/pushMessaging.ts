@@ -1,30 +1,232 @@
-// Push messaging set-up: the foreground and notification-opened subscriptions
-// and the notification that launched the app.
+// Push messaging set-up: the foreground and notification-opened subscriptions,
+// the notification that launched the app, the permission and the device token.
+import {apiClient, apiPath} from '../api/apiClient';
+import {logError} from '../api/logError';
+import {pushMessaging} from '../platform/pushMessaging';
+import type {PushMessage} from '../platform/pushMessaging.types';
+import {setColdStart, setNotificationHandled} from './launchFlags';
+import {whenNavigationReady} from './navigationRef';
+import {
+  handleNotificationNavigation,
+  type NotificationMessage,
+  type NotificationPayload,
+} from './notificationRouting';
 
 export interface PushSubscriptions {
   unsubscribeOnMessage: () => void;
   unsubscribeOnNotificationOpenedApp: () => void;
 }
 
-export function configureFirebaseMessaging(): PushSubscriptions {
-  return {
-    unsubscribeOnMessage: () => {},
-    unsubscribeOnNotificationOpenedApp: () => {},
-  };
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
 }
 
-export async function handleInitialNotification(): Promise<void> {}
+/** The payload of a push message: its `custom` JSON, or an empty record. */
+export function parsePushPayload(message: PushMessage): NotificationMessage {
+  const custom = message.data?.custom;
+  if (custom === undefined || custom === null || custom === '') {
+    return {data_payload: {}};
+  }
+  if (typeof custom === 'object') {
+    return {data_payload: custom as NotificationPayload};
+  }
+  try {
+    const parsed: unknown = JSON.parse(String(custom));
+    return {
+      data_payload:
+        parsed && typeof parsed === 'object' && !Array.isArray(parsed)
+          ? (parsed as NotificationPayload)
+          : {},
+    };
+  } catch (error) {
+    console.error('Error parsing custom payload:', errorText(error));
+    return {data_payload: {}};
+  }
+}
 
-/** Asks the platform's permission to show notifications. */
-export async function requestNotificationPermission(): Promise<void> {}
+function notificationType(message: PushMessage): string | undefined {
+  const type = message.data?.notification_type;
+  return typeof type === 'string' && type !== '' ? type : undefined;
+}
+
+/** Subscribes to foreground messages and to taps that reopen the app. */
+export function configureFirebaseMessaging(): PushSubscriptions {
+  const unsubscribeOnMessage = pushMessaging.onMessage(message => {
+    console.log(
+      'A new FCM message arrived in the foreground!',
+      JSON.stringify(message),
+    );
+  });
+  const unsubscribeOnNotificationOpenedApp =
+    pushMessaging.onNotificationOpenedApp(message => {
+      console.log(
+        'Notification caused app to open from background:',
+        JSON.stringify(message.notification ?? null),
+      );
+      const payload = parsePushPayload(message);
+      const type = notificationType(message);
+      if (type) {
+        handleNotificationNavigation(payload, type);
+      } else {
+        console.log('Notification without a type: nothing to open');
+      }
+    });
+  return {unsubscribeOnMessage, unsubscribeOnNotificationOpenedApp};
+}
+
+// The notification whose tap launched the app. It is asked for twice (by the
+// entry, before the navigation container exists, and by App), and the push
+// platform may hand it out only once, so it is kept until it has been routed.
+let launchNotification: {
+  payload: NotificationMessage;
+  type: string;
+  done: boolean;
+} | null = null;
+
+function routeLaunchNotification(): void {
+  const launch = launchNotification;
+  if (!launch || launch.done) {
+    return;
+  }
+  whenNavigationReady(() => {
+    if (launch.done || launch !== launchNotification) {
+      return;
+    }
+    launch.done = true;
+    if (handleNotificationNavigation(launch.payload, launch.type)) {
+      setNotificationHandled();
+    }
+  });
+}
+
+/**
+ * Routes the notification that launched the app, once the navigation
+ * container is ready. Sets the cold-start flag when there is one, and the
+ * handled flag once its screen has been opened, which keeps the splash screen
+ * from navigating on its own.
+ */
+export async function handleInitialNotification(): Promise<void> {
+  try {
+    const message = await pushMessaging.getInitialNotification();
+    if (message && !launchNotification) {
+      setColdStart(true);
+      const payload = parsePushPayload(message);
+      const type = notificationType(message);
+      if (!type) {
+        console.log('Launch notification without a type: nothing to open');
+        return;
+      }
+      launchNotification = {payload, type, done: false};
+    }
+    routeLaunchNotification();
+  } catch (error) {
+    console.error('Error handling initial notification:', errorText(error));
+  }
+}
+
+const permissionRationale = {
+  title: 'Notification Permission',
+  message:
+    'This app needs access to post notifications so you can receive important updates.',
+  buttonNeutral: 'Ask Me Later',
+  buttonNegative: 'Cancel',
+  buttonPositive: 'OK',
+};
+
+/** Asks the platform's permission to show notifications; only logs the outcome. */
+export async function requestNotificationPermission(): Promise<void> {
+  try {
+    const outcome = await pushMessaging.requestNotificationPermission(
+      permissionRationale,
+    );
+    switch (outcome.kind) {
+      case 'android':
+        console.log(
+          outcome.granted
+            ? 'Android notification permission granted'
+            : 'Android notification permission denied',
+        );
+        break;
+      case 'ios':
+        if (outcome.granted) {
+          console.log('iOS notification permission status:', outcome.status);
+        } else {
+          console.log('iOS notification permissions not granted.');
+        }
+        break;
+      case 'browser':
+        console.log(
+          outcome.granted
+            ? 'Browser notification permission granted'
+            : 'Browser notification permission not granted',
+        );
+        break;
+      default:
+        console.log(
+          'Notification permissions are automatically granted on Android versions below 33',
+        );
+    }
+  } catch (error) {
+    console.warn('Notification permission request failed:', errorText(error));
+  }
+}
 
 /** This device's push token, or null. */
 export async function getDeviceToken(): Promise<string | null> {
-  return null;
+  try {
+    const token = await pushMessaging.getToken();
+    return token || null;
+  } catch (error) {
+    console.error('Failed to get device token:', errorText(error));
+    return null;
+  }
 }
 
-/** Registers this device's push token for the signed-in member's profile. */
+/** The server's answer for the log, without the device token it may echo. */
+function loggable(body: unknown): unknown {
+  if (body && typeof body === 'object' && !Array.isArray(body)) {
+    const rest = {...(body as Record<string, unknown>)};
+    delete rest.device_token;
+    return rest;
+  }
+  return typeof body === 'string' ? body.slice(0, 200) : body;
+}
+
+/**
+ * Registers this device's push token for a member's profile (the profile id,
+ * not the account user id). Looks the token up itself unless one is given;
+ * without a token nothing is sent. Never throws: callers need not wait.
+ */
 export async function addDeviceToken(
-  _profileId: number,
-  _deviceToken?: string | null,
-): Promise<void> {}
+  profileId: number,
+  token?: string | null,
+): Promise<void> {
+  try {
+    const deviceToken = token === undefined ? await getDeviceToken() : token;
+    if (!deviceToken) {
+      return;
+    }
+    const response = await apiClient.post(
+      apiPath`/accounts/user-profiles/${profileId}/add_device_token/`,
+      {device_token: String(deviceToken)},
+    );
+    if (response.status === 200) {
+      console.log(
+        'Device token added successfully:',
+        JSON.stringify(loggable(response.data)),
+      );
+    } else {
+      console.error(
+        'Failed to add device token:',
+        JSON.stringify(loggable(response.data)),
+      );
+    }
+  } catch (error) {
+    logError('Error adding device token:', error);
+  }
+}
+
+/** Forgets the launch notification; tests start each case as a new run. */
+export function forgetLaunchNotification(): void {
+  launchNotification = null;
+}

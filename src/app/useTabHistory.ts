@@ -1,2 +1,94 @@
-/** Keeps the history of routes a signed-in member left, for the back button. */
-export function useTabHistory(_isLoggedIn: boolean): void {}
+import {useEffect} from 'react';
+import {BackHandler} from 'react-native';
+import {getCurrentRouteName, navigationRef} from './navigationRef';
+
+type Params = Record<string, unknown>;
+interface HistoryEntry {
+  name: string;
+  params: Params;
+}
+
+const excludedNames = new Set(['Login', 'WelcomeScreen']);
+const tabNames = new Set(['Home', 'Search', 'NewPost', 'Auditions', 'Account']);
+
+function currentParams(): Params {
+  const params = navigationRef.isReady()
+    ? navigationRef.getCurrentRoute()?.params
+    : undefined;
+  return params && typeof params === 'object' ? {...(params as Params)} : {};
+}
+
+/**
+ * Keeps the routes a signed-in member left, so that the hardware back button
+ * walks back through them, tabs included. Off, and wiped, while nobody is
+ * signed in.
+ */
+export function useTabHistory(isLoggedIn: boolean): void {
+  useEffect(() => {
+    if (!isLoggedIn) {
+      return;
+    }
+    const history: HistoryEntry[] = [];
+    const lastParams = new Map<string, Params>();
+    let currentName: string | null = 'Home';
+    let goingBack = false;
+
+    const unsubscribeState = navigationRef.addListener('state', () => {
+      const name = getCurrentRouteName();
+      if (name) {
+        lastParams.set(name, currentParams());
+      }
+      if (goingBack) {
+        goingBack = false;
+      } else if (
+        currentName &&
+        currentName !== name &&
+        !excludedNames.has(currentName)
+      ) {
+        history.push({
+          name: currentName,
+          params: lastParams.get(currentName) ?? {},
+        });
+      }
+      currentName = name;
+    });
+
+    const backSubscription = BackHandler.addEventListener(
+      'hardwareBackPress',
+      () => {
+        let entry = history.pop();
+        // Skip names that cannot be returned to, and the route already shown.
+        while (
+          entry &&
+          (excludedNames.has(entry.name) || entry.name === currentName)
+        ) {
+          entry = history.pop();
+        }
+        if (!entry || !navigationRef.isReady()) {
+          return false;
+        }
+        goingBack = true;
+        // Going back returns to a route still in the stack rather than
+        // pushing it again, so the stack does not grow with every press.
+        if (tabNames.has(entry.name)) {
+          navigationRef.navigate(
+            'Drower',
+            {
+              screen: 'bottom',
+              params: {screen: entry.name, params: entry.params},
+            },
+            {pop: true},
+          );
+        } else {
+          navigationRef.navigate(entry.name, entry.params, {pop: true});
+        }
+        return true;
+      },
+    );
+
+    return () => {
+      unsubscribeState();
+      backSubscription.remove();
+    };
+  }, [isLoggedIn]);
+}

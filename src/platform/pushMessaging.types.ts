@@ -5,6 +5,26 @@ export interface PushMessage {
   notification?: {title?: string; body?: string};
 }
 
+/** The texts Android shows before asking for the notification permission. */
+export interface PermissionRationale {
+  title: string;
+  message: string;
+  buttonNeutral: string;
+  buttonNegative: string;
+  buttonPositive: string;
+}
+
+/** How a request for the permission to show notifications went. */
+export type NotificationPermissionOutcome =
+  /** Android 13 and later, after asking the member. */
+  | {kind: 'android'; granted: boolean}
+  /** Systems that grant it without asking (Android before 13, others). */
+  | {kind: 'automatic'}
+  /** iOS, with the push platform's authorization state. */
+  | {kind: 'ios'; status: string; granted: boolean}
+  /** A browser, after asking the member where the browser allows. */
+  | {kind: 'browser'; granted: boolean};
+
 export type PushListener = (message: PushMessage) => void;
 
 /** Push messaging (Firebase Cloud Messaging on Android). */
@@ -17,6 +37,10 @@ export interface PushMessaging {
   getInitialNotification(): Promise<PushMessage | null>;
   /** Asks the platform's push permission; resolves whether it was granted. */
   requestPermission(): Promise<boolean>;
+  /** Asks for the permission to show notifications, the platform's way. */
+  requestNotificationPermission(
+    rationale: PermissionRationale,
+  ): Promise<NotificationPermissionOutcome>;
   /** This device's push token, or null where the platform has none. */
   getToken(): Promise<string | null>;
   /** Forgets this device's push token. */

@@ -1,4 +1,6 @@
 import type {
+  NotificationPermissionOutcome,
+  PermissionRationale,
   PushListener,
   PushMessage,
   PushMessaging,
@@ -8,6 +10,11 @@ import type {
 export const fakePush = {
   launchNotification: null as PushMessage | null,
   permissionGranted: true,
+  permissionOutcome: {kind: 'android', granted: true} as
+    | NotificationPermissionOutcome
+    | Error,
+  rationales: [] as PermissionRationale[],
+  tokenError: null as Error | null,
   token: 'device-token-1' as string | null,
   backgroundHandler: null as ((m: PushMessage) => Promise<void>) | null,
   messageListeners: new Set<PushListener>(),
@@ -16,6 +23,9 @@ export const fakePush = {
   reset() {
     this.launchNotification = null;
     this.permissionGranted = true;
+    this.permissionOutcome = {kind: 'android', granted: true};
+    this.rationales = [];
+    this.tokenError = null;
     this.token = 'device-token-1';
     this.backgroundHandler = null;
     this.messageListeners.clear();
@@ -42,7 +52,17 @@ export const pushMessaging: PushMessaging = {
   async requestPermission() {
     return fakePush.permissionGranted;
   },
+  async requestNotificationPermission(rationale) {
+    fakePush.rationales.push(rationale);
+    if (fakePush.permissionOutcome instanceof Error) {
+      throw fakePush.permissionOutcome;
+    }
+    return fakePush.permissionOutcome;
+  },
   async getToken() {
+    if (fakePush.tokenError) {
+      throw fakePush.tokenError;
+    }
     return fakePush.token;
   },
   async deleteToken() {

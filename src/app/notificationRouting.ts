@@ -1,0 +1,130 @@
+import {wasColdStartNotification} from './launchFlags';
+import {navigationRef} from './navigationRef';
+
+/** What a notification is about; which fields it carries depends on its type. */
+export interface NotificationPayload {
+  title?: string;
+  from_user?: {
+    profile_id?: number;
+    kvr_id?: string;
+    profile_pic?: string | null;
+    first_name?: string;
+  };
+  model_image?: {uid?: string; image?: string};
+  audition_requirement?: {id?: number | string};
+  [field: string]: unknown;
+}
+
+/** A tapped push message's parsed payload, or a row of the notification list. */
+export interface NotificationMessage {
+  data_payload?: NotificationPayload | null;
+}
+
+type Target = {screen: string; params: Record<string, unknown>};
+
+function record(value: unknown): Record<string, unknown> {
+  return value && typeof value === 'object'
+    ? (value as Record<string, unknown>)
+    : {};
+}
+
+/** A text id (a KVR ID, a post's uid) as a text; anything else is absent. */
+function textId(value: unknown): string | undefined {
+  if (typeof value === 'string') {
+    return value;
+  }
+  return typeof value === 'number' && Number.isFinite(value)
+    ? String(value)
+    : undefined;
+}
+
+/** Requirement ids must be whole numbers; null means "present but invalid". */
+function numericId(value: unknown): number | string | undefined | null {
+  if (value === undefined || value === null) {
+    return undefined;
+  }
+  if (typeof value === 'number') {
+    return Number.isInteger(value) && value >= 0 ? value : null;
+  }
+  return typeof value === 'string' && /^\d+$/.test(value) ? value : null;
+}
+
+function withoutAbsent(params: Record<string, unknown>) {
+  return Object.fromEntries(
+    Object.entries(params).filter(([, value]) => value !== undefined),
+  );
+}
+
+function targetFor(
+  payload: Record<string, unknown>,
+  type: string,
+): Target | null {
+  const fromUser = record(payload.from_user);
+  switch (type) {
+    case 'like':
+      return {
+        screen: 'PostDetails',
+        params: {post_id: textId(record(payload.model_image).uid)},
+      };
+    case 'applied':
+    case 'requirement': {
+      const requireId = numericId(record(payload.audition_requirement).id);
+      if (requireId === null) {
+        return null;
+      }
+      return {
+        screen: type === 'applied' ? 'ViewApplications' : 'AuditionRequirement',
+        params: {require_id: requireId},
+      };
+    }
+    case 'message': {
+      const firstName =
+        typeof fromUser.first_name === 'string'
+          ? fromUser.first_name.trim()
+          : '';
+      return {
+        screen: 'ChatScreen',
+        params: {
+          senderKVR: textId(fromUser.kvr_id),
+          recipientName: firstName || 'Chat',
+        },
+      };
+    }
+    default:
+      return {screen: 'Profile', params: {kvr_id: textId(fromUser.kvr_id)}};
+  }
+}
+
+/**
+ * Opens the screen a notification is about. After a launch by a notification
+ * the root stack is replaced by the home tabs and the target, so that back
+ * leads home. Gives whether a screen was opened: nothing opens while the
+ * navigation handle is not ready, or for a payload with an invalid id.
+ */
+export function handleNotificationNavigation(
+  message: NotificationMessage | null | undefined,
+  type: string,
+): boolean {
+  const target = targetFor(record(message?.data_payload), type);
+  if (!target) {
+    console.warn('Notification ignored: invalid requirement id', type);
+    return false;
+  }
+  if (!navigationRef.isReady()) {
+    console.warn('Navigation is not ready');
+    return false;
+  }
+  const params = withoutAbsent(target.params);
+  if (wasColdStartNotification()) {
+    navigationRef.reset({
+      index: 1,
+      routes: [
+        {name: 'Drower', params: {screen: 'bottom'}},
+        {name: target.screen, params},
+      ],
+    });
+  } else {
+    navigationRef.navigate(target.screen, params);
+  }
+  return true;
+}

@@ -1,0 +1,14 @@
+/** What the system share sheet is handed. */
+export interface ShareRequest {
+  message: string;
+  title: string;
+}
+
+/** The system share sheet. */
+export interface ShareAdapter {
+  /**
+   * Opens the share sheet. Resolves once it closes, also when the member
+   * dismissed it without sharing; rejects when it could not be shown.
+   */
+  share(request: ShareRequest): Promise<void>;
+}
