@@ -20,7 +20,7 @@ import {
   storeSignInKeys,
 } from '../../api/ownAccount';
 import {fetchProfileByKvrId, type MemberProfile} from '../../api/profiles';
-import {addDeviceToken} from '../../app/pushMessaging';
+import {addDeviceToken, getDeviceToken} from '../../app/pushMessaging';
 import {AppWrapper} from '../../components/AppWrapper';
 import {Button} from '../../components/Button';
 import {formStyles} from '../../components/styles';
@@ -102,6 +102,14 @@ export function CreateAccount() {
   // In edit mode the form is drawn once the account has been asked for, so it
   // starts from the loaded values rather than racing its own first report.
   const [fetched, setFetched] = useState(!isProfile);
+  // Not known yet (undefined) lets the registration look the token up itself.
+  const deviceToken = useRef<string | null | undefined>(undefined);
+
+  useEffect(() => {
+    getDeviceToken().then(token => {
+      deviceToken.current = token;
+    });
+  }, []);
 
   useEffect(() => {
     if (!isProfile) {
@@ -175,9 +183,7 @@ export function CreateAccount() {
       navigation.dispatch(
         CommonActions.reset({index: 0, routes: [{name: 'Gender'}]}),
       );
-      addDeviceToken(grant.profile_data.profile_id).catch((failure: unknown) =>
-        logError('Error registering the device:', failure),
-      );
+      addDeviceToken(grant.profile_data.profile_id, deviceToken.current);
     } catch (failure) {
       failed(failure);
     } finally {
