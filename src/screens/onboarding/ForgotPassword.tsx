@@ -142,8 +142,7 @@ export function ForgotPassword() {
       <ScrollView
         style={styles.scroll}
         keyboardShouldPersistTaps="handled"
-        contentContainerStyle={styles.scrollContent}
-      >
+        contentContainerStyle={styles.scrollContent}>
         <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
           <View>
             <HeaderWithLogo />
@@ -214,8 +213,7 @@ export function ForgotPassword() {
               ) : null}
               <Text
                 style={styles.loginLink}
-                onPress={() => navigation.navigate('Login')}
-              >
+                onPress={() => navigation.navigate('Login')}>
                 know password ? login
               </Text>
               {successMessage ? (

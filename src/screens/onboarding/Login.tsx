@@ -162,8 +162,7 @@ export function Login() {
       <ScrollView
         style={styles.scroll}
         keyboardShouldPersistTaps="handled"
-        contentContainerStyle={styles.scrollContent}
-      >
+        contentContainerStyle={styles.scrollContent}>
         <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
           <View>
             <HeaderWithLogo />
@@ -218,8 +217,7 @@ export function Login() {
               ) : null}
               <Text
                 style={styles.forgot}
-                onPress={() => navigation.navigate('ForgotPassword')}
-              >
+                onPress={() => navigation.navigate('ForgotPassword')}>
                 Forgot Password?
               </Text>
               <Button
@@ -234,8 +232,7 @@ export function Login() {
                 <Text>New user? </Text>
                 <Text
                   style={formStyles.signUpLink}
-                  onPress={() => navigation.navigate('CreateAccount')}
-                >
+                  onPress={() => navigation.navigate('CreateAccount')}>
                   Sign Up
                 </Text>
               </View>

@@ -35,7 +35,7 @@ async function decide({
   const replace = jest.fn();
   await checkAuthenticationAndProfile({replace});
   expect(replace).toHaveBeenCalledTimes(1);
-  return replace.mock.calls[0].filter(arg => arg !== undefined);
+  return replace.mock.calls[0].filter((arg: unknown) => arg !== undefined);
 }
 
 const home = ['Drower', {screen: 'bottom'}];
@@ -113,7 +113,9 @@ describe('where the splash sends a device', () => {
 
 describe('Splash', () => {
   beforeEach(() => {
-    jest.useFakeTimers();
+    jest.useFakeTimers({
+      doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'],
+    });
     jest.spyOn(console, 'log').mockImplementation(() => {});
   });
   afterEach(() => {
@@ -143,7 +145,9 @@ describe('Splash', () => {
   it('opens the home tabs for a signed-in member', async () => {
     await signIn();
     renderApp();
+    expect(screen.getByTestId('splash')).toBeTruthy();
     await act(() => jest.advanceTimersByTime(1500));
+    jest.useRealTimers();
 
     expect(await screen.findByTestId('placeholder-Home')).toBeTruthy();
     expect(screen.queryByTestId('splash')).toBeNull();
@@ -152,6 +156,7 @@ describe('Splash', () => {
   it('does nothing once a launch notification has navigated', async () => {
     jest.spyOn(launchFlags, 'wasNotificationHandled').mockReturnValue(true);
     renderApp();
+    expect(screen.getByTestId('splash')).toBeTruthy();
     await act(() => jest.advanceTimersByTime(1500));
 
     expect(screen.getByTestId('splash')).toBeTruthy();
@@ -163,7 +168,7 @@ describe('Splash', () => {
   it('never fires its timer once it has gone away', async () => {
     const handled = jest.spyOn(launchFlags, 'wasNotificationHandled');
     const {unmount} = renderApp();
-    await screen.findByTestId('splash');
+    expect(screen.getByTestId('splash')).toBeTruthy();
     unmount();
     await act(() => jest.advanceTimersByTime(5000));
 

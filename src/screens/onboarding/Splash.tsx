@@ -93,8 +93,7 @@ export function Splash() {
         testID="splash"
         source={splashBackground}
         resizeMode="cover"
-        style={styles.background}
-      >
+        style={styles.background}>
         <Image
           source={logo}
           resizeMode="contain"
