@@ -120,10 +120,10 @@ describe('handleDeepLink', () => {
 
   it('parks the target while nobody is signed in and shows the login', async () => {
     renderApp();
-    await screen.findByTestId('placeholder-Splash');
+    await screen.findByTestId('splash');
     await act(() => handleDeepLink(link('/profile/KVR2002'), navigationRef));
 
-    expect(screen.getByTestId('placeholder-Login')).toBeTruthy();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Login');
     const parked = JSON.parse(
       (await AsyncStorage.getItem('pending_deep_link')) ?? 'null',
     );
@@ -181,7 +181,7 @@ describe('followPageLinks', () => {
   it('leaves an address without a link path alone', async () => {
     followPageLinks(fakePage(link('/')));
     renderApp();
-    await screen.findByTestId('placeholder-Splash');
+    await screen.findByTestId('splash');
     await act(async () => {});
     expect(screen.queryByTestId('placeholder-Login')).toBeNull();
     expect(console.warn).not.toHaveBeenCalled();

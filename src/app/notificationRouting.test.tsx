@@ -8,7 +8,7 @@ const fromUser = {kvr_id: 'KVR2002', first_name: '  Vikram ', profile_id: 602};
 
 async function renderReady() {
   renderApp();
-  await screen.findByTestId('placeholder-Splash');
+  await screen.findByTestId('splash');
 }
 
 function route(payload: Record<string, unknown>, type: string) {

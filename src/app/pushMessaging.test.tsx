@@ -83,7 +83,7 @@ describe('the launch notification', () => {
   it('without a type sets only the cold-start flag', async () => {
     fakePush.launchNotification = {data: {custom: '{}'}};
     renderApp();
-    await screen.findByTestId('placeholder-Splash');
+    await screen.findByTestId('splash');
     await act(() => handleInitialNotification());
     expect(wasColdStartNotification()).toBe(true);
     expect(wasNotificationHandled()).toBe(false);
@@ -95,7 +95,7 @@ describe('the launch notification', () => {
       data: {notification_type: 'applied', custom: '{"audition_requirement":{"id":"1;2"}}'},
     };
     renderApp();
-    await screen.findByTestId('placeholder-Splash');
+    await screen.findByTestId('splash');
     await act(() => handleInitialNotification());
     expect(wasNotificationHandled()).toBe(false);
     expect(navigationRef.getCurrentRoute()?.name).toBe('Splash');
@@ -131,7 +131,7 @@ describe('the launch notification', () => {
 describe('messages while the app runs', () => {
   it('routes a tap that brings the app back, and ignores one without a type', async () => {
     renderApp();
-    await screen.findByTestId('placeholder-Splash');
+    await screen.findByTestId('splash');
     act(() => fakePush.open({data: {custom: '{}'}}));
     expect(navigationRef.getCurrentRoute()?.name).toBe('Splash');
 
@@ -153,7 +153,7 @@ describe('messages while the app runs', () => {
 
   it('only logs a foreground message', async () => {
     renderApp();
-    await screen.findByTestId('placeholder-Splash');
+    await screen.findByTestId('splash');
     act(() => fakePush.receive(requirementTap));
     expect(navigationRef.getCurrentRoute()?.name).toBe('Splash');
     expect(console.log).toHaveBeenCalledWith(
@@ -164,7 +164,7 @@ describe('messages while the app runs', () => {
 
   it('releases both subscriptions when the app goes away', async () => {
     const {unmount} = renderApp();
-    await screen.findByTestId('placeholder-Splash');
+    await screen.findByTestId('splash');
     expect(fakePush.messageListeners.size).toBe(1);
     unmount();
     expect(fakePush.messageListeners.size).toBe(0);

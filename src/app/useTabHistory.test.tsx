@@ -35,7 +35,7 @@ function shown() {
 async function renderSignedIn() {
   await signIn();
   renderApp();
-  await screen.findByTestId('placeholder-Splash');
+  await screen.findByTestId('splash');
   // The history is on once the stored token has been read.
   await act(async () => {});
   act(() => navigationRef.reset({index: 0, routes: [{name: 'Drower'}]}));

@@ -61,8 +61,7 @@ function PasswordField({
           accessibilityLabel={
             shown ? `Hide ${placeholder}` : `Show ${placeholder}`
           }
-          onPress={() => setShown(current => !current)}
-        >
+          onPress={() => setShown(current => !current)}>
           <MaterialDesignIcons
             name={shown ? 'eye' : 'eye-off'}
             size={22}
@@ -136,8 +135,7 @@ export function ChangePassword() {
         accessibilityRole="button"
         accessibilityLabel="Back"
         style={styles.back}
-        onPress={() => navigation.goBack()}
-      >
+        onPress={() => navigation.goBack()}>
         <MaterialDesignIcons name="arrow-left" size={26} color="#000" />
       </TouchableOpacity>
       <View style={styles.body}>
@@ -158,8 +156,7 @@ export function ChangePassword() {
           testID="change-password-submit"
           accessibilityRole="button"
           style={styles.button}
-          onPress={handleChangePassword}
-        >
+          onPress={handleChangePassword}>
           <Text style={styles.buttonText}>Change Password</Text>
         </TouchableOpacity>
       </View>

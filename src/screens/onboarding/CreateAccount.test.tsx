@@ -54,6 +54,16 @@ describe('CreateAccount, sign-up', () => {
 
   it('creates the account, stores the keys and the new record, and starts at the gender step', async () => {
     const sent = answerSignUp();
+    const registered: unknown[] = [];
+    server.use(
+      http.post(
+        api('/accounts/user-profiles/731/add_device_token/'),
+        async ({request}) => {
+          registered.push(await request.json());
+          return HttpResponse.json({});
+        },
+      ),
+    );
     await renderAppAt('CreateAccount');
     await fillSignUp();
     fireEvent.press(screen.getByTestId('terms-checkbox'));
@@ -85,6 +95,9 @@ describe('CreateAccount, sign-up', () => {
       select_department: false,
     });
     expect(await AsyncStorage.getItem('frames_24')).toBeNull();
+    await waitFor(() =>
+      expect(registered).toEqual([{device_token: 'device-token-1'}]),
+    );
   });
 
   it('cleans the mobile number in the field as it is typed and sends it cleaned', async () => {

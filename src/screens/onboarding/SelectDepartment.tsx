@@ -164,8 +164,7 @@ export function SelectDepartment() {
                     styles.card,
                     isChosen ? styles.cardChosen : null,
                     dimmed ? styles.dimmed : null,
-                  ]}
-                >
+                  ]}>
                   {isChosen ? (
                     <MaterialDesignIcons
                       name="check-circle"
@@ -186,8 +185,7 @@ export function SelectDepartment() {
                     style={[
                       styles.cardName,
                       isChosen ? styles.cardNameChosen : null,
-                    ]}
-                  >
+                    ]}>
                     {item.frame_name}
                   </Text>
                 </TouchableOpacity>
@@ -199,14 +197,12 @@ export function SelectDepartment() {
             accessibilityState={{disabled: overlay}}
             disabled={overlay}
             onPress={applycraft}
-            style={[styles.save, nothingChosen ? styles.saveIdle : null]}
-          >
+            style={[styles.save, nothingChosen ? styles.saveIdle : null]}>
             <Text
               style={[
                 styles.saveText,
                 nothingChosen ? styles.saveTextIdle : null,
-              ]}
-            >
+              ]}>
               {overlay ? 'loading...' : 'Save Selections'}
             </Text>
           </TouchableOpacity>

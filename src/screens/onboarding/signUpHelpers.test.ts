@@ -45,22 +45,22 @@ describe('isBeforeToday', () => {
     ['America/Los_Angeles', '2024-03-11T00:30:00Z', '2024-03-10'],
     ['Pacific/Pago_Pago', '2024-03-11T10:30:00Z', '2024-03-10'],
     ['UTC', '2024-03-10T23:59:00Z', '2024-03-10'],
-  ])('in %s at %s refuses today (%s) and accepts yesterday', (tz, at, today) => {
-    setTimeZone(tz);
-    const now = new Date(at);
-    expect(localDateText(now)).toBe(today);
-    const [y, m, d] = today.split('-').map(Number);
-    const yesterday = localDateText(new Date(y, m - 1, d - 1, 12));
-    expect(isBeforeToday(today, now)).toBe(false);
-    expect(isBeforeToday(yesterday, now)).toBe(true);
-  });
-
-  it.each(['', '2024-3-1', 'not a date', '2099-01-01'])(
-    'refuses %j',
-    text => {
-      expect(isBeforeToday(text, new Date('2024-03-10T12:00:00Z'))).toBe(false);
+  ])(
+    'in %s at %s refuses today (%s) and accepts yesterday',
+    (tz, at, today) => {
+      setTimeZone(tz);
+      const now = new Date(at);
+      expect(localDateText(now)).toBe(today);
+      const [y, m, d] = today.split('-').map(Number);
+      const yesterday = localDateText(new Date(y, m - 1, d - 1, 12));
+      expect(isBeforeToday(today, now)).toBe(false);
+      expect(isBeforeToday(yesterday, now)).toBe(true);
     },
   );
+
+  it.each(['', '2024-3-1', 'not a date', '2099-01-01'])('refuses %j', text => {
+    expect(isBeforeToday(text, new Date('2024-03-10T12:00:00Z'))).toBe(false);
+  });
 });
 
 describe('profilePhotoFile', () => {
