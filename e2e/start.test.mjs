@@ -18,6 +18,6 @@ after(async () => {
 test('the built app opens on its first screen without errors', async () => {
   const {page, errors} = await openPage(browser, app.url);
   await page.goto(app.url);
-  await page.getByText('Splash', {exact: true}).first().waitFor({timeout: 20000});
+  await page.getByTestId('splash').first().waitFor({timeout: 20000});
   assert.deepEqual(errors, []);
 });

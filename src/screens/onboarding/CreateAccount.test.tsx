@@ -39,6 +39,14 @@ async function fillSignUp() {
 const signUpButton = () => screen.getByRole('button', {name: 'Sign Up'});
 
 describe('CreateAccount, sign-up', () => {
+  beforeEach(() => {
+    server.use(
+      http.post(api('/accounts/user-profiles/:id/add_device_token/'), () =>
+        HttpResponse.json({}),
+      ),
+    );
+  });
+
   it('cannot sign up until the terms are ticked', async () => {
     const sent = answerSignUp();
     await renderAppAt('CreateAccount');
