@@ -9,7 +9,6 @@ import {
   View,
 } from 'react-native';
 import {
-  useFocusEffect,
   useNavigation,
   useRoute,
   type ParamListBase,
@@ -17,7 +16,7 @@ import {
 } from '@react-navigation/native';
 import type {NativeStackNavigationProp} from '@react-navigation/native-stack';
 import {logError} from '../../api/logError';
-import {editProfile, readStoredKvrId} from '../../api/ownAccount';
+import {editProfile} from '../../api/ownAccount';
 import {fetchProfileByKvrId} from '../../api/profiles';
 import {AppWrapper} from '../../components/AppWrapper';
 import {Button} from '../../components/Button';
@@ -28,6 +27,7 @@ import placeholder from '../../Storage/user.png';
 import {profilePhotoFile} from './profilePhoto';
 import {HeaderWithLogo} from './HeaderWithLogo';
 import {markSignUpProgress} from './signUpProgress';
+import {useLoadOnFocus} from './useLoadOnFocus';
 
 export const pickerSettings: ImagePickerOptions = {
   width: 800,
@@ -51,41 +51,20 @@ export function AddProfilePhotoScreen() {
   const [photo, setPhoto] = useState('');
   const [missing, setMissing] = useState(false);
   const [loading, setLoading] = useState(false);
-  const [overlay, setOverlay] = useState(false);
 
   useEffect(() => {
     imagePicker.requestGalleryPermission().catch(() => undefined);
   }, []);
 
   // Each focus shows the current photo again, dropping one picked but not sent.
-  useFocusEffect(
-    useCallback(() => {
-      let active = true;
-      const load = async () => {
-        setOverlay(true);
-        try {
-          const kvrId = await readStoredKvrId();
-          if (!kvrId) {
-            console.error('Profile photo: no KVR ID stored');
-            return;
-          }
-          const profile = await fetchProfileByKvrId(kvrId);
-          if (active) {
-            const current = profile?.profile_pic;
-            setPhoto(typeof current === 'string' ? current : '');
-          }
-        } catch (error) {
-          logError('Error fetching profile:', error);
-        } finally {
-          if (active) {
-            setOverlay(false);
-          }
-        }
-      };
-      load();
-      return () => {
-        active = false;
-      };
+  const overlay = useLoadOnFocus(
+    'Profile photo',
+    useCallback(async (kvrId, isActive) => {
+      const profile = await fetchProfileByKvrId(kvrId);
+      if (isActive()) {
+        const current = profile?.profile_pic;
+        setPhoto(typeof current === 'string' ? current : '');
+      }
     }, []),
   );
 

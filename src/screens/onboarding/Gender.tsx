@@ -8,7 +8,6 @@ import {
   View,
 } from 'react-native';
 import {
-  useFocusEffect,
   useNavigation,
   useRoute,
   type ParamListBase,
@@ -16,11 +15,7 @@ import {
 } from '@react-navigation/native';
 import type {NativeStackNavigationProp} from '@react-navigation/native-stack';
 import {logError} from '../../api/logError';
-import {
-  editProfile,
-  multipartBody,
-  readStoredKvrId,
-} from '../../api/ownAccount';
+import {editProfile, multipartBody} from '../../api/ownAccount';
 import {fetchProfileByKvrId} from '../../api/profiles';
 import {AppWrapper} from '../../components/AppWrapper';
 import {Button} from '../../components/Button';
@@ -30,6 +25,7 @@ import male from '../../Storage/male.png';
 import others from '../../Storage/others.png';
 import {HeaderWithLogo} from './HeaderWithLogo';
 import {markSignUpProgress} from './signUpProgress';
+import {useLoadOnFocus} from './useLoadOnFocus';
 import type {ProfileEditParams} from './stepParams';
 
 const genders = [
@@ -51,35 +47,14 @@ export function Gender() {
   const params = route.params as ProfileEditParams | undefined;
   const [gender, setGender] = useState<GenderValue | null>(null);
   const [loading, setLoading] = useState(false);
-  const [overlay, setOverlay] = useState(false);
 
-  useFocusEffect(
-    useCallback(() => {
-      let active = true;
-      const load = async () => {
-        setOverlay(true);
-        try {
-          const kvrId = await readStoredKvrId();
-          if (!kvrId) {
-            console.error('Gender: no KVR ID stored');
-            return;
-          }
-          const profile = await fetchProfileByKvrId(kvrId);
-          if (active) {
-            setGender(asGender(profile?.gender));
-          }
-        } catch (error) {
-          logError('Error fetching profile:', error);
-        } finally {
-          if (active) {
-            setOverlay(false);
-          }
-        }
-      };
-      load();
-      return () => {
-        active = false;
-      };
+  const overlay = useLoadOnFocus(
+    'Gender',
+    useCallback(async (kvrId, isActive) => {
+      const profile = await fetchProfileByKvrId(kvrId);
+      if (isActive()) {
+        setGender(asGender(profile?.gender));
+      }
     }, []),
   );
 

@@ -1,10 +1,6 @@
 import React, {useCallback, useEffect, useRef, useState} from 'react';
 import {ScrollView, StyleSheet, Text, View} from 'react-native';
-import {
-  useFocusEffect,
-  useNavigation,
-  type ParamListBase,
-} from '@react-navigation/native';
+import {useNavigation, type ParamListBase} from '@react-navigation/native';
 import type {NativeStackNavigationProp} from '@react-navigation/native-stack';
 import DropDownPicker, {type ValueType} from 'react-native-dropdown-picker';
 import {
@@ -13,7 +9,7 @@ import {
   type ProfileSet1,
 } from '../../api/about';
 import {logError} from '../../api/logError';
-import {readStoredKvrId} from '../../api/ownAccount';
+
 import {AppWrapper} from '../../components/AppWrapper';
 import {Button} from '../../components/Button';
 import {formStyles} from '../../components/styles';
@@ -25,6 +21,7 @@ import {
 } from '../../forms/MasterOptions';
 import {HeaderWithLogo} from './HeaderWithLogo';
 import {markSignUpProgress} from './signUpProgress';
+import {useLoadOnFocus} from './useLoadOnFocus';
 
 type Id = number | string;
 type Picker = 'state' | 'city' | 'language';
@@ -61,7 +58,6 @@ export function LocationSelect() {
   const [errors, setErrors] = useState(noErrors);
   const [openPicker, setOpenPicker] = useState<Picker | null>(null);
   const [loading, setLoading] = useState(false);
-  const [overlay, setOverlay] = useState(false);
 
   useEffect(() => {
     fetchStates().then(setStates);
@@ -76,46 +72,29 @@ export function LocationSelect() {
     setCities(await fetchCities(state));
   }, []);
 
-  useFocusEffect(
-    useCallback(() => {
-      let active = true;
-      const load = async () => {
-        setOverlay(true);
-        try {
-          const kvrId = await readStoredKvrId();
-          if (!kvrId) {
-            console.error('Location: no KVR ID stored');
-            return;
-          }
-          const about = await fetchAboutRecord(kvrId);
-          const record = about.profile_set_1;
-          if (!active || !record || typeof record !== 'object') {
-            return;
-          }
-          setProfileSet1(record);
-          const state = idOf(record.present_state);
-          stateRef.current = state;
-          setStateId(state);
-          setCityId(idOf(record.present_city));
-          setLanguageIds(
-            Array.isArray(record.languages)
-              ? record.languages.map(idOf).filter((id): id is Id => id !== null)
-              : [],
-          );
-          loadCities(state);
-        } catch (error) {
-          logError('Error fetching profile:', error);
-        } finally {
-          if (active) {
-            setOverlay(false);
-          }
+  const overlay = useLoadOnFocus(
+    'Location',
+    useCallback(
+      async (kvrId, isActive) => {
+        const about = await fetchAboutRecord(kvrId);
+        const record = about.profile_set_1;
+        if (!isActive() || !record || typeof record !== 'object') {
+          return;
         }
-      };
-      load();
-      return () => {
-        active = false;
-      };
-    }, [loadCities]),
+        setProfileSet1(record);
+        const state = idOf(record.present_state);
+        stateRef.current = state;
+        setStateId(state);
+        setCityId(idOf(record.present_city));
+        setLanguageIds(
+          Array.isArray(record.languages)
+            ? record.languages.map(idOf).filter((id): id is Id => id !== null)
+            : [],
+        );
+        loadCities(state);
+      },
+      [loadCities],
+    ),
   );
 
   const chooseState = (next: Id | null) => {

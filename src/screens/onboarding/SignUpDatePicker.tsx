@@ -1,7 +1,6 @@
 import React, {useCallback, useState} from 'react';
 import {ScrollView, StyleSheet, Text, View} from 'react-native';
 import {
-  useFocusEffect,
   useNavigation,
   useRoute,
   type ParamListBase,
@@ -23,6 +22,7 @@ import DatePicker from '../../forms/DatePicker';
 import {isBeforeToday, localDateText} from './dateOfBirth';
 import {HeaderWithLogo} from './HeaderWithLogo';
 import {markSignUpProgress} from './signUpProgress';
+import {useLoadOnFocus} from './useLoadOnFocus';
 import type {ProfileEditParams} from './stepParams';
 
 /** The date part of a stored date of birth, or "" when there is none. */
@@ -44,37 +44,16 @@ export function SignUpDatePicker() {
   const [loadCount, setLoadCount] = useState(0);
   const [error, setError] = useState('');
   const [loading, setLoading] = useState(false);
-  const [overlay, setOverlay] = useState(false);
 
-  useFocusEffect(
-    useCallback(() => {
-      let active = true;
-      const load = async () => {
-        setOverlay(true);
-        setError('');
-        try {
-          const kvrId = await readStoredKvrId();
-          if (!kvrId) {
-            console.error('Date of birth: no KVR ID stored');
-            return;
-          }
-          const profile = await fetchProfileByKvrId(kvrId);
-          if (active) {
-            setDateOfBirth(dateOf(profile?.dob) || localDateText(new Date()));
-            setLoadCount(count => count + 1);
-          }
-        } catch (failure) {
-          logError('Error fetching profile:', failure);
-        } finally {
-          if (active) {
-            setOverlay(false);
-          }
-        }
-      };
-      load();
-      return () => {
-        active = false;
-      };
+  const overlay = useLoadOnFocus(
+    'Date of birth',
+    useCallback(async (kvrId, isActive) => {
+      setError('');
+      const profile = await fetchProfileByKvrId(kvrId);
+      if (isActive()) {
+        setDateOfBirth(dateOf(profile?.dob) || localDateText(new Date()));
+        setLoadCount(count => count + 1);
+      }
     }, []),
   );
 
