@@ -2,6 +2,7 @@ import React, {useCallback, useEffect, useState} from 'react';
 import {
   Alert,
   Image,
+  Platform,
   ScrollView,
   StyleSheet,
   Text,
@@ -94,6 +95,11 @@ export function AddProfilePhotoScreen() {
   };
 
   const pickImage = () => {
+    // A browser has no alert with buttons: its file input offers both sources.
+    if (Platform.OS === 'web') {
+      take('gallery');
+      return;
+    }
     Alert.alert(
       'Pick an option',
       'Choose camera or gallery',
