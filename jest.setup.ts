@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import {server} from './test/server';
 import {fakePush} from './test/fakes/pushMessaging';
 import {resetSecureStore} from './test/fakes/secureStore';
+import {fakeImagePicker} from './test/fakes/imagePicker';
 import {fakeClipboard} from './test/fakes/clipboard';
 import {fakeShare} from './test/fakes/share';
 import {fakeToast} from './test/fakes/toast';
@@ -31,6 +32,9 @@ jest.mock('./src/platform/secureStore', () =>
 jest.mock('./src/platform/pushMessaging', () =>
   require('./test/fakes/pushMessaging'),
 );
+jest.mock('./src/platform/imagePicker', () =>
+  require('./test/fakes/imagePicker'),
+);
 jest.mock('./src/platform/clipboard', () => require('./test/fakes/clipboard'));
 jest.mock('./src/platform/share', () => require('./test/fakes/share'));
 jest.mock('./src/platform/toast', () => require('./test/fakes/toast'));
@@ -40,6 +44,7 @@ afterEach(async () => {
   server.resetHandlers();
   resetSecureStore();
   fakePush.reset();
+  fakeImagePicker.reset();
   fakeClipboard.reset();
   fakeShare.reset();
   fakeToast.reset();

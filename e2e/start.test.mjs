@@ -18,7 +18,7 @@ after(async () => {
 test('the built app opens on the splash, then the welcome screen, without errors', async () => {
   const {page, errors} = await openPage(browser, app.url);
   await page.goto(app.url);
-  await page.getByTestId('splash').waitFor({timeout: 20000});
+  await page.getByTestId('splash').first().waitFor({timeout: 20000});
   await page.getByText('Welcome !', {exact: true}).waitFor({timeout: 10000});
   assert.deepEqual(errors, []);
 });

@@ -123,7 +123,7 @@ describe('handleDeepLink', () => {
     await screen.findByTestId('splash');
     await act(() => handleDeepLink(link('/profile/KVR2002'), navigationRef));
 
-    expect(screen.getByText('Welcome back!')).toBeTruthy();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Login');
     const parked = JSON.parse(
       (await AsyncStorage.getItem('pending_deep_link')) ?? 'null',
     );
@@ -183,7 +183,7 @@ describe('followPageLinks', () => {
     renderApp();
     await screen.findByTestId('splash');
     await act(async () => {});
-    expect(screen.queryByText('Welcome back!')).toBeNull();
+    expect(screen.queryByTestId('placeholder-Login')).toBeNull();
     expect(console.warn).not.toHaveBeenCalled();
   });
 });

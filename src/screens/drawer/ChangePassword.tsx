@@ -1,3 +1,224 @@
-import {PlaceholderScreen} from '../PlaceholderScreen';
+import React, {useEffect, useState} from 'react';
+import {
+  Image,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+import {useNavigation} from '@react-navigation/native';
+import MaterialDesignIcons from '@react-native-vector-icons/material-design-icons';
+import {logError} from '../../api/logError';
+import type {SignedInProfile} from '../../api/memberCache';
+import {changePassword, readStoredProfile} from '../../api/ownAccount';
+import {AppWrapper} from '../../components/AppWrapper';
+import {colorPalette} from '../../components/colorPalette';
 
-export const ChangePassword = PlaceholderScreen;
+const toastTime = 3000;
+
+/** The problems of a new password and its confirmation; empty texts when none. */
+export function passwordErrors(password: string, confirmation: string) {
+  let confirmError = confirmation === '' ? 'Confirm password is required.' : '';
+  if (password !== confirmation) {
+    confirmError = 'Passwords do not match.';
+  }
+  return {
+    password: password === '' ? 'New password is required.' : '',
+    confirmation: confirmError,
+  };
+}
+
+interface PasswordFieldProps {
+  placeholder: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  error: string;
+}
+
+function PasswordField({
+  placeholder,
+  value,
+  onChangeText,
+  error,
+}: PasswordFieldProps) {
+  const [shown, setShown] = useState(false);
+  return (
+    <View style={styles.field}>
+      <View style={styles.inputRow}>
+        <TextInput
+          placeholder={placeholder}
+          placeholderTextColor={colorPalette.secondary.gray}
+          value={value}
+          onChangeText={onChangeText}
+          secureTextEntry={!shown}
+          autoCapitalize="none"
+          autoCorrect={false}
+          style={styles.input}
+        />
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={
+            shown ? `Hide ${placeholder}` : `Show ${placeholder}`
+          }
+          onPress={() => setShown(current => !current)}>
+          <MaterialDesignIcons
+            name={shown ? 'eye' : 'eye-off'}
+            size={22}
+            color={colorPalette.secondary.gray}
+          />
+        </TouchableOpacity>
+      </View>
+      {error ? <Text style={styles.error}>{error}</Text> : null}
+    </View>
+  );
+}
+
+/** Sets a new password for the signed-in member. */
+export function ChangePassword() {
+  const navigation = useNavigation();
+  const [password, setPassword] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  const [errors, setErrors] = useState({password: '', confirmation: ''});
+  const [profile, setProfile] = useState<SignedInProfile | null>(null);
+  const [profileId, setProfileId] = useState<number | null>(null);
+  const [toastShown, setToastShown] = useState(false);
+
+  useEffect(() => {
+    readStoredProfile()
+      .then(stored => {
+        setProfile(stored);
+        const id = stored?.profile_id;
+        setProfileId(typeof id === 'number' ? id : null);
+      })
+      .catch((error: unknown) => {
+        console.error(
+          'Failed to load profile data',
+          error instanceof Error ? error.message : String(error),
+        );
+      });
+  }, []);
+
+  useEffect(() => {
+    if (!toastShown) {
+      return;
+    }
+    const timer = setTimeout(() => setToastShown(false), toastTime);
+    return () => clearTimeout(timer);
+  }, [toastShown]);
+
+  const handleChangePassword = async () => {
+    const found = passwordErrors(password, confirmation);
+    setErrors(found);
+    if (found.password || found.confirmation) {
+      return;
+    }
+    if (profileId === null) {
+      console.error('Change password: no profile id stored');
+      return;
+    }
+    try {
+      await changePassword(profileId, password);
+      setPassword('');
+      setConfirmation('');
+      setErrors({password: '', confirmation: ''});
+      setToastShown(true);
+    } catch (error) {
+      logError('Error changing password:', error);
+    }
+  };
+
+  const photo = profile?.profile_pic;
+  return (
+    <AppWrapper>
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        style={styles.back}
+        onPress={() => navigation.goBack()}>
+        <MaterialDesignIcons name="arrow-left" size={26} color="#000" />
+      </TouchableOpacity>
+      <View style={styles.body}>
+        <Text style={styles.heading}>Change Password</Text>
+        <PasswordField
+          placeholder="New Password"
+          value={password}
+          onChangeText={setPassword}
+          error={errors.password}
+        />
+        <PasswordField
+          placeholder="Confirm Password"
+          value={confirmation}
+          onChangeText={setConfirmation}
+          error={errors.confirmation}
+        />
+        <TouchableOpacity
+          testID="change-password-submit"
+          accessibilityRole="button"
+          style={styles.button}
+          onPress={handleChangePassword}>
+          <Text style={styles.buttonText}>Change Password</Text>
+        </TouchableOpacity>
+      </View>
+      {toastShown ? (
+        <View style={styles.toast} testID="password-toast">
+          {photo ? (
+            <Image source={{uri: photo}} style={styles.toastPhoto} />
+          ) : (
+            <View style={[styles.toastPhoto, styles.noPhoto]} />
+          )}
+          <Text style={styles.toastText}>
+            You changed your password successfully.
+          </Text>
+        </View>
+      ) : null}
+    </AppWrapper>
+  );
+}
+
+const styles = StyleSheet.create({
+  back: {position: 'absolute', top: 20, left: 20, zIndex: 1},
+  body: {flex: 1, justifyContent: 'center', paddingHorizontal: 25, gap: 15},
+  heading: {
+    textAlign: 'center',
+    fontSize: 24,
+    fontWeight: '600',
+    color: '#000',
+    marginBottom: 10,
+  },
+  field: {gap: 4},
+  inputRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: colorPalette.secondary.light,
+    borderRadius: 30,
+    paddingHorizontal: 18,
+    height: 50,
+  },
+  input: {flex: 1, color: '#000'},
+  error: {color: 'red', fontSize: 12, marginLeft: 8},
+  button: {
+    width: '100%',
+    backgroundColor: colorPalette.primary.Purple,
+    borderRadius: 30,
+    paddingVertical: 14,
+    alignItems: 'center',
+  },
+  buttonText: {color: '#fff', fontWeight: 'bold', fontSize: 18},
+  toast: {
+    position: 'absolute',
+    bottom: 30,
+    left: 20,
+    right: 20,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    backgroundColor: '#2a2a2a',
+    borderRadius: 12,
+    padding: 14,
+  },
+  toastPhoto: {width: 32, height: 32, borderRadius: 16},
+  noPhoto: {backgroundColor: '#666'},
+  toastText: {color: '#fff', flexShrink: 1},
+});

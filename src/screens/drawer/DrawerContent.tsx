@@ -1,14 +1,56 @@
 import React from 'react';
+import {StyleSheet, View} from 'react-native';
 import {
   DrawerContentScrollView,
-  DrawerItemList,
+  DrawerItem,
   type DrawerContentComponentProps,
 } from '@react-navigation/drawer';
+import MaterialDesignIcons from '@react-native-vector-icons/material-design-icons';
 
-export function DrawerContent(props: DrawerContentComponentProps) {
-  return (
-    <DrawerContentScrollView {...props}>
-      <DrawerItemList {...props} />
-    </DrawerContentScrollView>
+type IconName = React.ComponentProps<typeof MaterialDesignIcons>['name'];
+
+function icon(name: IconName) {
+  return ({color, size}: {color: string; size: number}) => (
+    <MaterialDesignIcons name={name} color={color} size={size} />
   );
 }
+
+const shortlistIcon = icon('check-circle-outline');
+const keyIcon = icon('key-variant');
+const signOutIcon = icon('logout');
+
+/** The signed-in member's account menu. */
+export function DrawerContent(props: DrawerContentComponentProps) {
+  const {navigation} = props;
+  return (
+    <View style={styles.drawer}>
+      <DrawerContentScrollView {...props}>
+        <View style={styles.menu}>
+          <DrawerItem
+            label="Shortlisted Profiles"
+            icon={shortlistIcon}
+            onPress={() => navigation.navigate('ShortlistedProfiles')}
+          />
+          <DrawerItem
+            label="Change Password"
+            icon={keyIcon}
+            onPress={() => navigation.navigate('ChangePassword')}
+          />
+        </View>
+      </DrawerContentScrollView>
+      <View style={styles.bottom}>
+        <DrawerItem
+          label="Sign Out"
+          icon={signOutIcon}
+          onPress={() => navigation.navigate('Logout')}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  drawer: {flex: 1},
+  menu: {marginTop: 15, borderBottomWidth: 1, borderBottomColor: '#dedede'},
+  bottom: {marginBottom: 15, borderTopWidth: 1, borderTopColor: '#dedede'},
+});

@@ -1,3 +1,50 @@
-import {PlaceholderScreen} from '../PlaceholderScreen';
+import React, {useEffect, useRef} from 'react';
+import {StyleSheet, Text, View} from 'react-native';
+import {deviceStore} from '../../api/deviceStore';
+import {triggerLoginStatusCheck} from '../../app/loginStatus';
+import {navigationRef} from '../../app/navigationRef';
+import {pushMessaging} from '../../platform/pushMessaging';
+import {useAppDispatch} from '../../store';
+import {clearCart} from '../../store/cartSlice';
 
-export const Logout = PlaceholderScreen;
+/** Signs the member out: every stored key, the relation lists and the push token go. */
+export function Logout() {
+  const dispatch = useAppDispatch();
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) {
+      return;
+    }
+    started.current = true;
+    const cleared = deviceStore.clear().catch((error: unknown) => {
+      console.error(
+        'Error clearing the device store:',
+        error instanceof Error ? error.message : String(error),
+      );
+    });
+    // Best effort: the next login registers a fresh token. Nothing waits for it.
+    pushMessaging.deleteToken().catch((error: unknown) => {
+      console.error(
+        'Error deleting the push token:',
+        error instanceof Error ? error.message : String(error),
+      );
+    });
+    dispatch(clearCart());
+    if (navigationRef.isReady()) {
+      navigationRef.reset({index: 0, routes: [{name: 'Login'}]});
+    }
+    cleared.then(() => triggerLoginStatusCheck());
+  }, [dispatch]);
+
+  return (
+    <View style={styles.frame}>
+      <Text style={styles.text}>Logging Out...</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: {flex: 1, alignItems: 'center', justifyContent: 'center'},
+  text: {fontSize: 18},
+});

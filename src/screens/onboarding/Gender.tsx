@@ -1,3 +1,144 @@
-import {PlaceholderScreen} from '../PlaceholderScreen';
+import React, {useCallback, useState} from 'react';
+import {
+  Image,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+import {
+  useNavigation,
+  useRoute,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
+import type {NativeStackNavigationProp} from '@react-navigation/native-stack';
+import {logError} from '../../api/logError';
+import {editProfile, multipartBody} from '../../api/ownAccount';
+import {fetchProfileByKvrId} from '../../api/profiles';
+import {AppWrapper} from '../../components/AppWrapper';
+import {Button} from '../../components/Button';
+import {formStyles} from '../../components/styles';
+import female from '../../Storage/female.png';
+import male from '../../Storage/male.png';
+import others from '../../Storage/others.png';
+import {HeaderWithLogo} from './HeaderWithLogo';
+import {markSignUpProgress} from './signUpProgress';
+import {useLoadOnFocus} from './useLoadOnFocus';
+import type {ProfileEditParams} from './stepParams';
 
-export const Gender = PlaceholderScreen;
+const genders = [
+  {value: 'male', label: 'Male', picture: male},
+  {value: 'female', label: 'Female', picture: female},
+  {value: 'other', label: 'Other', picture: others},
+] as const;
+
+type GenderValue = (typeof genders)[number]['value'];
+
+function asGender(value: unknown): GenderValue | null {
+  return genders.find(gender => gender.value === value)?.value ?? null;
+}
+
+/** Sign-up step (and profile edit): male, female or other. */
+export function Gender() {
+  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const route = useRoute<RouteProp<ParamListBase>>();
+  const params = route.params as ProfileEditParams | undefined;
+  const [gender, setGender] = useState<GenderValue | null>(null);
+  const [loading, setLoading] = useState(false);
+
+  const overlay = useLoadOnFocus(
+    'Gender',
+    useCallback(async (kvrId, isActive) => {
+      const profile = await fetchProfileByKvrId(kvrId);
+      if (isActive()) {
+        setGender(asGender(profile?.gender));
+      }
+    }, []),
+  );
+
+  const updateGender = async () => {
+    if (!gender) {
+      return;
+    }
+    setLoading(true);
+    try {
+      await editProfile(multipartBody([['gender', gender]]));
+      if (params?.isdob) {
+        navigation.navigate('SignUpDatePicker', {
+          isdob: params.isdob,
+          dobdata: params.dobdata,
+        });
+      } else {
+        await markSignUpProgress({gender: true});
+        navigation.navigate('LocationSelect');
+      }
+    } catch (error) {
+      logError('Error saving gender:', error);
+    } finally {
+      setLoading(false);
+    }
+  };
+
+  return (
+    <AppWrapper isLoading={overlay}>
+      <ScrollView>
+        <HeaderWithLogo />
+        <View style={styles.content}>
+          <Text style={[formStyles.heroTitle, styles.title]}>
+            Choose Your Gender
+          </Text>
+          {genders.map(option => {
+            const chosen = option.value === gender;
+            return (
+              <TouchableOpacity
+                key={option.value}
+                testID={`gender-${option.value}`}
+                accessibilityRole="radio"
+                accessibilityState={{selected: chosen}}
+                style={[styles.row, chosen && styles.rowChosen]}
+                onPress={() => setGender(option.value)}>
+                <Text style={[styles.label, chosen && styles.labelChosen]}>
+                  {option.label}
+                </Text>
+                <Image source={option.picture} style={styles.picture} />
+              </TouchableOpacity>
+            );
+          })}
+        </View>
+      </ScrollView>
+      <View style={styles.footer}>
+        <Button
+          title="Next"
+          loadingText="loading..."
+          loading={loading}
+          disabled={!gender}
+          onPress={updateGender}
+          textStyle={{color: gender ? '#fff' : '#000'}}
+        />
+      </View>
+    </AppWrapper>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: {padding: 25, gap: 15},
+  title: {marginBottom: 10},
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: '#E3D6FF',
+    borderRadius: 20,
+    paddingHorizontal: 20,
+    paddingVertical: 8,
+    borderWidth: 2,
+    borderColor: 'transparent',
+  },
+  rowChosen: {backgroundColor: '#6A0DAD', borderColor: '#000'},
+  label: {fontSize: 20, color: '#000'},
+  labelChosen: {color: '#fff'},
+  picture: {width: 76, height: 76},
+  footer: {paddingHorizontal: 25, paddingBottom: 20},
+});

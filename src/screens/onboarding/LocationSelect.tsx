@@ -1,3 +1,297 @@
-import {PlaceholderScreen} from '../PlaceholderScreen';
+import React, {useCallback, useEffect, useRef, useState} from 'react';
+import {ScrollView, StyleSheet, Text, View} from 'react-native';
+import {useNavigation, type ParamListBase} from '@react-navigation/native';
+import type {NativeStackNavigationProp} from '@react-navigation/native-stack';
+import DropDownPicker, {type ValueType} from 'react-native-dropdown-picker';
+import {
+  fetchAboutRecord,
+  saveLocation,
+  type ProfileSet1,
+} from '../../api/about';
+import {logError} from '../../api/logError';
 
-export const LocationSelect = PlaceholderScreen;
+import {AppWrapper} from '../../components/AppWrapper';
+import {Button} from '../../components/Button';
+import {formStyles} from '../../components/styles';
+import {
+  fetchCities,
+  fetchLanguages,
+  fetchStates,
+  type OptionItem,
+} from '../../forms/MasterOptions';
+import {HeaderWithLogo} from './HeaderWithLogo';
+import {markSignUpProgress} from './signUpProgress';
+import {useLoadOnFocus} from './useLoadOnFocus';
+
+type Id = number | string;
+type Picker = 'state' | 'city' | 'language';
+
+const badgeDotColors = ['#e76f51', '#00b4d8', '#e9c46a', '#2a9d8f'];
+
+function idOf(value: unknown): Id | null {
+  if (value && typeof value === 'object' && 'id' in value) {
+    const id = (value as {id: unknown}).id;
+    return typeof id === 'number' || typeof id === 'string' ? id : null;
+  }
+  return null;
+}
+
+function resolve<T>(next: T | ((previous: T) => T), previous: T): T {
+  return typeof next === 'function'
+    ? (next as (previous: T) => T)(previous)
+    : next;
+}
+
+const noErrors = {state: '', city: '', language: ''};
+
+/** Sign-up step: present state, city or town, and languages. */
+export function LocationSelect() {
+  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const [states, setStates] = useState<OptionItem[]>([]);
+  const [cities, setCities] = useState<OptionItem[]>([]);
+  const [languages, setLanguages] = useState<OptionItem[]>([]);
+  const [stateId, setStateId] = useState<Id | null>(null);
+  const stateRef = useRef<Id | null>(null);
+  const [cityId, setCityId] = useState<Id | null>(null);
+  const [languageIds, setLanguageIds] = useState<Id[]>([]);
+  const [profileSet1, setProfileSet1] = useState<ProfileSet1 | null>(null);
+  const [errors, setErrors] = useState(noErrors);
+  const [openPicker, setOpenPicker] = useState<Picker | null>(null);
+  const [loading, setLoading] = useState(false);
+
+  useEffect(() => {
+    fetchStates().then(setStates);
+    fetchLanguages().then(setLanguages);
+  }, []);
+
+  // The cities follow the chosen state; a cleared state loads nothing.
+  const loadCities = useCallback(async (state: Id | null) => {
+    if (state === null) {
+      return;
+    }
+    setCities(await fetchCities(state));
+  }, []);
+
+  const overlay = useLoadOnFocus(
+    'Location',
+    useCallback(
+      async (kvrId, isActive) => {
+        const about = await fetchAboutRecord(kvrId);
+        const record = about.profile_set_1;
+        if (!isActive() || !record || typeof record !== 'object') {
+          return;
+        }
+        setProfileSet1(record);
+        const state = idOf(record.present_state);
+        stateRef.current = state;
+        setStateId(state);
+        setCityId(idOf(record.present_city));
+        setLanguageIds(
+          Array.isArray(record.languages)
+            ? record.languages.map(idOf).filter((id): id is Id => id !== null)
+            : [],
+        );
+        loadCities(state);
+      },
+      [loadCities],
+    ),
+  );
+
+  const chooseState = (next: Id | null) => {
+    if (next === stateRef.current) {
+      return;
+    }
+    stateRef.current = next;
+    setStateId(next);
+    setCityId(null);
+    setErrors(current => ({...current, state: ''}));
+    loadCities(next);
+  };
+
+  const chooseCity = (next: Id | null) => {
+    setCityId(next);
+    setErrors(current => ({...current, city: ''}));
+  };
+
+  // The picker may hand an update built on the value of an earlier render:
+  // apply it to the languages held now.
+  const chooseLanguages = (
+    next: ValueType[] | ((p: ValueType[]) => ValueType[]) | null,
+  ) => {
+    setLanguageIds(current => {
+      const chosen = next === null ? [] : resolve(next, current as ValueType[]);
+      return (chosen ?? []) as Id[];
+    });
+    setErrors(current => ({...current, language: ''}));
+  };
+
+  const updateLocation = async (state: Id, city: Id) => {
+    setLoading(true);
+    try {
+      const id = profileSet1?.id;
+      if (id === undefined || id === null || id === '') {
+        console.error('Location: no basic details record loaded');
+        return;
+      }
+      await saveLocation(id, {
+        stateId: state,
+        cityId: city,
+        languageIds,
+      });
+      await markSignUpProgress({state: true, city: true, language: true});
+      navigation.navigate('SignUpDatePicker');
+    } catch (error) {
+      logError('Error saving location:', error);
+    } finally {
+      setLoading(false);
+    }
+  };
+
+  const handleNext = () => {
+    const found = {
+      state: stateId === null ? 'Please select a state.' : '',
+      city: cityId === null ? 'Please select a city.' : '',
+      language:
+        languageIds.length === 0 ? 'Please select at least one language.' : '',
+    };
+    setErrors(found);
+    if (stateId === null || cityId === null || languageIds.length === 0) {
+      return;
+    }
+    updateLocation(stateId, cityId);
+  };
+
+  const setOpen =
+    (picker: Picker) => (next: boolean | ((o: boolean) => boolean)) => {
+      const open = resolve(next, openPicker === picker);
+      setOpenPicker(current =>
+        open ? picker : current === picker ? null : current,
+      );
+    };
+
+  return (
+    <AppWrapper isLoading={overlay}>
+      <ScrollView nestedScrollEnabled keyboardShouldPersistTaps="handled">
+        <HeaderWithLogo />
+        <View style={styles.content}>
+          <Text style={[formStyles.heroTitle, styles.title]}>
+            Select Lang, State & City
+          </Text>
+          <View style={{zIndex: 3000}}>
+            <DropDownPicker
+              testID="picker-state"
+              listMode="SCROLLVIEW"
+              scrollViewProps={{nestedScrollEnabled: true}}
+              items={states.map(option => ({
+                ...option,
+                testID: `state-${option.value}`,
+              }))}
+              value={stateId as ValueType | null}
+              setValue={next =>
+                chooseState(resolve(next, stateRef.current as ValueType | null))
+              }
+              open={openPicker === 'state'}
+              setOpen={setOpen('state')}
+              multiple={false}
+              placeholder="State"
+              dropDownDirection="BOTTOM"
+              searchable
+              searchPlaceholder="Search"
+              style={[
+                formStyles.dropdown,
+                errors.state ? formStyles.errorOutline : null,
+              ]}
+              dropDownContainerStyle={formStyles.dropdownList}
+              zIndex={3000}
+              zIndexInverse={1000}
+            />
+            {errors.state ? (
+              <Text style={formStyles.errorText}>{errors.state}</Text>
+            ) : null}
+          </View>
+          <View style={{zIndex: 2000}}>
+            <DropDownPicker
+              testID="picker-city"
+              listMode="SCROLLVIEW"
+              scrollViewProps={{nestedScrollEnabled: true}}
+              items={cities.map(option => ({
+                ...option,
+                testID: `city-${option.value}`,
+              }))}
+              value={cityId as ValueType | null}
+              setValue={next =>
+                chooseCity(resolve(next, cityId as ValueType | null))
+              }
+              open={openPicker === 'city'}
+              setOpen={setOpen('city')}
+              multiple={false}
+              placeholder="City or Town"
+              searchable
+              searchPlaceholder="Search"
+              dropDownDirection="TOP"
+              style={[
+                formStyles.dropdown,
+                errors.city ? formStyles.errorOutline : null,
+              ]}
+              dropDownContainerStyle={formStyles.dropdownList}
+              zIndex={2000}
+              zIndexInverse={2000}
+            />
+            {errors.city ? (
+              <Text style={formStyles.errorText}>{errors.city}</Text>
+            ) : null}
+          </View>
+          <View style={{zIndex: 1000}}>
+            <DropDownPicker
+              testID="picker-language"
+              listMode="SCROLLVIEW"
+              scrollViewProps={{nestedScrollEnabled: true}}
+              items={languages.map(option => ({
+                ...option,
+                testID: `language-${option.value}`,
+              }))}
+              value={languageIds as ValueType[]}
+              setValue={chooseLanguages}
+              open={openPicker === 'language'}
+              setOpen={setOpen('language')}
+              multiple
+              min={languageIds.length > 0 ? 1 : 0}
+              max={Math.max(languages.length, 1)}
+              mode="BADGE"
+              showBadgeDot
+              badgeDotColors={badgeDotColors}
+              placeholder="Select Languages"
+              dropDownDirection="BOTTOM"
+              style={[
+                formStyles.dropdown,
+                errors.language ? formStyles.errorOutline : null,
+              ]}
+              dropDownContainerStyle={formStyles.dropdownList}
+              zIndex={1000}
+              zIndexInverse={3000}
+            />
+            {errors.language ? (
+              <Text style={formStyles.errorText}>{errors.language}</Text>
+            ) : null}
+          </View>
+        </View>
+      </ScrollView>
+      <View style={styles.footer}>
+        <Button
+          title="Next"
+          loadingText="loading..."
+          loading={loading}
+          onPress={handleNext}
+          style={styles.next}
+        />
+      </View>
+    </AppWrapper>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: {padding: 25, gap: 20},
+  title: {marginBottom: 10},
+  footer: {paddingHorizontal: 25, paddingBottom: 20},
+  next: {borderWidth: 1, borderColor: '#8E24AA'},
+});

@@ -1,3 +1,140 @@
-import {PlaceholderScreen} from '../PlaceholderScreen';
+import React, {useCallback, useState} from 'react';
+import {ScrollView, StyleSheet, Text, View} from 'react-native';
+import {
+  useNavigation,
+  useRoute,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
+import type {NativeStackNavigationProp} from '@react-navigation/native-stack';
+import {logError} from '../../api/logError';
+import {
+  editProfile,
+  multipartBody,
+  readStoredKvrId,
+} from '../../api/ownAccount';
+import {fetchProfileByKvrId} from '../../api/profiles';
+import {AppWrapper} from '../../components/AppWrapper';
+import {Button} from '../../components/Button';
+import {colorPalette} from '../../components/colorPalette';
+import {formStyles} from '../../components/styles';
+import DatePicker from '../../forms/DatePicker';
+import {isBeforeToday, localDateText} from './dateOfBirth';
+import {HeaderWithLogo} from './HeaderWithLogo';
+import {markSignUpProgress} from './signUpProgress';
+import {useLoadOnFocus} from './useLoadOnFocus';
+import type {ProfileEditParams} from './stepParams';
 
-export const SignUpDatePicker = PlaceholderScreen;
+/** The date part of a stored date of birth, or "" when there is none. */
+function dateOf(value: unknown): string {
+  return typeof value === 'string' && /^\d{4}-\d{2}-\d{2}/.test(value)
+    ? value.slice(0, 10)
+    : '';
+}
+
+/** Sign-up step (and profile edit): the date of birth. */
+export function SignUpDatePicker() {
+  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const route = useRoute<RouteProp<ParamListBase>>();
+  const params = route.params as ProfileEditParams | undefined;
+  const [dateOfBirth, setDateOfBirth] = useState(() =>
+    dateOf(params?.dobdata?.dob),
+  );
+  // The picker takes its starting date when it mounts: a new load draws it anew.
+  const [loadCount, setLoadCount] = useState(0);
+  const [error, setError] = useState('');
+  const [loading, setLoading] = useState(false);
+
+  const overlay = useLoadOnFocus(
+    'Date of birth',
+    useCallback(async (kvrId, isActive) => {
+      setError('');
+      const profile = await fetchProfileByKvrId(kvrId);
+      if (isActive()) {
+        setDateOfBirth(dateOf(profile?.dob) || localDateText(new Date()));
+        setLoadCount(count => count + 1);
+      }
+    }, []),
+  );
+
+  const pickerData = {dob: dateOfBirth};
+  const onPickerChange = useCallback((data: Record<string, unknown>) => {
+    setDateOfBirth(typeof data.dob === 'string' ? data.dob : '');
+  }, []);
+
+  const handleSignUp = async () => {
+    const kvrId = await readStoredKvrId();
+    setLoading(true);
+    if (!isBeforeToday(dateOfBirth)) {
+      setError('Date of birth cannot be today or in the future.');
+      setLoading(false);
+      return;
+    }
+    setError('');
+    try {
+      await editProfile(multipartBody([['dob', dateOfBirth]]));
+      if (params?.isdob) {
+        navigation.reset({
+          index: 0,
+          routes: [
+            {
+              name: 'Drower',
+              params: {
+                screen: 'bottom',
+                params: {screen: 'Account', params: {kvr_id: kvrId}},
+              },
+            },
+          ],
+        });
+      } else {
+        await markSignUpProgress({dob: true});
+        navigation.navigate('AddProfilePhotoScreen');
+      }
+    } catch (failure) {
+      logError('error:', failure);
+    } finally {
+      setLoading(false);
+    }
+  };
+
+  return (
+    <AppWrapper isLoading={overlay}>
+      <ScrollView>
+        <HeaderWithLogo />
+        <View style={styles.content}>
+          <Text style={[formStyles.heroTitle, styles.title]}>
+            Add Your Date Of Birth
+          </Text>
+          <Text style={styles.label}>Date Of Birth</Text>
+          {overlay ? null : (
+            <DatePicker
+              key={loadCount}
+              readonly={false}
+              fieldItem={{fieldName: 'dob'}}
+              Data={pickerData}
+              SetData={onPickerChange}
+            />
+          )}
+          {error ? <Text style={formStyles.errorText}>{error}</Text> : null}
+        </View>
+      </ScrollView>
+      <View style={styles.footer}>
+        <Button
+          title="Next"
+          loadingText="loading..."
+          loading={loading}
+          onPress={handleSignUp}
+          style={formStyles.outlinedButton}
+          textStyle={{color: colorPalette.primary.Purple}}
+        />
+      </View>
+    </AppWrapper>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: {padding: 25, gap: 12},
+  title: {marginBottom: 10},
+  label: {fontSize: 16, fontWeight: '500', color: '#000'},
+  footer: {paddingHorizontal: 25, paddingBottom: 20},
+});

@@ -1,0 +1,70 @@
+/// <reference lib="dom" />
+import type {ImagePicker, PickedImage} from './imagePicker.types';
+
+// A browser picks a photo through a hidden file input. There is no cropper:
+// the photo goes up as chosen, and the circular frame of the screen shows it.
+
+function pickFile(capture: boolean): Promise<PickedImage> {
+  return new Promise((resolve, reject) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = 'image/*';
+    if (capture) {
+      input.setAttribute('capture', 'user');
+    }
+    input.style.display = 'none';
+    let settled = false;
+    const finish = () => {
+      window.removeEventListener('focus', onFocusBack);
+      input.remove();
+    };
+    const onFocusBack = () => {
+      // The dialog closed; a chosen file fires "change" first, so wait a moment.
+      setTimeout(() => {
+        if (!settled) {
+          settled = true;
+          finish();
+          reject(new Error('User cancelled image selection'));
+        }
+      }, 500);
+    };
+    input.addEventListener('change', () => {
+      const file = input.files?.[0];
+      settled = true;
+      finish();
+      if (!file) {
+        reject(new Error('User cancelled image selection'));
+        return;
+      }
+      resolve({
+        path: URL.createObjectURL(file),
+        mime: file.type || undefined,
+        filename: file.name,
+      });
+    });
+    document.body.appendChild(input);
+    window.addEventListener('focus', onFocusBack, {once: true});
+    input.click();
+  });
+}
+
+export const imagePicker: ImagePicker = {
+  openCamera() {
+    return pickFile(true);
+  },
+  openGallery() {
+    return pickFile(false);
+  },
+  // A browser's multipart body takes the file's bytes.
+  async uploadPart(file) {
+    const response = await fetch(file.uri);
+    const blob = await response.blob();
+    return new File([blob], file.name, {type: file.type});
+  },
+  async requestCameraPermission() {
+    return true;
+  },
+  async requestGalleryPermission() {
+    return true;
+  },
+};

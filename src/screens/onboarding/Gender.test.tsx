@@ -1,0 +1,93 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import {fireEvent, screen, waitFor} from '@testing-library/react-native';
+import {http, HttpResponse} from 'msw';
+import {api} from '../../../test/api';
+import {memberProfiles} from '../../../test/fixtures';
+import {formParts} from '../../../test/formParts';
+import {focusedRoute, renderAppAt} from '../../../test/openScreen';
+import {server} from '../../../test/server';
+import {signIn} from '../../../test/signIn';
+
+const startedRecord = {
+  profile_id: true,
+  gender: false,
+  state: false,
+  city: false,
+  language: false,
+  dob: false,
+  profile_pic: false,
+  select_department: false,
+};
+
+function recordSaves(status = 200) {
+  const saves: Array<Array<[string, unknown]>> = [];
+  server.use(
+    http.post(api('/accounts/api/editprofile/'), async ({request}) => {
+      saves.push(await formParts(request));
+      return HttpResponse.json({ok: true}, {status});
+    }),
+  );
+  return saves;
+}
+
+async function progress() {
+  const text = await AsyncStorage.getItem('check_signin');
+  return text == null ? null : JSON.parse(text);
+}
+
+describe('Gender', () => {
+  beforeEach(async () => {
+    await signIn();
+  });
+
+  it('cannot go on until a gender is chosen, then saves it and marks the record', async () => {
+    await AsyncStorage.setItem('check_signin', JSON.stringify(startedRecord));
+    const saves = recordSaves();
+    await renderAppAt('Gender');
+    const next = await screen.findByRole('button', {name: 'Next'});
+    await waitFor(() =>
+      expect(screen.queryByTestId('loading-overlay')).toBeNull(),
+    );
+    expect(next).toBeDisabled();
+
+    fireEvent.press(screen.getByTestId('gender-female'));
+    fireEvent.press(next);
+
+    await waitFor(() => expect(focusedRoute()?.name).toBe('LocationSelect'));
+    expect(saves).toEqual([[['gender', 'female']]]);
+    expect(await progress()).toEqual({...startedRecord, gender: true});
+  });
+
+  it('keeps the record and the screen when the save fails', async () => {
+    await AsyncStorage.setItem('check_signin', JSON.stringify(startedRecord));
+    recordSaves(500);
+    await renderAppAt('Gender');
+    fireEvent.press(await screen.findByTestId('gender-male'));
+    fireEvent.press(screen.getByRole('button', {name: 'Next'}));
+    await waitFor(() =>
+      expect(screen.getByRole('button', {name: 'Next'})).toBeEnabled(),
+    );
+    expect(focusedRoute()?.name).toBe('Gender');
+    expect(await progress()).toEqual(startedRecord);
+  });
+
+  it('on the edit path starts from the current gender and goes on to the date of birth', async () => {
+    const dobdata = {...memberProfiles.KVR1001, gender: 'other'};
+    server.use(
+      http.get(api('/accounts/user-profiles/'), () =>
+        HttpResponse.json({count: 1, next: null, results: [dobdata]}),
+      ),
+    );
+    const saves = recordSaves();
+    await renderAppAt('Gender', {isdob: true, dobdata});
+    await waitFor(() =>
+      expect(screen.getByTestId('gender-other')).toBeSelected(),
+    );
+    fireEvent.press(screen.getByRole('button', {name: 'Next'}));
+
+    await waitFor(() => expect(focusedRoute()?.name).toBe('SignUpDatePicker'));
+    expect(focusedRoute()?.params).toEqual({isdob: true, dobdata});
+    expect(saves).toEqual([[['gender', 'other']]]);
+    expect(await progress()).toBeNull();
+  });
+});

@@ -1,0 +1,98 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import {fireEvent, screen, waitFor} from '@testing-library/react-native';
+import {http, HttpResponse} from 'msw';
+import {api} from '../../../test/api';
+import {memberProfiles} from '../../../test/fixtures';
+import {formParts} from '../../../test/formParts';
+import {focusedRoute, renderAppAt, rootRoutes} from '../../../test/openScreen';
+import {server} from '../../../test/server';
+import {signIn} from '../../../test/signIn';
+import {localDateText} from './dateOfBirth';
+
+const started = {
+  profile_id: true,
+  gender: true,
+  state: true,
+  city: true,
+  language: true,
+  dob: false,
+  profile_pic: false,
+  select_department: false,
+};
+
+function answerProfile(dob: string | null) {
+  const profile = {...memberProfiles.KVR1001, dob};
+  const saves: Array<Array<[string, unknown]>> = [];
+  server.use(
+    http.get(api('/accounts/user-profiles/'), () =>
+      HttpResponse.json({count: 1, next: null, results: [profile]}),
+    ),
+    http.post(api('/accounts/api/editprofile/'), async ({request}) => {
+      saves.push(await formParts(request));
+      return HttpResponse.json({});
+    }),
+  );
+  return {profile, saves};
+}
+
+const yesterday = () => {
+  const now = new Date();
+  return localDateText(
+    new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1, 12),
+  );
+};
+
+const next = () => screen.getByRole('button', {name: 'Next'});
+const overlayGone = () =>
+  waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+
+describe('SignUpDatePicker', () => {
+  beforeEach(async () => {
+    await signIn();
+    await AsyncStorage.setItem('check_signin', JSON.stringify(started));
+  });
+
+  it('starts on today for a member without a date of birth and refuses it', async () => {
+    const {saves} = answerProfile(null);
+    await renderAppAt('SignUpDatePicker');
+    await overlayGone();
+    fireEvent.press(next());
+    expect(
+      await screen.findByText(
+        'Date of birth cannot be today or in the future.',
+      ),
+    ).toBeTruthy();
+    expect(saves).toEqual([]);
+    expect(focusedRoute()?.name).toBe('SignUpDatePicker');
+  });
+
+  it('accepts yesterday, saves it, marks the record and opens the photo step', async () => {
+    const {saves} = answerProfile(yesterday());
+    await renderAppAt('SignUpDatePicker');
+    await overlayGone();
+    fireEvent.press(next());
+    await waitFor(() =>
+      expect(focusedRoute()?.name).toBe('AddProfilePhotoScreen'),
+    );
+    expect(saves).toEqual([[['dob', yesterday()]]]);
+    expect(JSON.parse((await AsyncStorage.getItem('check_signin'))!)).toEqual({
+      ...started,
+      dob: true,
+    });
+  });
+
+  it('on the edit path ends on the own profile tab and leaves the record alone', async () => {
+    await AsyncStorage.removeItem('check_signin');
+    const {profile, saves} = answerProfile('1990-05-01');
+    await renderAppAt('SignUpDatePicker', {isdob: true, dobdata: profile});
+    await overlayGone();
+    fireEvent.press(next());
+    await waitFor(() => expect(rootRoutes()).toEqual(['Drower']));
+    expect(focusedRoute()).toMatchObject({
+      name: 'Account',
+      params: {kvr_id: 'KVR1001'},
+    });
+    expect(saves).toEqual([[['dob', '1990-05-01']]]);
+    expect(await AsyncStorage.getItem('check_signin')).toBeNull();
+  });
+});

@@ -1,0 +1,53 @@
+import type {
+  ImagePicker,
+  ImagePickerOptions,
+  PickedImage,
+  UploadFile,
+} from '../../src/platform/imagePicker.types';
+
+/** A camera and gallery that tests steer: what they return and what was asked. */
+export const fakeImagePicker = {
+  cameraGranted: true,
+  /** The next photo either source returns; null makes the pick fail. */
+  nextImage: {
+    path: '/tmp/photo.jpg',
+    mime: 'image/jpeg',
+  } as PickedImage | null,
+  opened: [] as Array<{
+    source: 'camera' | 'gallery';
+    options: ImagePickerOptions;
+  }>,
+  galleryPermissionAsked: 0,
+  uploaded: [] as UploadFile[],
+  reset() {
+    this.uploaded = [];
+    this.cameraGranted = true;
+    this.nextImage = {path: '/tmp/photo.jpg', mime: 'image/jpeg'};
+    this.opened = [];
+    this.galleryPermissionAsked = 0;
+  },
+};
+
+function pick(source: 'camera' | 'gallery', options: ImagePickerOptions) {
+  fakeImagePicker.opened.push({source, options});
+  const image = fakeImagePicker.nextImage;
+  return image
+    ? Promise.resolve({...image})
+    : Promise.reject(new Error('User cancelled image selection'));
+}
+
+export const imagePicker: ImagePicker = {
+  openCamera: options => pick('camera', options),
+  openGallery: options => pick('gallery', options),
+  async requestCameraPermission() {
+    return fakeImagePicker.cameraGranted;
+  },
+  async uploadPart(file) {
+    fakeImagePicker.uploaded.push(file);
+    return new File(['photo-bytes'], file.name, {type: file.type});
+  },
+  async requestGalleryPermission() {
+    fakeImagePicker.galleryPermissionAsked += 1;
+    return true;
+  },
+};

@@ -1,0 +1,23 @@
+import {act, waitFor} from '@testing-library/react-native';
+import {navigationRef} from '../src/app/navigationRef';
+import {renderApp} from './render';
+
+/** Renders the whole app and puts one route alone on the root stack. */
+export async function renderAppAt(name: string, params?: object) {
+  const utils = renderApp();
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+  act(() => {
+    navigationRef.reset({index: 0, routes: [{name, params}]});
+  });
+  return utils;
+}
+
+/** The route names of the root stack, bottom first. */
+export function rootRoutes(): string[] {
+  return (navigationRef.getRootState()?.routes ?? []).map(route => route.name);
+}
+
+/** The deepest focused route with its parameters. */
+export function focusedRoute() {
+  return navigationRef.getCurrentRoute();
+}
