@@ -102,12 +102,10 @@ test('a member signs in with a KVR ID and lands on the home tabs', async () => {
   assert.deepEqual(tried, ['KVR1001', 'KVR1001']);
   assert.equal(await page.getByText('Welcome back!').count(), 0);
   // The only errors are the refused login (the browser's line and the app's),
-  // and neither carries the password or the token. The tab back history asks
-  // for a hardware back button, which react-native-web reports as missing.
+  // and neither carries the password or the token.
   const unexpected = errors.filter(
     line =>
       !/Failed to load resource: .* 400/.test(line) &&
-      !/BackHandler is not supported on web/.test(line) &&
       !/^console: Login failed: status 400 - Invalid username or password/.test(
         line,
       ),

@@ -1,5 +1,5 @@
 import {useEffect} from 'react';
-import {BackHandler} from 'react-native';
+import {hardwareBack} from '../platform/hardwareBack';
 import {getCurrentRouteName, navigationRef} from './navigationRef';
 
 type Params = Record<string, unknown>;
@@ -53,38 +53,35 @@ export function useTabHistory(isLoggedIn: boolean): void {
       currentName = name;
     });
 
-    const backSubscription = BackHandler.addEventListener(
-      'hardwareBackPress',
-      () => {
-        let entry = history.pop();
-        // Skip names that cannot be returned to, and the route already shown.
-        while (
-          entry &&
-          (excludedNames.has(entry.name) || entry.name === currentName)
-        ) {
-          entry = history.pop();
-        }
-        if (!entry || !navigationRef.isReady()) {
-          return false;
-        }
-        goingBack = true;
-        // Going back returns to a route still in the stack rather than
-        // pushing it again, so the stack does not grow with every press.
-        if (tabNames.has(entry.name)) {
-          navigationRef.navigate(
-            'Drower',
-            {
-              screen: 'bottom',
-              params: {screen: entry.name, params: entry.params},
-            },
-            {pop: true},
-          );
-        } else {
-          navigationRef.navigate(entry.name, entry.params, {pop: true});
-        }
-        return true;
-      },
-    );
+    const backSubscription = hardwareBack.addEventListener(() => {
+      let entry = history.pop();
+      // Skip names that cannot be returned to, and the route already shown.
+      while (
+        entry &&
+        (excludedNames.has(entry.name) || entry.name === currentName)
+      ) {
+        entry = history.pop();
+      }
+      if (!entry || !navigationRef.isReady()) {
+        return false;
+      }
+      goingBack = true;
+      // Going back returns to a route still in the stack rather than
+      // pushing it again, so the stack does not grow with every press.
+      if (tabNames.has(entry.name)) {
+        navigationRef.navigate(
+          'Drower',
+          {
+            screen: 'bottom',
+            params: {screen: entry.name, params: entry.params},
+          },
+          {pop: true},
+        );
+      } else {
+        navigationRef.navigate(entry.name, entry.params, {pop: true});
+      }
+      return true;
+    });
 
     return () => {
       unsubscribeState();

@@ -1,6 +1,6 @@
 import {useCallback} from 'react';
-import {BackHandler} from 'react-native';
 import {useFocusEffect} from '@react-navigation/native';
+import {hardwareBack} from '../platform/hardwareBack';
 
 /**
  * While the calling screen is focused, the hardware back button closes an
@@ -9,16 +9,13 @@ import {useFocusEffect} from '@react-navigation/native';
 export function useBackHandlerForModal(isOpen: boolean, close: () => void) {
   useFocusEffect(
     useCallback(() => {
-      const subscription = BackHandler.addEventListener(
-        'hardwareBackPress',
-        () => {
-          if (isOpen) {
-            close();
-            return true;
-          }
-          return false;
-        },
-      );
+      const subscription = hardwareBack.addEventListener(() => {
+        if (isOpen) {
+          close();
+          return true;
+        }
+        return false;
+      });
       return () => subscription.remove();
     }, [isOpen, close]),
   );
