@@ -154,13 +154,6 @@ export async function requestNotificationPermission(): Promise<void> {
           console.log('iOS notification permissions not granted.');
         }
         break;
-      case 'browser':
-        console.log(
-          outcome.granted
-            ? 'Browser notification permission granted'
-            : 'Browser notification permission not granted',
-        );
-        break;
       default:
         console.log(
           'Notification permissions are automatically granted on Android versions below 33',

@@ -18,12 +18,10 @@ export interface PermissionRationale {
 export type NotificationPermissionOutcome =
   /** Android 13 and later, after asking the member. */
   | {kind: 'android'; granted: boolean}
-  /** Systems that grant it without asking (Android before 13, others). */
+  /** Systems where nothing is asked (Android before 13, browsers, others). */
   | {kind: 'automatic'}
   /** iOS, with the push platform's authorization state. */
-  | {kind: 'ios'; status: string; granted: boolean}
-  /** A browser, after asking the member where the browser allows. */
-  | {kind: 'browser'; granted: boolean};
+  | {kind: 'ios'; status: string; granted: boolean};
 
 export type PushListener = (message: PushMessage) => void;
 

@@ -1,8 +1,8 @@
 /// <reference lib="dom" />
-import type { PushMessaging } from './pushMessaging.types';
+import type {PushMessaging} from './pushMessaging.types';
 
 // The browser build receives no push messages: it has no device token and no
-// launch notification. It can still ask for the browser's permission.
+// launch notification, so it never asks for the permission to show them.
 async function askBrowser(): Promise<boolean> {
   if (typeof Notification === 'undefined') {
     return false;
@@ -26,8 +26,9 @@ export const pushMessaging: PushMessaging = {
     return null;
   },
   requestPermission: askBrowser,
+  // Nothing here would ever be shown, so the member is not asked.
   async requestNotificationPermission() {
-    return { kind: 'browser', granted: await askBrowser() };
+    return {kind: 'automatic'};
   },
   async getToken() {
     return null;
