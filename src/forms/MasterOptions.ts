@@ -152,32 +152,41 @@ async function fetchOptions(
   failureText: string,
 ): Promise<OptionItem[]> {
   try {
-    const response = await apiClient.get<PageEnvelope<MasterRecord>>(path, {
-      params,
-    });
-    const results: unknown = response.data?.results;
-    if (!Array.isArray(results)) {
-      throw new Error('The answer holds no results list');
-    }
-    const options: OptionItem[] = [];
-    for (const record of results as unknown[]) {
-      if (!record || typeof record !== 'object') {
-        continue;
-      }
-      const {id} = record as MasterRecord;
-      const label = (record as MasterRecord)[labelKey];
-      if (
-        (typeof id === 'number' || typeof id === 'string') &&
-        typeof label === 'string'
-      ) {
-        options.push({label, value: id});
-      }
-    }
-    return options;
+    return await loadOptions(path, params, labelKey);
   } catch (error) {
     logError(failureText, error);
     return [];
   }
+}
+
+/** Reads the first page of a master list and maps it to choices; rejects on any failure. */
+async function loadOptions(
+  path: string,
+  params: Record<string, string | number>,
+  labelKey: string,
+): Promise<OptionItem[]> {
+  const response = await apiClient.get<PageEnvelope<MasterRecord>>(path, {
+    params,
+  });
+  const results: unknown = response.data?.results;
+  if (!Array.isArray(results)) {
+    throw new Error('The answer holds no results list');
+  }
+  const options: OptionItem[] = [];
+  for (const record of results as unknown[]) {
+    if (!record || typeof record !== 'object') {
+      continue;
+    }
+    const {id} = record as MasterRecord;
+    const label = (record as MasterRecord)[labelKey];
+    if (
+      (typeof id === 'number' || typeof id === 'string') &&
+      typeof label === 'string'
+    ) {
+      options.push({label, value: id});
+    }
+  }
+  return options;
 }
 
 /** Every state. */
@@ -202,6 +211,20 @@ export async function fetchCities(
     {page_size: 1000, state: stateId},
     'city_name',
     'Failed to fetch cities.',
+  );
+}
+
+/**
+ * The cities of one state, rejecting when they cannot be read, for a caller
+ * that keeps its current choices on a failure.
+ */
+export function loadCitiesOfState(
+  stateId: string | number,
+): Promise<OptionItem[]> {
+  return loadOptions(
+    '/masters/cities/',
+    {page_size: 1000, state: stateId},
+    'city_name',
   );
 }
 

@@ -4,6 +4,26 @@ import type {ImagePicker, PickedImage} from './imagePicker.types';
 // A browser picks a photo through a hidden file input. There is no cropper:
 // the photo goes up as chosen, and the circular frame of the screen shows it.
 
+/**
+ * The address a picked file is shown and uploaded from. A blob: address has
+ * no file extension, and the upload names and types the photo by the text
+ * after the address's last "."; the file's own name goes after a "#" (which a
+ * fetch of the address leaves out), with an extension taken from its type
+ * when the name has none.
+ */
+export function pickedFileAddress(
+  objectUrl: string,
+  file: {name: string; type: string},
+): string {
+  const subtype = /^image\/([a-z0-9.+-]+)$/i.exec(file.type)?.[1];
+  const name = file.name.includes('.')
+    ? file.name
+    : `${file.name || 'photo'}.${
+        subtype === 'jpeg' ? 'jpg' : subtype ?? 'jpg'
+      }`;
+  return `${objectUrl}#${encodeURIComponent(name)}`;
+}
+
 function pickFile(capture: boolean): Promise<PickedImage> {
   return new Promise((resolve, reject) => {
     const input = document.createElement('input');
@@ -37,7 +57,7 @@ function pickFile(capture: boolean): Promise<PickedImage> {
         return;
       }
       resolve({
-        path: URL.createObjectURL(file),
+        path: pickedFileAddress(URL.createObjectURL(file), file),
         mime: file.type || undefined,
         filename: file.name,
       });

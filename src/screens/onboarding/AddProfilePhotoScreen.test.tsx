@@ -123,8 +123,28 @@ describe('AddProfilePhotoScreen', () => {
     });
   });
 
+  it('keeps the record and the screen when the upload fails', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    answer('https://cdn.example/asha.jpg');
+    server.use(
+      http.post(api('/accounts/api/editprofile/'), () =>
+        HttpResponse.json({error: 'too large'}, {status: 413}),
+      ),
+    );
+    await renderAppAt('AddProfilePhotoScreen');
+    await overlayGone();
+    fireEvent.press(screen.getByRole('button', {name: 'submit'}));
+    await waitFor(() => expect(console.error).toHaveBeenCalled());
+    await waitFor(() =>
+      expect(screen.getByRole('button', {name: 'submit'})).toBeEnabled(),
+    );
+    expect(focusedRoute()?.name).toBe('AddProfilePhotoScreen');
+    expect(JSON.parse((await AsyncStorage.getItem('check_signin'))!)).toEqual(
+      started,
+    );
+  });
+
   it('on the edit path sends the current photo again and returns to the own profile', async () => {
-    await AsyncStorage.removeItem('check_signin');
     const uploads = answer('https://cdn.example/asha.jpg');
     await renderAppAt('AddProfilePhotoScreen', {is_profile: true});
     await overlayGone();
@@ -133,6 +153,8 @@ describe('AddProfilePhotoScreen', () => {
     expect(uploads).toEqual([
       [['profilePic', {file: 'profile_pic.jpg', type: 'image/jpeg'}]],
     ]);
-    expect(await AsyncStorage.getItem('check_signin')).toBeNull();
+    expect(JSON.parse((await AsyncStorage.getItem('check_signin'))!)).toEqual(
+      started,
+    );
   });
 });

@@ -174,6 +174,14 @@ describe('ForgotPassword', () => {
       'identifier',
     ],
     ['no text at all', 'request', 'Send OTP', undefined, 'identifier'],
+    // No code field is shown yet.
+    [
+      'the code before one was sent',
+      'request',
+      'Send OTP',
+      'Could not send OTP',
+      'identifier',
+    ],
   ] as const)(
     'a refusal naming %s goes under its field',
     async (_, step, button, serverText, field) => {

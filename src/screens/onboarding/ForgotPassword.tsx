@@ -112,7 +112,9 @@ export function ForgotPassword() {
     } catch (error) {
       logError('Password reset request failed:', error);
       const text = failureText(error);
-      if (text.toLowerCase().includes('otp')) {
+      // Before a code was sent there is no code field to show it under.
+      const codeFieldShown = otpSent || otpVerified;
+      if (codeFieldShown && text.toLowerCase().includes('otp')) {
         errors.otp = text;
       } else {
         errors.email = text;

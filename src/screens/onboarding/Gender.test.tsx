@@ -72,6 +72,8 @@ describe('Gender', () => {
   });
 
   it('on the edit path starts from the current gender and goes on to the date of birth', async () => {
+    // A sign-up record left on the device must not be marked by the edit.
+    await AsyncStorage.setItem('check_signin', JSON.stringify(startedRecord));
     const dobdata = {...memberProfiles.KVR1001, gender: 'other'};
     server.use(
       http.get(api('/accounts/user-profiles/'), () =>
@@ -88,6 +90,6 @@ describe('Gender', () => {
     await waitFor(() => expect(focusedRoute()?.name).toBe('SignUpDatePicker'));
     expect(focusedRoute()?.params).toEqual({isdob: true, dobdata});
     expect(saves).toEqual([[['gender', 'other']]]);
-    expect(await progress()).toBeNull();
+    expect(await progress()).toEqual(startedRecord);
   });
 });

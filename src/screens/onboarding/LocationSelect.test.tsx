@@ -137,6 +137,31 @@ describe('LocationSelect', () => {
     expect(patches).toEqual([]);
   });
 
+  it('keeps the city choices it has when the cities of a new state fail to load', async () => {
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
+    answerLocation();
+    server.use(
+      http.get(api('/masters/cities/'), ({request}) =>
+        new URL(request.url).searchParams.get('state') === '1'
+          ? page([{id: 100, city_name: 'Kochi'}])
+          : HttpResponse.text('<html>Bad gateway</html>', {status: 502}),
+      ),
+    );
+    await renderAppAt('LocationSelect');
+    await overlayGone();
+    await choose('state', 'state-1');
+    await choose('city', 'city-100');
+    await choose('state', 'state-2');
+    await waitFor(() =>
+      expect(logged).toHaveBeenCalledWith(
+        'Error fetching cities:',
+        expect.stringContaining('502'),
+      ),
+    );
+    fireEvent.press(screen.getByTestId('picker-city'));
+    expect(await screen.findByTestId('city-100')).toBeTruthy();
+  });
+
   it('sends nothing and stays when the basic details did not load', async () => {
     const {patches, cityRequests} = answerLocation({profileSet1: null});
     await renderAppAt('LocationSelect');

@@ -14,9 +14,9 @@ import {AppWrapper} from '../../components/AppWrapper';
 import {Button} from '../../components/Button';
 import {formStyles} from '../../components/styles';
 import {
-  fetchCities,
   fetchLanguages,
   fetchStates,
+  loadCitiesOfState,
   type OptionItem,
 } from '../../forms/MasterOptions';
 import {HeaderWithLogo} from './HeaderWithLogo';
@@ -64,12 +64,21 @@ export function LocationSelect() {
     fetchLanguages().then(setLanguages);
   }, []);
 
-  // The cities follow the chosen state; a cleared state loads nothing.
+  // The cities follow the chosen state; a cleared state loads nothing, and a
+  // failed load keeps the choices shown until then.
   const loadCities = useCallback(async (state: Id | null) => {
     if (state === null) {
       return;
     }
-    setCities(await fetchCities(state));
+    try {
+      const options = await loadCitiesOfState(state);
+      // An answer for a state chosen earlier must not replace a later one.
+      if (stateRef.current === state) {
+        setCities(options);
+      }
+    } catch (error) {
+      logError('Error fetching cities:', error);
+    }
   }, []);
 
   const overlay = useLoadOnFocus(

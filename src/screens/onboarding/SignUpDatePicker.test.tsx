@@ -81,8 +81,31 @@ describe('SignUpDatePicker', () => {
     });
   });
 
+  it('keeps the record and the screen when the save fails', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    answerProfile(yesterday());
+    server.use(
+      http.post(api('/accounts/api/editprofile/'), () =>
+        HttpResponse.json({error: 'down'}, {status: 500}),
+      ),
+    );
+    await renderAppAt('SignUpDatePicker');
+    await overlayGone();
+    fireEvent.press(next());
+    await waitFor(() =>
+      expect(console.error).toHaveBeenCalledWith(
+        'error:',
+        expect.stringContaining('500'),
+      ),
+    );
+    expect(next()).toBeEnabled();
+    expect(focusedRoute()?.name).toBe('SignUpDatePicker');
+    expect(JSON.parse((await AsyncStorage.getItem('check_signin'))!)).toEqual(
+      started,
+    );
+  });
+
   it('on the edit path ends on the own profile tab and leaves the record alone', async () => {
-    await AsyncStorage.removeItem('check_signin');
     const {profile, saves} = answerProfile('1990-05-01');
     await renderAppAt('SignUpDatePicker', {isdob: true, dobdata: profile});
     await overlayGone();
@@ -93,6 +116,8 @@ describe('SignUpDatePicker', () => {
       params: {kvr_id: 'KVR1001'},
     });
     expect(saves).toEqual([[['dob', '1990-05-01']]]);
-    expect(await AsyncStorage.getItem('check_signin')).toBeNull();
+    expect(JSON.parse((await AsyncStorage.getItem('check_signin'))!)).toEqual(
+      started,
+    );
   });
 });

@@ -20,5 +20,11 @@ export function isBeforeToday(dateText: string, now: Date = new Date()) {
   if (!match) {
     return false;
   }
+  const [year, month, day] = match.slice(1).map(Number);
+  const date = new Date(year, month - 1, day, 12);
+  // A day the month does not have (a 30th of February) rolls over.
+  if (localDateText(date) !== dateText) {
+    return false;
+  }
   return dateText < localDateText(now);
 }

@@ -58,8 +58,21 @@ describe('isBeforeToday', () => {
     },
   );
 
-  it.each(['', '2024-3-1', 'not a date', '2099-01-01'])('refuses %j', text => {
+  it.each([
+    '',
+    '2024-3-1',
+    'not a date',
+    '2099-01-01',
+    '2023-02-29',
+    '2001-04-31',
+    '1999-13-01',
+    '1999-00-10',
+  ])('refuses %j', text => {
     expect(isBeforeToday(text, new Date('2024-03-10T12:00:00Z'))).toBe(false);
+  });
+
+  it.each(['2024-02-29', '1990-12-31'])('accepts %j', text => {
+    expect(isBeforeToday(text, new Date('2024-03-10T12:00:00Z'))).toBe(true);
   });
 });
 
