@@ -16,5 +16,10 @@ module.exports = {
       files: ['e2e/**', '*.config.js', 'babel.config.js'],
       env: {node: true},
     },
+    {
+      files: ['*.mjs'],
+      env: {node: true, es2022: true},
+      parserOptions: {ecmaVersion: 2022, sourceType: 'module'},
+    },
   ],
 };

@@ -4,6 +4,7 @@ import {readFile} from 'node:fs/promises';
 import {existsSync} from 'node:fs';
 import {extname, join} from 'node:path';
 import {execFileSync} from 'node:child_process';
+import {after, before} from 'node:test';
 import {chromium} from 'playwright-core';
 
 const dist = new URL('../dist/', import.meta.url).pathname;
@@ -18,7 +19,9 @@ const types = {
 /** Serves dist/ on a free loopback port; unknown paths get index.html. */
 export async function serveApp() {
   if (!existsSync(join(dist, 'index.html'))) {
-    throw new Error('dist/index.html is missing: run `npm run build:web` first');
+    throw new Error(
+      'dist/index.html is missing: run `npm run build:web` first',
+    );
   }
   const server = createServer(async (req, res) => {
     const path = decodeURIComponent(new URL(req.url, 'http://x').pathname);
@@ -26,7 +29,10 @@ export async function serveApp() {
     if (!file.startsWith(dist) || !existsSync(file) || path.endsWith('/')) {
       file = join(dist, 'index.html');
     }
-    res.setHeader('Content-Type', types[extname(file)] ?? 'application/octet-stream');
+    res.setHeader(
+      'Content-Type',
+      types[extname(file)] ?? 'application/octet-stream',
+    );
     res.end(await readFile(file));
   });
   await new Promise(resolve => server.listen(0, '127.0.0.1', resolve));
@@ -80,4 +86,60 @@ export async function openPage(browser, appUrl) {
       : route.abort(),
   );
   return {page, errors};
+}
+
+/**
+ * Serves the built app and starts chromium once for the calling test file;
+ * both are closed after its last test.
+ */
+export function builtApp() {
+  const handles = {url: '', browser: null};
+  let server;
+  before(async () => {
+    server = await serveApp();
+    handles.url = server.url;
+    handles.browser = await launchBrowser();
+  });
+  after(async () => {
+    await handles.browser?.close();
+    server?.close();
+  });
+  return {
+    get url() {
+      return handles.url;
+    },
+    /** A fresh page of the app (see `openPage`). */
+    open: () => openPage(handles.browser, handles.url),
+  };
+}
+
+export const apiHost = 'https://api.kalvora.example';
+
+const cors = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Headers': 'Authorization, Content-Type',
+  'Access-Control-Allow-Methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
+};
+
+/**
+ * Answers the API host for this page. `answer(request, url)` gives
+ * `{status, json}` (status 200 when left out) or nothing for a 404.
+ */
+export async function answerApi(page, answer) {
+  await page.route(`${apiHost}/**`, async route => {
+    const request = route.request();
+    if (request.method() === 'OPTIONS') {
+      await route.fulfill({status: 204, headers: cors});
+      return;
+    }
+    const reply = (await answer(request, new URL(request.url()))) ?? {
+      status: 404,
+      json: {error: 'not here'},
+    };
+    await route.fulfill({
+      status: reply.status ?? 200,
+      headers: cors,
+      json: reply.json,
+    });
+  });
 }

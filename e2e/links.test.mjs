@@ -1,24 +1,16 @@
-import {after, before, test} from 'node:test';
+import {test} from 'node:test';
 import assert from 'node:assert/strict';
-import {launchBrowser, openPage, serveApp} from './browser.mjs';
+import {builtApp} from './browser.mjs';
 
-let app;
-let browser;
-
-before(async () => {
-  app = await serveApp();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  app?.close();
-});
+const app = builtApp();
 
 test('a profile address opens the login first while nobody is signed in', async () => {
-  const {page, errors} = await openPage(browser, app.url);
+  const {page, errors} = await app.open();
   await page.goto(new URL('profile/KVR2002', app.url).href);
-  await page.getByText('Login', {exact: true}).first().waitFor({timeout: 20000});
+  await page
+    .getByText('Login', {exact: true})
+    .first()
+    .waitFor({timeout: 20000});
   const parked = await page.evaluate(() =>
     window.localStorage.getItem('pending_deep_link'),
   );

@@ -1,8 +1,6 @@
-import {after, before, test} from 'node:test';
+import {test} from 'node:test';
 import assert from 'node:assert/strict';
-import {launchBrowser, openPage, serveApp} from './browser.mjs';
-
-const apiHost = 'https://api.kalvora.example';
+import {answerApi, builtApp} from './browser.mjs';
 
 const member = {
   id: 11,
@@ -23,65 +21,44 @@ const profile = {
 
 const emptyPage = {count: 0, next: null, results: []};
 
-let app;
-let browser;
-
-before(async () => {
-  app = await serveApp();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  app?.close();
-});
+const app = builtApp();
 
 /**
  * The REST API as this test needs it: a login that knows one KVR ID and
  * password, empty relation lists and the member's profile. Records the
  * usernames tried.
  */
-async function answerApi(page) {
+async function answerLoginApi(page) {
   const tried = [];
-  await page.route(`${apiHost}/**`, async route => {
-    const request = route.request();
-    const url = new URL(request.url());
-    const cors = {
-      'Access-Control-Allow-Origin': '*',
-      'Access-Control-Allow-Headers': 'Authorization, Content-Type',
-      'Access-Control-Allow-Methods': 'GET, POST, PUT, PATCH, DELETE',
-    };
-    const json = (status, body) =>
-      route.fulfill({status, headers: cors, json: body});
-    if (request.method() === 'OPTIONS') {
-      return route.fulfill({status: 204, headers: cors});
-    }
+  await answerApi(page, (request, url) => {
     if (url.pathname === '/accounts/api/login/') {
       const {username, password} = request.postDataJSON();
       tried.push(username);
       return username === 'KVR1001' && password === 'right-pass'
-        ? json(200, {
-            token: 'token-e2e',
-            profile_data: member,
-            kvr_id: 'KVR1001',
-            frames_24: ['Artist'],
-          })
-        : json(400, {error: 'Invalid username or password'});
+        ? {
+            json: {
+              token: 'token-e2e',
+              profile_data: member,
+              kvr_id: 'KVR1001',
+              frames_24: ['Artist'],
+            },
+          }
+        : {status: 400, json: {error: 'Invalid username or password'}};
     }
     if (/^\/accounts\/(likes|follows|shortlists)\/$/.test(url.pathname)) {
-      return json(200, emptyPage);
+      return {json: emptyPage};
     }
     if (url.pathname === '/accounts/user-profiles/') {
-      return json(200, {count: 1, next: null, results: [profile]});
+      return {json: {count: 1, next: null, results: [profile]}};
     }
-    return json(404, {error: 'not here'});
+    return undefined;
   });
   return tried;
 }
 
 test('a member signs in with a KVR ID and lands on the home tabs', async () => {
-  const {page, errors} = await openPage(browser, app.url);
-  const tried = await answerApi(page);
+  const {page, errors} = await app.open();
+  const tried = await answerLoginApi(page);
   await page.goto(app.url);
 
   await page.getByText('Welcome !', {exact: true}).waitFor({timeout: 20000});

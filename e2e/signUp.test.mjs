@@ -1,57 +1,24 @@
-import {after, before, test} from 'node:test';
+import {test} from 'node:test';
 import assert from 'node:assert/strict';
-import {launchBrowser, openPage, serveApp} from './browser.mjs';
+import {answerApi, builtApp} from './browser.mjs';
 
-const apiHost = 'https://api.kalvora.example';
-
-let app;
-let browser;
-
-before(async () => {
-  app = await serveApp();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  app?.close();
-});
-
-const cors = {
-  'Access-Control-Allow-Origin': '*',
-  'Access-Control-Allow-Headers': 'Authorization, Content-Type',
-  'Access-Control-Allow-Methods': 'GET, POST, PATCH, OPTIONS',
-};
+const app = builtApp();
 
 /** Answers the API host from a table of "METHOD path" handlers; records what was asked. */
-async function answerApi(page, table) {
+async function answerSignUpApi(page, table) {
   const seen = [];
-  await page.route(`${apiHost}/**`, async route => {
-    const request = route.request();
-    if (request.method() === 'OPTIONS') {
-      await route.fulfill({status: 204, headers: cors});
-      return;
-    }
-    const url = new URL(request.url());
+  await answerApi(page, (request, url) => {
     const key = `${request.method()} ${url.pathname}`;
     seen.push({key, url, body: request.postData()});
     const handler = table[key];
-    if (!handler) {
-      await route.fulfill({
-        status: 404,
-        headers: cors,
-        json: {error: 'not here'},
-      });
-      return;
-    }
-    await route.fulfill({status: 200, headers: cors, json: handler(url)});
+    return handler ? {json: handler(url)} : undefined;
   });
   return seen;
 }
 
 test('a new member signs up and reaches the gender step', async () => {
-  const {page, errors} = await openPage(browser, app.url);
-  const seen = await answerApi(page, {
+  const {page, errors} = await app.open();
+  const seen = await answerSignUpApi(page, {
     'POST /accounts/api/signup/': () => ({
       token: 'web-token',
       kvr_id: 'KVR4004',

@@ -1,22 +1,11 @@
-import {after, before, test} from 'node:test';
+import {test} from 'node:test';
 import assert from 'node:assert/strict';
-import {launchBrowser, openPage, serveApp} from './browser.mjs';
+import {builtApp} from './browser.mjs';
 
-let app;
-let browser;
-
-before(async () => {
-  app = await serveApp();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  app?.close();
-});
+const app = builtApp();
 
 test('the built app opens on the splash, then the welcome screen, without errors', async () => {
-  const {page, errors} = await openPage(browser, app.url);
+  const {page, errors} = await app.open();
   await page.goto(app.url);
   await page.getByTestId('splash').first().waitFor({timeout: 20000});
   await page.getByText('Welcome !', {exact: true}).waitFor({timeout: 10000});
