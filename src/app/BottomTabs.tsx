@@ -149,7 +149,9 @@ export function BottomTabs() {
         listeners={({navigation}) => ({
           tabPress: event => {
             event.preventDefault();
-            navigation.navigate('Auditions', {screen: 'Auditions'});
+            // Back to the list itself, not a second copy on top of the
+            // screens opened inside the tab.
+            navigation.navigate('Auditions', {screen: 'Auditions', pop: true});
           },
         })}
       />

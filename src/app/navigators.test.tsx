@@ -29,6 +29,13 @@ function rootRouteNames() {
   return navigationRef.getRootState()!.routes.map(route => route.name);
 }
 
+function auditionsStackRouteNames() {
+  const drawer = navigationRef.getRootState()!.routes.at(-1)!.state!;
+  const tabs = drawer.routes[drawer.index ?? 0].state!;
+  const auditions = tabs.routes.find(route => route.name === 'Auditions')!;
+  return auditions.state!.routes.map(route => route.name);
+}
+
 async function openTabs() {
   renderApp();
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
@@ -156,15 +163,18 @@ describe('tab presses', () => {
 
   it('returns the Auditions tab to the audition list', async () => {
     await openTabs();
+    fireEvent.press(screen.getByText('Auditions'));
+    await screen.findByTestId('placeholder-Auditions');
     act(() =>
-      mockCaptured.Home.navigate('Auditions', {
-        screen: 'AuditionRequirement',
-        params: {require_id: '7'},
+      mockCaptured.AuditionsScreen.navigate('AuditionRequirement', {
+        require_id: '7',
       }),
     );
     expect(getCurrentRouteName()).toBe('AuditionRequirement');
     fireEvent.press(screen.getByText('Auditions'));
     expect(getCurrentRouteName()).toBe('Auditions');
+    // The list itself, not a second copy above the requirement.
+    expect(auditionsStackRouteNames()).toEqual(['Auditions']);
   });
 
   it('keeps the tabs working when the profile request fails', async () => {

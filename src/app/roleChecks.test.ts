@@ -12,6 +12,9 @@ describe('role checks', () => {
     ['', false, false],
     [null, false, false],
     [undefined, false, false],
+    [{name: 'Producer'}, false, false],
+    [42, false, false],
+    [['Model', null, 7], false, true],
   ])('%j: manager %s, artistic %s', (roles, manager, artistic) => {
     expect(ManagerRoleAccess(roles as never)).toBe(manager);
     expect(hasArtisticRole(roles as never)).toBe(artistic);

@@ -17,10 +17,13 @@ function hasAnyOf(
   names: Set<string>,
   roles: RoleList | null | undefined,
 ): boolean {
-  if (!roles) {
-    return false;
-  }
-  const list = Array.isArray(roles) ? roles : roles.split(',');
+  // Anything but an array or a text (a malformed stored value or server
+  // answer) names no role.
+  const list: unknown[] = Array.isArray(roles)
+    ? roles
+    : typeof roles === 'string'
+    ? roles.split(',')
+    : [];
   return list.some(role => typeof role === 'string' && names.has(role.trim()));
 }
 

@@ -69,7 +69,10 @@ describe('tab back history', () => {
     open('AuditionRequirement', {require_id: 7});
     open('ChatScreen', {senderKVR: 'KVR2002', recipientName: 'Vikram'});
     back();
-    expect(shown()).toEqual({name: 'AuditionRequirement', params: {require_id: 7}});
+    expect(shown()).toEqual({
+      name: 'AuditionRequirement',
+      params: {require_id: 7},
+    });
   });
 
   it('records nothing for new parameters on the same route', async () => {
@@ -81,6 +84,18 @@ describe('tab back history', () => {
     openTab('Auditions');
     back();
     // A tab comes back through the drawer and the tab bar, with its params.
+    expect(shown().name).toBe('Home');
+  });
+
+  it('walks back from a requirement inside the Auditions tab to the list', async () => {
+    await renderSignedIn();
+    openTab('Auditions');
+    open('AuditionRequirement', {require_id: '7'});
+    expect(shown().name).toBe('AuditionRequirement');
+
+    expect(back()).toBe(true);
+    expect(shown().name).toBe('Auditions');
+    expect(back()).toBe(true);
     expect(shown().name).toBe('Home');
   });
 

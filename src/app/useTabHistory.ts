@@ -11,6 +11,17 @@ interface HistoryEntry {
 const excludedNames = new Set(['Login', 'WelcomeScreen']);
 const tabNames = new Set(['Home', 'Search', 'NewPost', 'Auditions', 'Account']);
 
+/**
+ * The parameters that reopen a tab as it was left. "Auditions" is both the tab
+ * and the audition list inside it: naming the list brings it back even when a
+ * details or requirement screen was opened on top of it within the tab.
+ */
+function tabParams(entry: HistoryEntry): Params {
+  return entry.name === 'Auditions'
+    ? {screen: 'Auditions', params: entry.params, pop: true}
+    : entry.params;
+}
+
 function currentParams(): Params {
   const params = navigationRef.isReady()
     ? navigationRef.getCurrentRoute()?.params
@@ -73,7 +84,7 @@ export function useTabHistory(isLoggedIn: boolean): void {
           'Drower',
           {
             screen: 'bottom',
-            params: {screen: entry.name, params: entry.params},
+            params: {screen: entry.name, params: tabParams(entry)},
           },
           {pop: true},
         );
