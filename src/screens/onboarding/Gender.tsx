@@ -1,12 +1,5 @@
 import React, {useCallback, useState} from 'react';
-import {
-  Image,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import {Image, StyleSheet, Text, TouchableOpacity} from 'react-native';
 import {
   useNavigation,
   useRoute,
@@ -17,13 +10,11 @@ import type {NativeStackNavigationProp} from '@react-navigation/native-stack';
 import {logError} from '../../api/logError';
 import {editProfile, multipartBody} from '../../api/ownAccount';
 import {fetchProfileByKvrId} from '../../api/profiles';
-import {AppWrapper} from '../../components/AppWrapper';
 import {Button} from '../../components/Button';
-import {formStyles} from '../../components/styles';
 import female from '../../Storage/female.png';
 import male from '../../Storage/male.png';
 import others from '../../Storage/others.png';
-import {HeaderWithLogo} from './HeaderWithLogo';
+import {SignUpStep} from './SignUpStep';
 import {markSignUpProgress} from './signUpProgress';
 import {useLoadOnFocus} from './useLoadOnFocus';
 import type {ProfileEditParams} from './stepParams';
@@ -82,33 +73,10 @@ export function Gender() {
   };
 
   return (
-    <AppWrapper isLoading={overlay}>
-      <ScrollView>
-        <HeaderWithLogo />
-        <View style={styles.content}>
-          <Text style={[formStyles.heroTitle, styles.title]}>
-            Choose Your Gender
-          </Text>
-          {genders.map(option => {
-            const chosen = option.value === gender;
-            return (
-              <TouchableOpacity
-                key={option.value}
-                testID={`gender-${option.value}`}
-                accessibilityRole="radio"
-                accessibilityState={{selected: chosen}}
-                style={[styles.row, chosen && styles.rowChosen]}
-                onPress={() => setGender(option.value)}>
-                <Text style={[styles.label, chosen && styles.labelChosen]}>
-                  {option.label}
-                </Text>
-                <Image source={option.picture} style={styles.picture} />
-              </TouchableOpacity>
-            );
-          })}
-        </View>
-      </ScrollView>
-      <View style={styles.footer}>
+    <SignUpStep
+      title="Choose Your Gender"
+      isLoading={overlay}
+      footer={
         <Button
           title="Next"
           loadingText="loading..."
@@ -117,14 +85,29 @@ export function Gender() {
           onPress={updateGender}
           textStyle={{color: gender ? '#fff' : '#000'}}
         />
-      </View>
-    </AppWrapper>
+      }>
+      {genders.map(option => {
+        const chosen = option.value === gender;
+        return (
+          <TouchableOpacity
+            key={option.value}
+            testID={`gender-${option.value}`}
+            accessibilityRole="radio"
+            accessibilityState={{selected: chosen}}
+            style={[styles.row, chosen && styles.rowChosen]}
+            onPress={() => setGender(option.value)}>
+            <Text style={[styles.label, chosen && styles.labelChosen]}>
+              {option.label}
+            </Text>
+            <Image source={option.picture} style={styles.picture} />
+          </TouchableOpacity>
+        );
+      })}
+    </SignUpStep>
   );
 }
 
 const styles = StyleSheet.create({
-  content: {padding: 25, gap: 15},
-  title: {marginBottom: 10},
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -140,5 +123,4 @@ const styles = StyleSheet.create({
   label: {fontSize: 20, color: '#000'},
   labelChosen: {color: '#fff'},
   picture: {width: 76, height: 76},
-  footer: {paddingHorizontal: 25, paddingBottom: 20},
 });

@@ -1,5 +1,5 @@
 import React, {useCallback, useEffect, useRef, useState} from 'react';
-import {ScrollView, StyleSheet, Text, View} from 'react-native';
+import {StyleSheet, Text, View} from 'react-native';
 import {useNavigation, type ParamListBase} from '@react-navigation/native';
 import type {NativeStackNavigationProp} from '@react-navigation/native-stack';
 import DropDownPicker, {type ValueType} from 'react-native-dropdown-picker';
@@ -10,7 +10,6 @@ import {
 } from '../../api/about';
 import {logError} from '../../api/logError';
 
-import {AppWrapper} from '../../components/AppWrapper';
 import {Button} from '../../components/Button';
 import {formStyles} from '../../components/styles';
 import {
@@ -19,7 +18,7 @@ import {
   loadCitiesOfState,
   type OptionItem,
 } from '../../forms/MasterOptions';
-import {HeaderWithLogo} from './HeaderWithLogo';
+import {SignUpStep} from './SignUpStep';
 import {markSignUpProgress} from './signUpProgress';
 import {useLoadOnFocus} from './useLoadOnFocus';
 
@@ -179,113 +178,14 @@ export function LocationSelect() {
     };
 
   return (
-    <AppWrapper isLoading={overlay}>
-      <ScrollView nestedScrollEnabled keyboardShouldPersistTaps="handled">
-        <HeaderWithLogo />
-        <View style={styles.content}>
-          <Text style={[formStyles.heroTitle, styles.title]}>
-            Select Lang, State & City
-          </Text>
-          <View style={{zIndex: 3000}}>
-            <DropDownPicker
-              testID="picker-state"
-              listMode="SCROLLVIEW"
-              scrollViewProps={{nestedScrollEnabled: true}}
-              items={states.map(option => ({
-                ...option,
-                testID: `state-${option.value}`,
-              }))}
-              value={stateId as ValueType | null}
-              setValue={next =>
-                chooseState(resolve(next, stateRef.current as ValueType | null))
-              }
-              open={openPicker === 'state'}
-              setOpen={setOpen('state')}
-              multiple={false}
-              placeholder="State"
-              dropDownDirection="BOTTOM"
-              searchable
-              searchPlaceholder="Search"
-              style={[
-                formStyles.dropdown,
-                errors.state ? formStyles.errorOutline : null,
-              ]}
-              dropDownContainerStyle={formStyles.dropdownList}
-              zIndex={3000}
-              zIndexInverse={1000}
-            />
-            {errors.state ? (
-              <Text style={formStyles.errorText}>{errors.state}</Text>
-            ) : null}
-          </View>
-          <View style={{zIndex: 2000}}>
-            <DropDownPicker
-              testID="picker-city"
-              listMode="SCROLLVIEW"
-              scrollViewProps={{nestedScrollEnabled: true}}
-              items={cities.map(option => ({
-                ...option,
-                testID: `city-${option.value}`,
-              }))}
-              value={cityId as ValueType | null}
-              setValue={next =>
-                chooseCity(resolve(next, cityId as ValueType | null))
-              }
-              open={openPicker === 'city'}
-              setOpen={setOpen('city')}
-              multiple={false}
-              placeholder="City or Town"
-              searchable
-              searchPlaceholder="Search"
-              dropDownDirection="TOP"
-              style={[
-                formStyles.dropdown,
-                errors.city ? formStyles.errorOutline : null,
-              ]}
-              dropDownContainerStyle={formStyles.dropdownList}
-              zIndex={2000}
-              zIndexInverse={2000}
-            />
-            {errors.city ? (
-              <Text style={formStyles.errorText}>{errors.city}</Text>
-            ) : null}
-          </View>
-          <View style={{zIndex: 1000}}>
-            <DropDownPicker
-              testID="picker-language"
-              listMode="SCROLLVIEW"
-              scrollViewProps={{nestedScrollEnabled: true}}
-              items={languages.map(option => ({
-                ...option,
-                testID: `language-${option.value}`,
-              }))}
-              value={languageIds as ValueType[]}
-              setValue={chooseLanguages}
-              open={openPicker === 'language'}
-              setOpen={setOpen('language')}
-              multiple
-              min={languageIds.length > 0 ? 1 : 0}
-              max={Math.max(languages.length, 1)}
-              mode="BADGE"
-              showBadgeDot
-              badgeDotColors={badgeDotColors}
-              placeholder="Select Languages"
-              dropDownDirection="BOTTOM"
-              style={[
-                formStyles.dropdown,
-                errors.language ? formStyles.errorOutline : null,
-              ]}
-              dropDownContainerStyle={formStyles.dropdownList}
-              zIndex={1000}
-              zIndexInverse={3000}
-            />
-            {errors.language ? (
-              <Text style={formStyles.errorText}>{errors.language}</Text>
-            ) : null}
-          </View>
-        </View>
-      </ScrollView>
-      <View style={styles.footer}>
+    <SignUpStep
+      title="Select Lang, State & City"
+      isLoading={overlay}
+      scrollProps={{
+        nestedScrollEnabled: true,
+        keyboardShouldPersistTaps: 'handled',
+      }}
+      footer={
         <Button
           title="Next"
           loadingText="loading..."
@@ -293,14 +193,108 @@ export function LocationSelect() {
           onPress={handleNext}
           style={styles.next}
         />
+      }>
+      <View style={{zIndex: 3000}}>
+        <DropDownPicker
+          testID="picker-state"
+          listMode="SCROLLVIEW"
+          scrollViewProps={{nestedScrollEnabled: true}}
+          items={states.map(option => ({
+            ...option,
+            testID: `state-${option.value}`,
+          }))}
+          value={stateId as ValueType | null}
+          setValue={next =>
+            chooseState(resolve(next, stateRef.current as ValueType | null))
+          }
+          open={openPicker === 'state'}
+          setOpen={setOpen('state')}
+          multiple={false}
+          placeholder="State"
+          dropDownDirection="BOTTOM"
+          searchable
+          searchPlaceholder="Search"
+          style={[
+            formStyles.dropdown,
+            errors.state ? formStyles.errorOutline : null,
+          ]}
+          dropDownContainerStyle={formStyles.dropdownList}
+          zIndex={3000}
+          zIndexInverse={1000}
+        />
+        {errors.state ? (
+          <Text style={formStyles.errorText}>{errors.state}</Text>
+        ) : null}
       </View>
-    </AppWrapper>
+      <View style={{zIndex: 2000}}>
+        <DropDownPicker
+          testID="picker-city"
+          listMode="SCROLLVIEW"
+          scrollViewProps={{nestedScrollEnabled: true}}
+          items={cities.map(option => ({
+            ...option,
+            testID: `city-${option.value}`,
+          }))}
+          value={cityId as ValueType | null}
+          setValue={next =>
+            chooseCity(resolve(next, cityId as ValueType | null))
+          }
+          open={openPicker === 'city'}
+          setOpen={setOpen('city')}
+          multiple={false}
+          placeholder="City or Town"
+          searchable
+          searchPlaceholder="Search"
+          dropDownDirection="TOP"
+          style={[
+            formStyles.dropdown,
+            errors.city ? formStyles.errorOutline : null,
+          ]}
+          dropDownContainerStyle={formStyles.dropdownList}
+          zIndex={2000}
+          zIndexInverse={2000}
+        />
+        {errors.city ? (
+          <Text style={formStyles.errorText}>{errors.city}</Text>
+        ) : null}
+      </View>
+      <View style={{zIndex: 1000}}>
+        <DropDownPicker
+          testID="picker-language"
+          listMode="SCROLLVIEW"
+          scrollViewProps={{nestedScrollEnabled: true}}
+          items={languages.map(option => ({
+            ...option,
+            testID: `language-${option.value}`,
+          }))}
+          value={languageIds as ValueType[]}
+          setValue={chooseLanguages}
+          open={openPicker === 'language'}
+          setOpen={setOpen('language')}
+          multiple
+          min={languageIds.length > 0 ? 1 : 0}
+          max={Math.max(languages.length, 1)}
+          mode="BADGE"
+          showBadgeDot
+          badgeDotColors={badgeDotColors}
+          placeholder="Select Languages"
+          dropDownDirection="BOTTOM"
+          style={[
+            formStyles.dropdown,
+            errors.language ? formStyles.errorOutline : null,
+          ]}
+          dropDownContainerStyle={formStyles.dropdownList}
+          zIndex={1000}
+          zIndexInverse={3000}
+        />
+        {errors.language ? (
+          <Text style={formStyles.errorText}>{errors.language}</Text>
+        ) : null}
+      </View>
+    </SignUpStep>
   );
 }
 
 const styles = StyleSheet.create({
-  content: {padding: 25, gap: 20},
-  title: {marginBottom: 10},
-  footer: {paddingHorizontal: 25, paddingBottom: 20},
   next: {borderWidth: 1, borderColor: '#8E24AA'},
 });

@@ -1,5 +1,5 @@
 import React, {useCallback, useState} from 'react';
-import {ScrollView, StyleSheet, Text, View} from 'react-native';
+import {StyleSheet, Text} from 'react-native';
 import {
   useNavigation,
   useRoute,
@@ -14,13 +14,12 @@ import {
   readStoredKvrId,
 } from '../../api/ownAccount';
 import {fetchProfileByKvrId} from '../../api/profiles';
-import {AppWrapper} from '../../components/AppWrapper';
 import {Button} from '../../components/Button';
 import {colorPalette} from '../../components/colorPalette';
 import {formStyles} from '../../components/styles';
 import DatePicker from '../../forms/DatePicker';
 import {isBeforeToday, localDateText} from './dateOfBirth';
-import {HeaderWithLogo} from './HeaderWithLogo';
+import {SignUpStep} from './SignUpStep';
 import {markSignUpProgress} from './signUpProgress';
 import {useLoadOnFocus} from './useLoadOnFocus';
 import type {ProfileEditParams} from './stepParams';
@@ -98,27 +97,10 @@ export function SignUpDatePicker() {
   };
 
   return (
-    <AppWrapper isLoading={overlay}>
-      <ScrollView>
-        <HeaderWithLogo />
-        <View style={styles.content}>
-          <Text style={[formStyles.heroTitle, styles.title]}>
-            Add Your Date Of Birth
-          </Text>
-          <Text style={styles.label}>Date Of Birth</Text>
-          {overlay ? null : (
-            <DatePicker
-              key={loadCount}
-              readonly={false}
-              fieldItem={{fieldName: 'dob'}}
-              Data={pickerData}
-              SetData={onPickerChange}
-            />
-          )}
-          {error ? <Text style={formStyles.errorText}>{error}</Text> : null}
-        </View>
-      </ScrollView>
-      <View style={styles.footer}>
+    <SignUpStep
+      title="Add Your Date Of Birth"
+      isLoading={overlay}
+      footer={
         <Button
           title="Next"
           loadingText="loading..."
@@ -127,14 +109,22 @@ export function SignUpDatePicker() {
           style={formStyles.outlinedButton}
           textStyle={{color: colorPalette.primary.Purple}}
         />
-      </View>
-    </AppWrapper>
+      }>
+      <Text style={styles.label}>Date Of Birth</Text>
+      {overlay ? null : (
+        <DatePicker
+          key={loadCount}
+          readonly={false}
+          fieldItem={{fieldName: 'dob'}}
+          Data={pickerData}
+          SetData={onPickerChange}
+        />
+      )}
+      {error ? <Text style={formStyles.errorText}>{error}</Text> : null}
+    </SignUpStep>
   );
 }
 
 const styles = StyleSheet.create({
-  content: {padding: 25, gap: 12},
-  title: {marginBottom: 10},
   label: {fontSize: 16, fontWeight: '500', color: '#000'},
-  footer: {paddingHorizontal: 25, paddingBottom: 20},
 });

@@ -1,0 +1,48 @@
+import React, {type ReactNode} from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ScrollViewProps,
+} from 'react-native';
+import {AppWrapper} from '../../components/AppWrapper';
+import {formStyles} from '../../components/styles';
+import {HeaderWithLogo} from './HeaderWithLogo';
+
+/**
+ * The frame of a sign-up step: the logo header, the step's title and content
+ * scrolling beneath it, and its button held at the bottom.
+ */
+export function SignUpStep({
+  title,
+  isLoading,
+  footer,
+  children,
+  scrollProps,
+}: {
+  title: string;
+  isLoading?: boolean;
+  footer: ReactNode;
+  children?: ReactNode;
+  scrollProps?: ScrollViewProps;
+}) {
+  return (
+    <AppWrapper isLoading={isLoading}>
+      <ScrollView {...scrollProps}>
+        <HeaderWithLogo />
+        <View style={styles.content}>
+          <Text style={[formStyles.heroTitle, styles.title]}>{title}</Text>
+          {children}
+        </View>
+      </ScrollView>
+      <View style={styles.footer}>{footer}</View>
+    </AppWrapper>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: {padding: 25, gap: 15},
+  title: {marginBottom: 10},
+  footer: {paddingHorizontal: 25, paddingBottom: 20},
+});
