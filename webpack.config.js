@@ -2,6 +2,7 @@
 const path = require('path');
 const webpack = require('webpack');
 const HtmlWebpackPlugin = require('html-webpack-plugin');
+const TerserPlugin = require('terser-webpack-plugin');
 
 const root = __dirname;
 
@@ -37,7 +38,15 @@ module.exports = (env, argv) => {
     },
     devtool: mode === 'production' ? false : 'cheap-module-source-map',
     resolve: {
-      alias: {'react-native$': 'react-native-web'},
+      alias: {
+        'react-native$': 'react-native-web',
+        // The icon font's ES build: its CommonJS build requires optional font
+        // loaders at load time, which makes the UI kit fall back to empty boxes.
+        '@react-native-vector-icons/material-design-icons$': path.join(
+          root,
+          'node_modules/@react-native-vector-icons/material-design-icons/lib/module/index.js',
+        ),
+      },
       extensions: [
         '.web.tsx',
         '.web.ts',
@@ -85,6 +94,13 @@ module.exports = (env, argv) => {
       port: Number(process.env.PORT) || 8080,
       historyApiFallback: true,
       hot: true,
+    },
+    optimization: {
+      minimizer: [
+        // Components keep their names: the navigators check that a screen's
+        // component name starts with a capital letter.
+        new TerserPlugin({terserOptions: {keep_fnames: /^[A-Z]/}}),
+      ],
     },
     performance: {hints: false},
   };
