@@ -1,6 +1,7 @@
 import axios, {type InternalAxiosRequestConfig} from 'axios';
 import {settings} from '../config/settings';
 import {deviceStore, storageKeys} from './deviceStore';
+import {logError} from './logError';
 
 /** A list answer of the REST API. */
 export interface PageEnvelope<T> {
@@ -17,10 +18,7 @@ export async function getToken(): Promise<string | null> {
   try {
     return await deviceStore.getItem(storageKeys.token);
   } catch (error) {
-    console.error(
-      'Error getting token:',
-      error instanceof Error ? error.message : String(error),
-    );
+    logError('Error getting token:', error);
     return null;
   }
 }

@@ -1,7 +1,7 @@
 // Push messaging set-up: the foreground and notification-opened subscriptions,
 // the notification that launched the app, the permission and the device token.
 import {apiClient, apiPath} from '../api/apiClient';
-import {logError} from '../api/logError';
+import {describeError, logError} from '../api/logError';
 import {pushMessaging} from '../platform/pushMessaging';
 import type {PushMessage} from '../platform/pushMessaging.types';
 import {setColdStart, setNotificationHandled} from './launchFlags';
@@ -15,10 +15,6 @@ import {
 export interface PushSubscriptions {
   unsubscribeOnMessage: () => void;
   unsubscribeOnNotificationOpenedApp: () => void;
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /** The payload of a push message: its `custom` JSON, or an empty record. */
@@ -39,7 +35,7 @@ export function parsePushPayload(message: PushMessage): NotificationMessage {
           : {},
     };
   } catch (error) {
-    console.error('Error parsing custom payload:', errorText(error));
+    console.error('Error parsing custom payload:', describeError(error));
     return {data_payload: {}};
   }
 }
@@ -120,7 +116,7 @@ export async function handleInitialNotification(): Promise<void> {
     }
     routeLaunchNotification();
   } catch (error) {
-    console.error('Error handling initial notification:', errorText(error));
+    console.error('Error handling initial notification:', describeError(error));
   }
 }
 
@@ -160,7 +156,10 @@ export async function requestNotificationPermission(): Promise<void> {
         );
     }
   } catch (error) {
-    console.warn('Notification permission request failed:', errorText(error));
+    console.warn(
+      'Notification permission request failed:',
+      describeError(error),
+    );
   }
 }
 
@@ -170,7 +169,7 @@ export async function getDeviceToken(): Promise<string | null> {
     const token = await pushMessaging.getToken();
     return token || null;
   } catch (error) {
-    console.error('Failed to get device token:', errorText(error));
+    console.error('Failed to get device token:', describeError(error));
     return null;
   }
 }

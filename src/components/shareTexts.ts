@@ -4,9 +4,15 @@ import {clipboard} from '../platform/clipboard';
 import {share} from '../platform/share';
 import {toast} from '../platform/toast';
 import {calculateAge} from './calculateAge';
+import {logError} from '../api/logError';
 
 /** What is shared: "audition", "requirement", "profile", or a post ("link"). */
-export type ShareKind = 'audition' | 'requirement' | 'profile' | 'link' | string;
+export type ShareKind =
+  | 'audition'
+  | 'requirement'
+  | 'profile'
+  | 'link'
+  | string;
 
 /** Any record a share menu is opened on; the fields read are all optional. */
 export type ShareItem = Record<string, any>;
@@ -133,10 +139,7 @@ export async function copyToClipboard(
     console.log('Share text copied to the clipboard');
     toast.showShort('Copied');
   } catch (error) {
-    console.error(
-      'Error copying to clipboard:',
-      error instanceof Error ? error.message : String(error),
-    );
+    logError('Error copying to clipboard:', error);
   }
 }
 
@@ -152,10 +155,7 @@ export async function shareContent(
       title: 'Share Profile',
     });
   } catch (error) {
-    console.error(
-      'Error sharing content:',
-      error instanceof Error ? error.message : String(error),
-    );
+    logError('Error sharing content:', error);
     Alert.alert('Error', 'Failed to share content');
   }
 }

@@ -92,10 +92,7 @@ export function ChangePassword() {
         setProfileId(typeof id === 'number' ? id : null);
       })
       .catch((error: unknown) => {
-        console.error(
-          'Failed to load profile data',
-          error instanceof Error ? error.message : String(error),
-        );
+        logError('Failed to load profile data', error);
       });
   }, []);
 

@@ -6,6 +6,7 @@ import {navigationRef} from '../../app/navigationRef';
 import {pushMessaging} from '../../platform/pushMessaging';
 import {useAppDispatch} from '../../store';
 import {clearCart} from '../../store/cartSlice';
+import {logError} from '../../api/logError';
 
 /** Signs the member out: every stored key, the relation lists and the push token go. */
 export function Logout() {
@@ -18,17 +19,11 @@ export function Logout() {
     }
     started.current = true;
     const cleared = deviceStore.clear().catch((error: unknown) => {
-      console.error(
-        'Error clearing the device store:',
-        error instanceof Error ? error.message : String(error),
-      );
+      logError('Error clearing the device store:', error);
     });
     // Best effort: the next login registers a fresh token. Nothing waits for it.
     pushMessaging.deleteToken().catch((error: unknown) => {
-      console.error(
-        'Error deleting the push token:',
-        error instanceof Error ? error.message : String(error),
-      );
+      logError('Error deleting the push token:', error);
     });
     dispatch(clearCart());
     if (navigationRef.isReady()) {

@@ -16,7 +16,7 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import type {NativeStackNavigationProp} from '@react-navigation/native-stack';
-import {logError} from '../../api/logError';
+import {describeError, logError} from '../../api/logError';
 import {editProfile} from '../../api/ownAccount';
 import {fetchProfileByKvrId} from '../../api/profiles';
 import {AppWrapper} from '../../components/AppWrapper';
@@ -80,7 +80,7 @@ export function AddProfilePhotoScreen() {
     } catch (error) {
       console.log(
         source === 'camera' ? 'Camera Error: ' : 'Gallery Error: ',
-        error instanceof Error ? error.message : String(error),
+        describeError(error),
       );
     }
   };

@@ -8,6 +8,7 @@ import {AppWrapper} from '../../components/AppWrapper';
 import logo from '../../Storage/Logo.png';
 import splashBackground from '../../Storage/splashBackGround.png';
 import {readSignUpProgress, type SignUpProgress} from './signUpProgress';
+import {logError} from '../../api/logError';
 
 type Replace = Pick<NativeStackNavigationProp<any>, 'replace'>;
 
@@ -52,10 +53,7 @@ export async function checkAuthenticationAndProfile(
       target = progress ? nextSignUpStep(progress) : homeTabs;
     }
   } catch (error) {
-    console.error(
-      'Error fetching token or profile data:',
-      error instanceof Error ? error.message : String(error),
-    );
+    logError('Error fetching token or profile data:', error);
     target = ['WelcomeScreen'];
   }
   navigation.replace(target[0], target[1]);

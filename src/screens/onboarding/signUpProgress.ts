@@ -1,4 +1,5 @@
 import {deviceStore, storageKeys} from '../../api/deviceStore';
+import {logError} from '../../api/logError';
 
 /**
  * How far a sign-up started on this device has come, kept under
@@ -90,9 +91,6 @@ export async function markSignUpProgress(
     }
     await writeSignUpProgress(record);
   } catch (error) {
-    console.error(
-      'Error saving sign-up progress:',
-      error instanceof Error ? error.message : String(error),
-    );
+    logError('Error saving sign-up progress:', error);
   }
 }
