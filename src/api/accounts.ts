@@ -1,5 +1,6 @@
 import {apiClient, apiPath, type PageEnvelope} from './apiClient';
 import type {AuthGrant, SignedInProfile} from './memberCache';
+import {holdsSignInKeys} from './ownAccount';
 
 const isId = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value);
@@ -32,18 +33,10 @@ export async function loginRequest(
     username: identifier.toUpperCase(),
     password,
   });
-  const grant = data as Partial<AuthGrant> | null;
-  if (
-    !grant ||
-    typeof grant !== 'object' ||
-    typeof grant.token !== 'string' ||
-    grant.token === '' ||
-    !isSignedInProfile(grant.profile_data) ||
-    (typeof grant.kvr_id !== 'string' && typeof grant.kvr_id !== 'number')
-  ) {
+  if (!holdsSignInKeys(data) || !isSignedInProfile(data.profile_data)) {
     throw new MalformedAnswerError('login');
   }
-  return grant as AuthGrant;
+  return data;
 }
 
 /** One like, follow or shortlist record as the relation lists return it. */

@@ -32,21 +32,26 @@ export function partText(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
 }
 
+/** Whether an answer carries the sign-in keys: a token, a profile and a KVR ID. */
+export function holdsSignInKeys(data: unknown): data is AuthGrant {
+  const grant = data as Partial<AuthGrant> | null;
+  return (
+    !!grant &&
+    typeof grant === 'object' &&
+    typeof grant.token === 'string' &&
+    grant.token !== '' &&
+    !!grant.profile_data &&
+    typeof grant.profile_data === 'object' &&
+    (typeof grant.kvr_id === 'string' || typeof grant.kvr_id === 'number')
+  );
+}
+
 /** Throws unless the answer carries the sign-in keys. */
 export function readAuthGrant(data: unknown): AuthGrant {
-  const grant = data as Partial<AuthGrant> | null;
-  if (
-    !grant ||
-    typeof grant !== 'object' ||
-    typeof grant.token !== 'string' ||
-    grant.token === '' ||
-    !grant.profile_data ||
-    typeof grant.profile_data !== 'object' ||
-    (typeof grant.kvr_id !== 'string' && typeof grant.kvr_id !== 'number')
-  ) {
+  if (!holdsSignInKeys(data)) {
     throw new Error('The answer does not hold the sign-in keys');
   }
-  return grant as AuthGrant;
+  return data;
 }
 
 /** Creates the account; the answer holds the new member's sign-in keys. */
@@ -93,25 +98,31 @@ export async function refreshLogin(): Promise<AuthGrant> {
 }
 
 /**
- * Writes the sign-in keys one after another: "token", "profile_data", then
- * "frames_24" when `withRoles`, then "kvr_id".
+ * Writes the sign-in keys one after another: "token", "profile_data" and
+ * "kvr_id". With `roles`, "frames_24" goes in right before "kvr_id" (a role
+ * refresh) or right after it (a login); a sign-up writes no roles.
  */
 export async function storeSignInKeys(
   grant: AuthGrant,
-  {withRoles}: {withRoles: boolean},
+  {roles}: {roles?: 'beforeKvrId' | 'afterKvrId'} = {},
 ): Promise<void> {
+  const writeRoles = () =>
+    deviceStore.setItem(
+      storageKeys.roles,
+      JSON.stringify(grant.frames_24 ?? null),
+    );
   await deviceStore.setItem(storageKeys.token, grant.token);
   await deviceStore.setItem(
     storageKeys.profileData,
     JSON.stringify(grant.profile_data),
   );
-  if (withRoles) {
-    await deviceStore.setItem(
-      storageKeys.roles,
-      JSON.stringify(grant.frames_24),
-    );
+  if (roles === 'beforeKvrId') {
+    await writeRoles();
   }
   await deviceStore.setItem(storageKeys.kvrId, JSON.stringify(grant.kvr_id));
+  if (roles === 'afterKvrId') {
+    await writeRoles();
+  }
 }
 
 /** The signed-in member's KVR ID, or null when none is stored or it cannot be read. */

@@ -169,7 +169,7 @@ export function CreateAccount() {
         mobile: partText(values.mobile),
       });
       console.log('Signup success:');
-      await storeSignInKeys(grant, {withRoles: false});
+      await storeSignInKeys(grant);
       await writeSignUpProgress({
         profile_id: true,
         gender: false,

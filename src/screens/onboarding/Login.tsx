@@ -7,6 +7,7 @@ import type {NativeStackNavigationProp} from '@react-navigation/native-stack';
 import {isAxiosError} from 'axios';
 import {loginRequest} from '../../api/accounts';
 import {deviceStore, storageKeys} from '../../api/deviceStore';
+import {storeSignInKeys} from '../../api/ownAccount';
 import {logError, serverErrorText} from '../../api/logError';
 import {triggerLoginStatusCheck} from '../../app/loginStatus';
 import {addDeviceToken, getDeviceToken} from '../../app/pushMessaging';
@@ -100,19 +101,7 @@ export function Login() {
     setLoading(true);
     try {
       const grant = await loginRequest(email, password);
-      await deviceStore.setItem(storageKeys.token, grant.token);
-      await deviceStore.setItem(
-        storageKeys.profileData,
-        JSON.stringify(grant.profile_data),
-      );
-      await deviceStore.setItem(
-        storageKeys.kvrId,
-        JSON.stringify(grant.kvr_id),
-      );
-      await deviceStore.setItem(
-        storageKeys.roles,
-        JSON.stringify(grant.frames_24 ?? null),
-      );
+      await storeSignInKeys(grant, {roles: 'afterKvrId'});
       await deviceStore.removeItem(storageKeys.signUpProgress);
 
       const userId = grant.profile_data.id;

@@ -99,7 +99,7 @@ export function SelectDepartment() {
     try {
       const grant = await refreshLogin();
       navigation.reset({index: 0, routes: [homeTabs]});
-      await storeSignInKeys(grant, {withRoles: true});
+      await storeSignInKeys(grant, {roles: 'beforeKvrId'});
     } catch (error) {
       logError('Error refreshing login:', error);
     }
