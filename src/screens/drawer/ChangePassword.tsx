@@ -81,16 +81,11 @@ export function ChangePassword() {
   const [confirmation, setConfirmation] = useState('');
   const [errors, setErrors] = useState({password: '', confirmation: ''});
   const [profile, setProfile] = useState<SignedInProfile | null>(null);
-  const [profileId, setProfileId] = useState<number | null>(null);
   const [toastShown, setToastShown] = useState(false);
 
   useEffect(() => {
     readStoredProfile()
-      .then(stored => {
-        setProfile(stored);
-        const id = stored?.profile_id;
-        setProfileId(typeof id === 'number' ? id : null);
-      })
+      .then(setProfile)
       .catch((error: unknown) => {
         logError('Failed to load profile data', error);
       });
@@ -103,6 +98,9 @@ export function ChangePassword() {
     const timer = setTimeout(() => setToastShown(false), toastTime);
     return () => clearTimeout(timer);
   }, [toastShown]);
+
+  const profileId =
+    typeof profile?.profile_id === 'number' ? profile.profile_id : null;
 
   const handleChangePassword = async () => {
     const found = passwordErrors(password, confirmation);
