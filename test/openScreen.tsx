@@ -1,4 +1,4 @@
-import {act, waitFor} from '@testing-library/react-native';
+import {act, screen, waitFor} from '@testing-library/react-native';
 import {navigationRef} from '../src/app/navigationRef';
 import {renderApp} from './render';
 
@@ -21,3 +21,7 @@ export function rootRoutes(): string[] {
 export function focusedRoute() {
   return navigationRef.getCurrentRoute();
 }
+
+/** Waits until the loading overlay has gone. */
+export const overlayGone = () =>
+  waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());

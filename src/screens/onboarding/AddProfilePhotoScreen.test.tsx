@@ -6,20 +6,19 @@ import {api} from '../../../test/api';
 import {fakeImagePicker} from '../../../test/fakes/imagePicker';
 import {memberProfiles} from '../../../test/fixtures';
 import {formParts} from '../../../test/formParts';
-import {focusedRoute, renderAppAt} from '../../../test/openScreen';
+import {focusedRoute, renderAppAt, overlayGone} from '../../../test/openScreen';
 import {server} from '../../../test/server';
 import {signIn} from '../../../test/signIn';
+import {progressRecord, storeProgress} from '../../../test/signUpProgress';
 
-const started = {
-  profile_id: true,
-  gender: true,
-  state: true,
-  city: true,
-  language: true,
-  dob: true,
-  profile_pic: false,
-  select_department: false,
-};
+const started = progressRecord(
+  'profile_id',
+  'gender',
+  'state',
+  'city',
+  'language',
+  'dob',
+);
 
 function answer(profilePic: string | null) {
   const uploads: Array<Array<[string, unknown]>> = [];
@@ -56,13 +55,11 @@ async function pickFrom(button: 'Camera' | 'Gallery') {
 
 const ringColor = () =>
   StyleSheet.flatten(screen.getByTestId('photo-ring').props.style).borderColor;
-const overlayGone = () =>
-  waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
 
 describe('AddProfilePhotoScreen', () => {
   beforeEach(async () => {
     await signIn();
-    await AsyncStorage.setItem('check_signin', JSON.stringify(started));
+    await storeProgress(started);
   });
 
   it('turns red and sends nothing without a photo, and back once one is picked', async () => {

@@ -7,17 +7,9 @@ import {formParts} from '../../../test/formParts';
 import {focusedRoute, renderAppAt} from '../../../test/openScreen';
 import {server} from '../../../test/server';
 import {signIn} from '../../../test/signIn';
+import {progressRecord, storeProgress} from '../../../test/signUpProgress';
 
-const startedRecord = {
-  profile_id: true,
-  gender: false,
-  state: false,
-  city: false,
-  language: false,
-  dob: false,
-  profile_pic: false,
-  select_department: false,
-};
+const startedRecord = progressRecord('profile_id');
 
 function recordSaves(status = 200) {
   const saves: Array<Array<[string, unknown]>> = [];
@@ -41,7 +33,7 @@ describe('Gender', () => {
   });
 
   it('cannot go on until a gender is chosen, then saves it and marks the record', async () => {
-    await AsyncStorage.setItem('check_signin', JSON.stringify(startedRecord));
+    await storeProgress(startedRecord);
     const saves = recordSaves();
     await renderAppAt('Gender');
     const next = await screen.findByRole('button', {name: 'Next'});
@@ -59,7 +51,7 @@ describe('Gender', () => {
   });
 
   it('keeps the record and the screen when the save fails', async () => {
-    await AsyncStorage.setItem('check_signin', JSON.stringify(startedRecord));
+    await storeProgress(startedRecord);
     recordSaves(500);
     await renderAppAt('Gender');
     fireEvent.press(await screen.findByTestId('gender-male'));
@@ -73,7 +65,7 @@ describe('Gender', () => {
 
   it('on the edit path starts from the current gender and goes on to the date of birth', async () => {
     // A sign-up record left on the device must not be marked by the edit.
-    await AsyncStorage.setItem('check_signin', JSON.stringify(startedRecord));
+    await storeProgress(startedRecord);
     const dobdata = {...memberProfiles.KVR1001, gender: 'other'};
     server.use(
       http.get(api('/accounts/user-profiles/'), () =>

@@ -3,20 +3,12 @@ import {fireEvent, screen, waitFor} from '@testing-library/react-native';
 import {http, HttpResponse} from 'msw';
 import {api} from '../../../test/api';
 import {formParts} from '../../../test/formParts';
-import {focusedRoute, renderAppAt} from '../../../test/openScreen';
+import {focusedRoute, renderAppAt, overlayGone} from '../../../test/openScreen';
 import {server} from '../../../test/server';
 import {signIn} from '../../../test/signIn';
+import {progressRecord, storeProgress} from '../../../test/signUpProgress';
 
-const started = {
-  profile_id: true,
-  gender: true,
-  state: false,
-  city: false,
-  language: false,
-  dob: false,
-  profile_pic: false,
-  select_department: false,
-};
+const started = progressRecord('profile_id', 'gender');
 
 const page = (results: object[]) =>
   HttpResponse.json({count: results.length, next: null, results});
@@ -64,13 +56,11 @@ async function choose(picker: string, option: string) {
 }
 
 const next = () => screen.getByRole('button', {name: 'Next'});
-const overlayGone = () =>
-  waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
 
 describe('LocationSelect', () => {
   beforeEach(async () => {
     await signIn();
-    await AsyncStorage.setItem('check_signin', JSON.stringify(started));
+    await storeProgress(started);
   });
 
   it('shows all three errors at once and sends nothing', async () => {

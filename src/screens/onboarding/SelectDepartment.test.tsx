@@ -9,6 +9,7 @@ import {formParts} from '../../../test/formParts';
 import {renderAppAt, rootRoutes} from '../../../test/openScreen';
 import {server} from '../../../test/server';
 import {signIn} from '../../../test/signIn';
+import {progressRecord, storeProgress} from '../../../test/signUpProgress';
 
 const frames = [
   {id: 1, frame_name: 'Direction', frame_image: null},
@@ -104,17 +105,16 @@ describe('SelectDepartment', () => {
   });
 
   it('marks a sign-up in progress, and creates no record for a member who signed in', async () => {
-    const started = {
-      profile_id: true,
-      gender: true,
-      state: true,
-      city: true,
-      language: true,
-      dob: true,
-      profile_pic: true,
-      select_department: false,
-    };
-    await AsyncStorage.setItem('check_signin', JSON.stringify(started));
+    const started = progressRecord(
+      'profile_id',
+      'gender',
+      'state',
+      'city',
+      'language',
+      'dob',
+      'profile_pic',
+    );
+    await storeProgress(started);
     answer({refreshStatus: 500});
     const first = await renderAppAt('SelectDepartment');
     await waitFor(() => expect(card(3)).toBeTruthy());

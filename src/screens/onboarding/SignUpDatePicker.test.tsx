@@ -4,21 +4,24 @@ import {http, HttpResponse} from 'msw';
 import {api} from '../../../test/api';
 import {memberProfiles} from '../../../test/fixtures';
 import {formParts} from '../../../test/formParts';
-import {focusedRoute, renderAppAt, rootRoutes} from '../../../test/openScreen';
+import {
+  focusedRoute,
+  renderAppAt,
+  rootRoutes,
+  overlayGone,
+} from '../../../test/openScreen';
 import {server} from '../../../test/server';
 import {signIn} from '../../../test/signIn';
+import {progressRecord, storeProgress} from '../../../test/signUpProgress';
 import {localDateText} from './dateOfBirth';
 
-const started = {
-  profile_id: true,
-  gender: true,
-  state: true,
-  city: true,
-  language: true,
-  dob: false,
-  profile_pic: false,
-  select_department: false,
-};
+const started = progressRecord(
+  'profile_id',
+  'gender',
+  'state',
+  'city',
+  'language',
+);
 
 function answerProfile(dob: string | null) {
   const profile = {...memberProfiles.KVR1001, dob};
@@ -43,13 +46,11 @@ const yesterday = () => {
 };
 
 const next = () => screen.getByRole('button', {name: 'Next'});
-const overlayGone = () =>
-  waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
 
 describe('SignUpDatePicker', () => {
   beforeEach(async () => {
     await signIn();
-    await AsyncStorage.setItem('check_signin', JSON.stringify(started));
+    await storeProgress(started);
   });
 
   it('starts on today for a member without a date of birth and refuses it', async () => {
