@@ -1,4 +1,4 @@
-import {apiClient, apiPath, multipartHeaders} from './apiClient';
+import {apiClient, apiPath, multipartBody, multipartHeaders} from './apiClient';
 
 interface Named {
   id: number | string;
@@ -39,12 +39,11 @@ export async function saveLocation(
   profileSet1Id: number | string,
   {stateId, cityId, languageIds}: LocationChoice,
 ): Promise<void> {
-  const body = new FormData();
-  body.append('present_state', String(stateId));
-  body.append('present_city', String(cityId));
-  for (const id of languageIds) {
-    body.append('languages', String(id));
-  }
+  const body = multipartBody([
+    ['present_state', String(stateId)],
+    ['present_city', String(cityId)],
+    ...languageIds.map(id => ['languages', String(id)] as const),
+  ]);
   await apiClient.patch(
     apiPath`/accounts/ProfileSet1/${profileSet1Id}/`,
     body,

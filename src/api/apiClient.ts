@@ -13,6 +13,17 @@ export interface PageEnvelope<T> {
 /** Per-request headers of a multipart body; the client adds the boundary. */
 export const multipartHeaders = {'Content-Type': 'multipart/form-data'};
 
+/** A list of named text parts, in the order they go into the body. */
+export type TextParts = ReadonlyArray<readonly [string, string]>;
+
+export function multipartBody(parts: TextParts): FormData {
+  const form = new FormData();
+  for (const [name, value] of parts) {
+    form.append(name, value);
+  }
+  return form;
+}
+
 /** Reads the stored token; null when none is stored or the read fails. */
 export async function getToken(): Promise<string | null> {
   try {

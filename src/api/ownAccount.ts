@@ -1,4 +1,4 @@
-import {apiClient, apiPath, multipartHeaders} from './apiClient';
+import {apiClient, apiPath, multipartBody, multipartHeaders} from './apiClient';
 import {deviceStore, storageKeys} from './deviceStore';
 import {
   loadKvrId,
@@ -14,17 +14,6 @@ export interface SignUpValues {
   email: string;
   password: string;
   mobile: string;
-}
-
-/** A list of named text parts, in the order they go into the body. */
-export type TextParts = ReadonlyArray<readonly [string, string]>;
-
-export function multipartBody(parts: TextParts): FormData {
-  const form = new FormData();
-  for (const [name, value] of parts) {
-    form.append(name, value);
-  }
-  return form;
 }
 
 /** The value of a form field as a part's text; a field never filled is "". */

@@ -1,4 +1,9 @@
-import {apiClient, multipartHeaders, type PageEnvelope} from './apiClient';
+import {
+  apiClient,
+  multipartBody,
+  multipartHeaders,
+  type PageEnvelope,
+} from './apiClient';
 
 /** One department of the film trade, as the server lists them. */
 export interface MasterFrame {
@@ -47,10 +52,7 @@ export async function fetchUserFrameIds(): Promise<number[]> {
 export async function saveUserFrames(
   roleIds: ReadonlyArray<number>,
 ): Promise<void> {
-  const body = new FormData();
-  for (const id of roleIds) {
-    body.append('roles', String(id));
-  }
+  const body = multipartBody(roleIds.map(id => ['roles', String(id)] as const));
   await apiClient.post(
     '/accounts/user-frames/create_update_multi_roles/',
     body,

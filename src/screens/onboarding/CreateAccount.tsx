@@ -10,10 +10,10 @@ import {
 import type {NativeStackNavigationProp} from '@react-navigation/native-stack';
 import {isAxiosError} from 'axios';
 import {Checkbox} from 'react-native-paper';
+import {multipartBody} from '../../api/apiClient';
 import {logError} from '../../api/logError';
 import {
   editProfile,
-  multipartBody,
   partText,
   readStoredKvrId,
   signUp,

@@ -7,8 +7,9 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import type {NativeStackNavigationProp} from '@react-navigation/native-stack';
+import {multipartBody} from '../../api/apiClient';
 import {logError} from '../../api/logError';
-import {editProfile, multipartBody} from '../../api/ownAccount';
+import {editProfile} from '../../api/ownAccount';
 import {fetchProfileByKvrId} from '../../api/profiles';
 import {Button} from '../../components/Button';
 import female from '../../Storage/female.png';

@@ -7,12 +7,9 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import type {NativeStackNavigationProp} from '@react-navigation/native-stack';
+import {multipartBody} from '../../api/apiClient';
 import {logError} from '../../api/logError';
-import {
-  editProfile,
-  multipartBody,
-  readStoredKvrId,
-} from '../../api/ownAccount';
+import {editProfile, readStoredKvrId} from '../../api/ownAccount';
 import {fetchProfileByKvrId} from '../../api/profiles';
 import {Button} from '../../components/Button';
 import {colorPalette} from '../../components/colorPalette';
