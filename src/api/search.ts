@@ -1,6 +1,6 @@
-import type {PageEnvelope} from './apiClient';
+import {apiClient, type PageEnvelope} from './apiClient';
 import {readMemberProfile, type MemberProfile} from './profiles';
-import {fetchEnvelope} from './records';
+import {readEnvelope} from './records';
 
 /** The value of one search filter: a text, a number, a flag or a list. */
 export type FilterValue =
@@ -74,20 +74,20 @@ export function searchQuery(
 const searchPath = '/accounts/user-profiles/';
 
 /** Page 1 of the members matching a text and filters. */
-export function fetchSearchPage(
+export async function fetchSearchPage(
   text: string,
   filters: SearchFilterValues,
 ): Promise<PageEnvelope<MemberProfile>> {
-  return fetchEnvelope(
-    searchPath,
-    searchQuery(text, filters),
-    readMemberProfile,
-  );
+  const {data} = await apiClient.get<unknown>(searchPath, {
+    params: searchQuery(text, filters),
+  });
+  return readEnvelope(data, readMemberProfile, 'member profile');
 }
 
 /** A further page: the `next` address of the last answer, as it stands. */
-export function fetchSearchNextPage(
+export async function fetchSearchNextPage(
   next: string,
 ): Promise<PageEnvelope<MemberProfile>> {
-  return fetchEnvelope(next, undefined, readMemberProfile);
+  const {data} = await apiClient.get<unknown>(next);
+  return readEnvelope(data, readMemberProfile, 'member profile');
 }

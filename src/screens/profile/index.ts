@@ -1,4 +1,4 @@
 export {Profile} from './Profile';
 export {BioDataForm} from './BioDataForm';
 export {PreviousProject} from './PreviousProject';
-export {ShortlistedProfiles} from './ShortlistedProfiles';
+export {ShortlistedProfiles} from '../search/ShortlistedProfiles';
