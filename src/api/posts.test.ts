@@ -14,7 +14,7 @@ import {
   readPost,
 } from './posts';
 
-function answerPosts(body: unknown = page([postRecord(1)])) {
+function answerPosts(body: object | string = page([postRecord(1)])) {
   const asked: URL[] = [];
   server.use(
     http.get(api('/accounts/model-images/'), ({request}) => {
