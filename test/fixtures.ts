@@ -57,3 +57,41 @@ export const memberProfiles: Record<string, MemberProfile> = {
     },
   },
 };
+
+/** A post as the server sends it; `overrides` change or add fields. */
+export function postRecord(
+  id: number,
+  overrides: Record<string, unknown> = {},
+): Record<string, unknown> {
+  return {
+    id,
+    uid: `p${id}uid`,
+    image: `https://cdn.example/posts/${id}.jpg`,
+    caption: `Caption of post ${id}`,
+    likes: 2,
+    comments: 0,
+    created_at: '2026-12-30T08:00:00Z',
+    is_story: false,
+    is_active: true,
+    profile: {
+      id: 602,
+      kvr_id: 'KVR2002',
+      full_name: 'Vikram Das',
+      designation: 'Director',
+      profile_pic: null,
+      user: {first_name: 'Vikram'},
+      dob: '1990-05-01',
+      state_city: {city: 'Hyderabad', state: 'Telangana'},
+    },
+    ...overrides,
+  };
+}
+
+/** A list answer around some records. */
+export function page<T>(
+  results: T[],
+  next: string | null = null,
+  count?: number,
+) {
+  return {count: count ?? results.length, next, results};
+}
