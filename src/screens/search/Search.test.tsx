@@ -1,7 +1,8 @@
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 import {parseDeepLink} from '../../app/deepLinks';
 import {useFakeClock} from '../../../test/fakeClock';
-import {renderAppAt} from '../../../test/openScreen';
+import {navigationRef} from '../../app/navigationRef';
+import {renderApp} from '../../../test/render';
 import {advance} from '../../../test/renderForm';
 import {
   answerSearch,
@@ -32,7 +33,12 @@ function serve(options: Parameters<typeof answerSearch>[1] = {}) {
 }
 
 async function openSearch(params?: object) {
-  await renderAppAt('Search', params);
+  renderApp();
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+  // The screen reads the member's roles as it mounts: let that settle here.
+  await act(async () => {
+    navigationRef.reset({index: 0, routes: [{name: 'Search', params}]});
+  });
 }
 
 function type(text: string) {

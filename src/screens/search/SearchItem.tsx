@@ -8,7 +8,11 @@ import {
   View,
 } from 'react-native';
 import {Avatar} from 'react-native-paper';
-import {useNavigation} from '@react-navigation/native';
+import {
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 import MaterialDesignIcons from '@react-native-vector-icons/material-design-icons';
 import type {RoleList} from '../../api/memberCache';
 import type {MemberProfile} from '../../api/profiles';
@@ -54,7 +58,7 @@ function SearchItemCard({
   item: MemberProfile;
   ModalProps: () => SearchItemModalProps;
 }) {
-  const navigation = useNavigation();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const {toggleModal, frames_24, setShortlist_flag} = ModalProps();
   const profile = item as MeasuredProfile;
   const picture = profile.profile_pic || null;
@@ -99,7 +103,7 @@ function SearchItemCard({
   }, [picture, profile, windowWidth]);
 
   const isManager = ManagerRoleAccess(frames_24);
-  const city = profile.state_city?.city;
+  const city = profile.state_city.city;
 
   return (
     <View style={styles.card} testID={`search-item-${profile.id}`}>
@@ -179,10 +183,10 @@ function SearchItemCard({
             accessibilityRole="button"
             style={styles.message}
             onPress={() =>
-              navigation.navigate('ChatScreen' as never, {
+              navigation.navigate('ChatScreen', {
                 senderKVR: profile.kvr_id,
-                recipientName: profile.user?.first_name,
-              } as never)
+                recipientName: profile.user.first_name,
+              })
             }>
             <MaterialDesignIcons
               name="chat-outline"
@@ -237,7 +241,7 @@ const styles = StyleSheet.create({
     color: colorPalette.secondary.gray,
   },
   pictureCover: {
-    ...StyleSheet.absoluteFillObject,
+    ...StyleSheet.absoluteFill,
     backgroundColor: '#e0e0e0',
   },
   footer: {
