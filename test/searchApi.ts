@@ -58,28 +58,31 @@ export function answerSearch(
   } = {},
 ) {
   const requests: SearchRequest[] = [];
-  const handler = http.get(api('/accounts/user-profiles/'), async ({request}) => {
-    const url = new URL(request.url);
-    requests.push({url: request.url, query: [...url.searchParams.entries()]});
-    const text = (url.searchParams.get('search_query') ?? '').toLowerCase();
-    const page = Number(url.searchParams.get('page') ?? '1');
-    await hold?.(page, text);
-    if (fail?.(page)) {
-      return HttpResponse.json({detail: 'down'}, {status: 500});
-    }
-    const matching = members.filter(member =>
-      String(member.full_name).toLowerCase().includes(text),
-    );
-    const results = matching.slice((page - 1) * pageSize, page * pageSize);
-    const more = page * pageSize < matching.length;
-    const next = new URL(url);
-    next.searchParams.set('page', String(page + 1));
-    return HttpResponse.json({
-      count: count ?? matching.length,
-      next: more ? next.href : null,
-      results,
-    });
-  });
+  const handler = http.get(
+    api('/accounts/user-profiles/'),
+    async ({request}) => {
+      const url = new URL(request.url);
+      requests.push({url: request.url, query: [...url.searchParams.entries()]});
+      const text = (url.searchParams.get('search_query') ?? '').toLowerCase();
+      const page = Number(url.searchParams.get('page') ?? '1');
+      await hold?.(page, text);
+      if (fail?.(page)) {
+        return HttpResponse.json({detail: 'down'}, {status: 500});
+      }
+      const matching = members.filter(member =>
+        String(member.full_name).toLowerCase().includes(text),
+      );
+      const results = matching.slice((page - 1) * pageSize, page * pageSize);
+      const more = page * pageSize < matching.length;
+      const next = new URL(url);
+      next.searchParams.set('page', String(page + 1));
+      return HttpResponse.json({
+        count: count ?? matching.length,
+        next: more ? next.href : null,
+        results,
+      });
+    },
+  );
   return {handler, requests};
 }
 
@@ -91,4 +94,3 @@ export function gate() {
   });
   return {opened, open};
 }
-

@@ -24,7 +24,11 @@ describe('searchQuery', () => {
       ],
     ],
     ['a single role text under its own name', {role: '9'}, [['role', '9']]],
-    ['a single language text as a list', {languages: '4'}, [['languages[]', '4']]],
+    [
+      'a single language text as a list',
+      {languages: '4'},
+      [['languages[]', '4']],
+    ],
     ['an empty list sends nothing', {languages: []}, []],
     [
       'absent values are left out, empty texts sent empty',
@@ -62,7 +66,9 @@ describe('searchQuery', () => {
   });
 
   it('encodes outside values instead of pasting them into the address', () => {
-    expect(searchQuery('a&page=9 #', {from_height: '5ft 6in/ 167 cm'}).toString()).toBe(
+    expect(
+      searchQuery('a&page=9 #', {from_height: '5ft 6in/ 167 cm'}).toString(),
+    ).toBe(
       'search_query=a%26page%3D9+%23&page=1&from_height=5ft+6in%2F+167+cm',
     );
   });

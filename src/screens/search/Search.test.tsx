@@ -90,7 +90,7 @@ describe('Search', () => {
     expect(shownNames()).toEqual(['Asha Rao', 'Ashok Kumar']);
   });
 
-  it('shows the server\'s total in the filter button, 0 before any answer', async () => {
+  it("shows the server's total in the filter button, 0 before any answer", async () => {
     const answer = gate();
     serve({count: 42, hold: () => answer.opened});
     await openSearch();

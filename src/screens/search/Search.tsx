@@ -77,12 +77,8 @@ export function Search() {
   const [FilterData, setFilterData] = useState<SearchFilterValues>({});
   const [isFilter, setIsFilter] = useState(false);
   const [issort, setIsSort] = useState(false);
-  const [validateForm, setValidateForm] = useState<FormValidator | null>(
-    null,
-  );
-  const [selectedItem, setSelectedItem] = useState<MemberProfile | null>(
-    null,
-  );
+  const [validateForm, setValidateForm] = useState<FormValidator | null>(null);
+  const [selectedItem, setSelectedItem] = useState<MemberProfile | null>(null);
   const {isModalVisible, toggleModal} = useModal();
   const [frames_24, setFrames24] = useState<RoleList | null>(null);
 
@@ -150,7 +146,11 @@ export function Search() {
       // since (a fresh page 1 no longer leads to this address).
       queryClient.setQueryData<SearchPage>(key, entry =>
         entry && entry.next === next
-          ? {...entry, results: [...entry.results, ...page.results], next: page.next}
+          ? {
+              ...entry,
+              results: [...entry.results, ...page.results],
+              next: page.next,
+            }
           : entry,
       );
     } catch (error) {

@@ -115,7 +115,9 @@ function SearchItemCard({
           <View style={styles.avatarFrame}>
             <Avatar.Image
               size={40}
-              source={picture ? {uri: picture} : require('../../Storage/user.png')}
+              source={
+                picture ? {uri: picture} : require('../../Storage/user.png')
+              }
             />
           </View>
           <View style={styles.names}>

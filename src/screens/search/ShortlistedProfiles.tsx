@@ -51,9 +51,7 @@ export function ShortlistedProfiles() {
   const [member, setMember] = useState<SignedInProfile | null | undefined>(
     undefined,
   );
-  const [selectedItem, setSelectedItem] = useState<MemberProfile | null>(
-    null,
-  );
+  const [selectedItem, setSelectedItem] = useState<MemberProfile | null>(null);
   const {isModalVisible, toggleModal} = useModal();
 
   useEffect(() => {

@@ -36,12 +36,22 @@ export function filterChips(filters: SearchFilterValues): FilterChip[] {
     if (Array.isArray(value)) {
       for (const item of value) {
         if (item !== null && item !== undefined) {
-          chips.push({key, value: item, element: true, label: `${key}: ${item}`});
+          chips.push({
+            key,
+            value: item,
+            element: true,
+            label: `${key}: ${item}`,
+          });
         }
       }
     } else if (isSet(value)) {
       const shown = value as string | number | boolean;
-      chips.push({key, value: shown, element: false, label: `${key}: ${shown}`});
+      chips.push({
+        key,
+        value: shown,
+        element: false,
+        label: `${key}: ${shown}`,
+      });
     }
   }
   return chips;
@@ -60,7 +70,10 @@ export function withoutChip(
     if (!Array.isArray(current)) {
       return filters;
     }
-    return {...filters, [chip.key]: current.filter(item => item !== chip.value)};
+    return {
+      ...filters,
+      [chip.key]: current.filter(item => item !== chip.value),
+    };
   }
   return {...filters, [chip.key]: ''};
 }
