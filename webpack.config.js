@@ -1,10 +1,49 @@
 // Browser build of the app through react-native-web.
+const fs = require('fs');
 const path = require('path');
 const webpack = require('webpack');
 const HtmlWebpackPlugin = require('html-webpack-plugin');
 const TerserPlugin = require('terser-webpack-plugin');
 
 const root = __dirname;
+
+// Without an API host the build runs on the sample club: the sample server
+// starts in the page (sample/browser.ts) before the app. With one, nothing of
+// the sample club goes into the bundle.
+const demo = !(process.env.KALVORA_API_HOST || '').trim();
+
+/** Puts msw's service worker at the site root and the sample pictures under /sample-media/. */
+class SampleClubFiles {
+  apply(compiler) {
+    const {RawSource} = compiler.webpack.sources;
+    compiler.hooks.thisCompilation.tap('SampleClubFiles', compilation => {
+      compilation.hooks.processAssets.tap(
+        {
+          name: 'SampleClubFiles',
+          stage: compiler.webpack.Compilation.PROCESS_ASSETS_STAGE_ADDITIONAL,
+        },
+        () => {
+          const files = [
+            [
+              'mockServiceWorker.js',
+              require.resolve('msw/mockServiceWorker.js'),
+            ],
+            ...fs
+              .readdirSync(path.join(root, 'sample', 'media'))
+              .map(name => [
+                `sample-media/${name}`,
+                path.join(root, 'sample', 'media', name),
+              ]),
+          ];
+          for (const [name, file] of files) {
+            compilation.fileDependencies.add(file);
+            compilation.emitAsset(name, new RawSource(fs.readFileSync(file)));
+          }
+        },
+      );
+    });
+  }
+}
 
 // Packages that ship untranspiled code (JSX, Flow or TypeScript).
 const compiledModules = [
@@ -29,7 +68,9 @@ module.exports = (env, argv) => {
   const mode = argv.mode || 'development';
   return {
     mode,
-    entry: path.join(root, 'index.web.tsx'),
+    entry: demo
+      ? path.join(root, 'sample', 'browser.ts')
+      : path.join(root, 'index.web.tsx'),
     output: {
       path: path.join(root, 'dist'),
       filename: 'app.[contenthash].js',
@@ -66,6 +107,7 @@ module.exports = (env, argv) => {
           include: [
             path.join(root, 'index.web.tsx'),
             path.join(root, 'src'),
+            ...(demo ? [path.join(root, 'sample')] : []),
             ...compiledModules.map(name => path.join(root, 'node_modules', name)),
           ],
           use: {
@@ -77,6 +119,7 @@ module.exports = (env, argv) => {
       ],
     },
     plugins: [
+      ...(demo ? [new SampleClubFiles()] : []),
       new HtmlWebpackPlugin({
         template: path.join(root, 'web', 'index.html'),
       }),
