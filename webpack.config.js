@@ -12,6 +12,18 @@ const root = __dirname;
 // the sample club goes into the bundle.
 const demo = !(process.env.KALVORA_API_HOST || '').trim();
 
+function babelCacheDirectory() {
+  const values = require('./src/config/settingKeys.json').map(
+    key => process.env[key] || '',
+  );
+  const digest = require('crypto')
+    .createHash('sha256')
+    .update(JSON.stringify(values))
+    .digest('hex')
+    .slice(0, 16);
+  return path.join(root, 'node_modules', '.cache', 'babel-loader', digest);
+}
+
 /** Puts msw's service worker at the site root and the sample pictures under /sample-media/. */
 class SampleClubFiles {
   apply(compiler) {
@@ -108,11 +120,15 @@ module.exports = (env, argv) => {
             path.join(root, 'index.web.tsx'),
             path.join(root, 'src'),
             ...(demo ? [path.join(root, 'sample')] : []),
-            ...compiledModules.map(name => path.join(root, 'node_modules', name)),
+            ...compiledModules.map(name =>
+              path.join(root, 'node_modules', name),
+            ),
           ],
           use: {
             loader: 'babel-loader',
-            options: {cacheDirectory: true},
+            // Build settings are inlined from KALVORA_* variables: one cache
+            // per set of values, or a build would reuse another's settings.
+            options: {cacheDirectory: babelCacheDirectory()},
           },
         },
         {test: /\.(png|jpe?g|gif|webp|ttf)$/, type: 'asset/resource'},

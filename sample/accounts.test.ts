@@ -97,7 +97,11 @@ describe('signing up', () => {
       {email: 'ASHA.RAO@members.kalvora.example'},
       'A member with this e-mail address already exists.',
     ],
-    ['a short mobile number', {mobile: '98765'}, 'Enter a valid 10-digit mobile number.'],
+    [
+      'a short mobile number',
+      {mobile: '98765'},
+      'Enter a valid 10-digit mobile number.',
+    ],
   ])('refuses %s', async (_, change, error) => {
     expect(await refusal(signUp({...values, ...change}))).toEqual({
       status: 400,
@@ -178,10 +182,9 @@ describe('bio data and lists', () => {
     const last = await apiClient.get(
       `${apiClient.defaults.baseURL}/masters/cities/?page_size=5&page=3`,
     );
-    expect(last.data.results.map((c: {city_name: string}) => c.city_name)).toEqual([
-      'Kochi',
-      'Thiruvananthapuram',
-    ]);
+    expect(
+      last.data.results.map((c: {city_name: string}) => c.city_name),
+    ).toEqual(['Kochi', 'Thiruvananthapuram']);
     expect(last.data.next).toBeNull();
   });
 });

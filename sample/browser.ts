@@ -8,10 +8,13 @@ import {sampleHandlers} from './handlers';
 import {createWorld} from './world';
 
 /** Requests of the page itself (its files and pictures) go to the page's server. */
-const ownOrigin = (url: string) => new URL(url).origin === window.location.origin;
+const ownOrigin = (url: string) =>
+  new URL(url).origin === window.location.origin;
 
 async function startSampleClub() {
-  const world = createWorld({mediaBase: `${window.location.origin}/sample-media`});
+  const world = createWorld({
+    mediaBase: `${window.location.origin}/sample-media`,
+  });
   const worker = setupWorker(...sampleHandlers(world, {delayMs: 150}));
   await worker.start({
     serviceWorker: {url: '/mockServiceWorker.js'},

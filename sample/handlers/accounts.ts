@@ -2,11 +2,7 @@
 // departments, bio data and device tokens.
 
 import type {SampleMember, World} from '../world';
-import {
-  newMember,
-  sampleOtp,
-  type SampleProfileSet1,
-} from '../world/members';
+import {newMember, sampleOtp, type SampleProfileSet1} from '../world/members';
 import {
   answer,
   badRequest,
@@ -28,8 +24,7 @@ function memberOfIdentifier(world: World, identifier: string) {
   const wanted = identifier.trim().toUpperCase();
   return findMember(
     world,
-    m =>
-      m.kvr_id.toUpperCase() === wanted || m.email.toUpperCase() === wanted,
+    m => m.kvr_id.toUpperCase() === wanted || m.email.toUpperCase() === wanted,
   );
 }
 
@@ -52,7 +47,11 @@ function isPastDate(text: string, now: Date) {
 export function uploadedPicture(world: World, fields: Fields, name: string) {
   const file = fields.file(name);
   if (file && typeof file.size === 'number') {
-    if (typeof URL.createObjectURL === 'function' && typeof Blob !== 'undefined' && file instanceof Blob) {
+    if (
+      typeof URL.createObjectURL === 'function' &&
+      typeof Blob !== 'undefined' &&
+      file instanceof Blob
+    ) {
       return URL.createObjectURL(file);
     }
     return world.media.post(world.nextId());
@@ -107,7 +106,11 @@ const set1Texts = [
   'qualifiation',
 ] as const;
 
-function patchProfileSet1(world: World, set: SampleProfileSet1, fields: Fields) {
+function patchProfileSet1(
+  world: World,
+  set: SampleProfileSet1,
+  fields: Fields,
+) {
   const next = {...set, languages: [...set.languages]};
   for (const name of placeFields) {
     if (!fields.has(name)) {
@@ -123,7 +126,9 @@ function patchProfileSet1(world: World, set: SampleProfileSet1, fields: Fields) 
       ? world.masters.states.some(s => s.id === id)
       : world.masters.cities.some(c => c.id === id);
     if (!/^\d+$/.test(value) || !known) {
-      badRequest(`${name}: no such ${name.endsWith('state') ? 'state' : 'city'}.`);
+      badRequest(
+        `${name}: no such ${name.endsWith('state') ? 'state' : 'city'}.`,
+      );
     }
     next[name] = id;
   }
@@ -294,28 +299,34 @@ export function accountHandlers(ctx: Context) {
       return answer(aboutRecord(world, member));
     }),
 
-    route.patch('/accounts/ProfileSet1/:id/', async ({request, params, member}) => {
-      const owner = ownerOfSet(world, 1, idParam(params.id));
-      if (owner !== member) {
-        return forbidden();
-      }
-      patchProfileSet1(world, owner.profileSet1, await readFields(request));
-      return answer(aboutRecord(world, owner).profile_set_1);
-    }),
-
-    route.patch('/accounts/ProfileSet2/:id/', async ({request, params, member}) => {
-      const owner = ownerOfSet(world, 2, idParam(params.id));
-      if (owner !== member) {
-        return forbidden();
-      }
-      const fields = await readFields(request);
-      for (const name of fields.names()) {
-        if (name !== 'id') {
-          owner.profileSet2[name] = fields.text(name) ?? '';
+    route.patch(
+      '/accounts/ProfileSet1/:id/',
+      async ({request, params, member}) => {
+        const owner = ownerOfSet(world, 1, idParam(params.id));
+        if (owner !== member) {
+          return forbidden();
         }
-      }
-      return answer({...owner.profileSet2});
-    }),
+        patchProfileSet1(world, owner.profileSet1, await readFields(request));
+        return answer(aboutRecord(world, owner).profile_set_1);
+      },
+    ),
+
+    route.patch(
+      '/accounts/ProfileSet2/:id/',
+      async ({request, params, member}) => {
+        const owner = ownerOfSet(world, 2, idParam(params.id));
+        if (owner !== member) {
+          return forbidden();
+        }
+        const fields = await readFields(request);
+        for (const name of fields.names()) {
+          if (name !== 'id') {
+            owner.profileSet2[name] = fields.text(name) ?? '';
+          }
+        }
+        return answer({...owner.profileSet2});
+      },
+    ),
 
     route.get('/accounts/user-frames/', ({url, member}) =>
       answer(

@@ -82,7 +82,12 @@ type Method = 'get' | 'post' | 'put' | 'patch' | 'delete';
  * without a known one); `open.get`, `open.post` answer anyone.
  */
 export function routesOf(ctx: Context) {
-  function make(method: Method, path: string, resolve: Resolve<Call>, open: boolean) {
+  function make(
+    method: Method,
+    path: string,
+    resolve: Resolve<Call>,
+    open: boolean,
+  ) {
     return http[method](`${ctx.host}${path}`, async ({request, params}) => {
       if (ctx.delayMs > 0) {
         await delay(ctx.delayMs);
@@ -220,7 +225,9 @@ export async function readFields(request: Request): Promise<Fields> {
           .filter((v): v is string => v !== undefined),
       file: name => {
         const value = form.get(name);
-        return typeof value === 'object' && value !== null ? (value as File) : undefined;
+        return typeof value === 'object' && value !== null
+          ? (value as File)
+          : undefined;
       },
       names: () => [...new Set(form.keys())],
     };

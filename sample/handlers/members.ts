@@ -31,7 +31,8 @@ function placeNames(world: World, member: SampleMember) {
   return {
     state:
       world.masters.states.find(s => s.id === present_state)?.state_name ?? '',
-    city: world.masters.cities.find(c => c.id === present_city)?.city_name ?? '',
+    city:
+      world.masters.cities.find(c => c.id === present_city)?.city_name ?? '',
   };
 }
 

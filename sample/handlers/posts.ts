@@ -27,7 +27,12 @@ export function postHandlers(ctx: Context) {
           (!url.searchParams.has('user') || like.userId === user) &&
           (!url.searchParams.has('modelimage') || like.postId === post),
       );
-      return answer(pageOf(url, found.map(like => likeRecord(world, like))));
+      return answer(
+        pageOf(
+          url,
+          found.map(like => likeRecord(world, like)),
+        ),
+      );
     }),
   ];
 }

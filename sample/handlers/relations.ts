@@ -64,7 +64,12 @@ function relationRoutes(ctx: Context, kind: Kind) {
         )
         .slice()
         .reverse();
-      return answer(pageOf(url, found.map(r => relationRecord(world, kind, r))));
+      return answer(
+        pageOf(
+          url,
+          found.map(r => relationRecord(world, kind, r)),
+        ),
+      );
     }),
     route.post(`/accounts/${kind}/`, async ({request, member}) => {
       const fields = await readFields(request);
@@ -107,5 +112,8 @@ function relationRoutes(ctx: Context, kind: Kind) {
 }
 
 export function relationHandlers(ctx: Context) {
-  return [...relationRoutes(ctx, 'follows'), ...relationRoutes(ctx, 'shortlists')];
+  return [
+    ...relationRoutes(ctx, 'follows'),
+    ...relationRoutes(ctx, 'shortlists'),
+  ];
 }

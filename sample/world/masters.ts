@@ -107,7 +107,11 @@ export function createMasters(media: Media): Masters {
       {id: stateIds.kerala, state_name: 'Kerala'},
     ],
     cities: [
-      {id: cityIds.hyderabad, city_name: 'Hyderabad', state: stateIds.telangana},
+      {
+        id: cityIds.hyderabad,
+        city_name: 'Hyderabad',
+        state: stateIds.telangana,
+      },
       {id: cityIds.warangal, city_name: 'Warangal', state: stateIds.telangana},
       {id: cityIds.vijayawada, city_name: 'Vijayawada', state: stateIds.andhra},
       {
@@ -115,7 +119,11 @@ export function createMasters(media: Media): Masters {
         city_name: 'Visakhapatnam',
         state: stateIds.andhra,
       },
-      {id: cityIds.bengaluru, city_name: 'Bengaluru', state: stateIds.karnataka},
+      {
+        id: cityIds.bengaluru,
+        city_name: 'Bengaluru',
+        state: stateIds.karnataka,
+      },
       {id: cityIds.mysuru, city_name: 'Mysuru', state: stateIds.karnataka},
       {id: cityIds.chennai, city_name: 'Chennai', state: stateIds.tamilNadu},
       {id: cityIds.madurai, city_name: 'Madurai', state: stateIds.tamilNadu},

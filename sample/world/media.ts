@@ -11,7 +11,8 @@ const memberPictures = 12;
 const postPictures = 8;
 const departmentPictures = 6;
 
-const cycle = (n: number, size: number) => ((((n - 1) % size) + size) % size) + 1;
+const cycle = (n: number, size: number) =>
+  ((((n - 1) % size) + size) % size) + 1;
 
 /** Picture addresses under `base` (no trailing slash). */
 export function createMedia(base: string): Media {

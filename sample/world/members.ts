@@ -107,7 +107,13 @@ const seeds: Seed[] = [
     views: 214,
     picture: 1,
     qualification: 'B.A. Theatre Arts',
-    looks: {height: '5ft 5in/ 165 cm', weight: '54', bust: '34', waist: '27', hips: '36'},
+    looks: {
+      height: '5ft 5in/ 165 cm',
+      weight: '54',
+      bust: '34',
+      waist: '27',
+      hips: '36',
+    },
   },
   {
     userId: 22,
@@ -142,10 +148,17 @@ const seeds: Seed[] = [
     state: stateIds.karnataka,
     city: cityIds.bengaluru,
     languages: [languageIds.kannada, languageIds.tamil, languageIds.english],
-    about: 'Bharatanatyam and contemporary dancer; music videos and stage shows.',
+    about:
+      'Bharatanatyam and contemporary dancer; music videos and stage shows.',
     views: 188,
     picture: 3,
-    looks: {height: '5ft 3in/ 160 cm', weight: '50', bust: '32', waist: '25', hips: '34'},
+    looks: {
+      height: '5ft 3in/ 160 cm',
+      weight: '50',
+      bust: '32',
+      waist: '25',
+      hips: '34',
+    },
   },
   {
     userId: 44,
@@ -181,7 +194,13 @@ const seeds: Seed[] = [
     about: 'Print and ramp model; jewellery and saree campaigns.',
     views: 265,
     picture: 5,
-    looks: {height: '5ft 8in/ 172 cm', weight: '56', bust: '33', waist: '26', hips: '35'},
+    looks: {
+      height: '5ft 8in/ 172 cm',
+      weight: '56',
+      bust: '33',
+      waist: '26',
+      hips: '35',
+    },
   },
   {
     userId: 66,
@@ -214,7 +233,8 @@ const seeds: Seed[] = [
     state: stateIds.maharashtra,
     city: cityIds.mumbai,
     languages: [languageIds.hindi, languageIds.english],
-    about: 'Producer at Saffron Kite Pictures: ads, music albums and one web series a year.',
+    about:
+      'Producer at Saffron Kite Pictures: ads, music albums and one web series a year.',
     views: 402,
     picture: 7,
   },
@@ -253,7 +273,13 @@ const seeds: Seed[] = [
     views: 143,
     picture: 9,
     marital: 'married',
-    looks: {height: '5ft 2in/ 157 cm', weight: '60', bust: '36', waist: '30', hips: '38'},
+    looks: {
+      height: '5ft 2in/ 157 cm',
+      weight: '60',
+      bust: '36',
+      waist: '30',
+      hips: '38',
+    },
   },
   {
     userId: 110,
@@ -387,7 +413,8 @@ function memberFrom(seed: Seed, index: number, media: Media): SampleMember {
     kvr_id: seed.kvr_id,
     first_name: seed.first_name,
     last_name: seed.last_name,
-    email: `${seed.first_name}.${seed.last_name}@members.kalvora.example`.toLowerCase(),
+    email:
+      `${seed.first_name}.${seed.last_name}@members.kalvora.example`.toLowerCase(),
     password: samplePassword,
     mobile_number: seed.mobile,
     gender: seed.gender,
@@ -427,7 +454,12 @@ export function newMember(
     password: string;
     mobile: string;
   },
-  ids: {userId: number; profileId: number; kvrNumber: number; setIds: [number, number]},
+  ids: {
+    userId: number;
+    profileId: number;
+    kvrNumber: number;
+    setIds: [number, number];
+  },
 ): SampleMember {
   const kvr_id = `KVR${ids.kvrNumber}`;
   return {
