@@ -12,11 +12,14 @@ const longestShown = 300;
  * A text fit to show a member as it stands: not empty, no markup (never the
  * source of an HTML page) and short.
  */
-export function isPlainText(value: unknown): value is string {
+export function isPlainText(
+  value: unknown,
+  longest: number = longestShown,
+): value is string {
   return (
     typeof value === 'string' &&
     value.trim() !== '' &&
-    value.length <= longestShown &&
+    value.length <= longest &&
     !markup.test(value)
   );
 }
