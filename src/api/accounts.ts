@@ -39,18 +39,11 @@ export async function loginRequest(
   return data;
 }
 
-/** One like, follow or shortlist record as the relation lists return it. */
+/** One like record as the likes list returns it. */
 export interface LikeRecord {
   id: number;
   modelimage: number;
 }
-
-export interface FollowRecord {
-  id: number;
-  profile: {id: number} | null;
-}
-
-export type ShortlistRecord = FollowRecord;
 
 /** The results of a relation list answer; anything else reads as no list. */
 function resultsOf<T>(data: unknown): T[] {
@@ -67,24 +60,6 @@ export async function fetchLikesOfUser(userId: number): Promise<LikeRecord[]> {
     apiPath`/accounts/likes/?user=${userId}&page_size=1000`,
   );
   return resultsOf<LikeRecord>(data);
-}
-
-export async function fetchFollowsOfUser(
-  userId: number,
-): Promise<FollowRecord[]> {
-  const {data} = await apiClient.get<unknown>(
-    apiPath`/accounts/follows/?page_size=1000&user=${userId}`,
-  );
-  return resultsOf<FollowRecord>(data);
-}
-
-export async function fetchShortlistsOfUser(
-  userId: number,
-): Promise<ShortlistRecord[]> {
-  const {data} = await apiClient.get<unknown>(
-    apiPath`/accounts/shortlists/?page_size=1000&user=${userId}`,
-  );
-  return resultsOf<ShortlistRecord>(data);
 }
 
 /** Asks the server to send a one-time code; gives the answer's status. */

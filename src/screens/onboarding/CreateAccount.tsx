@@ -78,7 +78,7 @@ function text(value: unknown): string {
 
 /** The edit form's values out of the member's profile. */
 function accountValues(profile: MemberProfile): FormValues {
-  const user = (profile.user ?? {}) as Record<string, unknown>;
+  const user = profile.user;
   return {
     first_name: text(user.first_name),
     last_name: text(user.last_name),
