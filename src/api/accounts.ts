@@ -1,19 +1,8 @@
 import {apiClient, apiPath, type PageEnvelope} from './apiClient';
-import type {AuthGrant, SignedInProfile} from './memberCache';
-import {holdsSignInKeys} from './ownAccount';
+import type {AuthGrant} from './memberCache';
+import {readAuthGrant} from './ownAccount';
 
-const isId = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isFinite(value);
-
-function isSignedInProfile(value: unknown): value is SignedInProfile {
-  if (!value || typeof value !== 'object') {
-    return false;
-  }
-  const profile = value as Partial<SignedInProfile>;
-  return isId(profile.id) && isId(profile.profile_id);
-}
-
-/** Thrown when the server answers with something that is not a sign-in. */
+/** Thrown when the server answers with something that is not what we read. */
 export class MalformedAnswerError extends Error {
   constructor(what: string) {
     super(`Unexpected answer from ${what}`);
@@ -33,24 +22,14 @@ export async function loginRequest(
     username: identifier.toUpperCase(),
     password,
   });
-  if (!holdsSignInKeys(data) || !isSignedInProfile(data.profile_data)) {
-    throw new MalformedAnswerError('login');
-  }
-  return data;
+  return readAuthGrant(data);
 }
 
-/** One like, follow or shortlist record as the relation lists return it. */
+/** One like record as the likes list returns it. */
 export interface LikeRecord {
   id: number;
   modelimage: number;
 }
-
-export interface FollowRecord {
-  id: number;
-  profile: {id: number} | null;
-}
-
-export type ShortlistRecord = FollowRecord;
 
 /** The results of a relation list answer; anything else reads as no list. */
 function resultsOf<T>(data: unknown): T[] {
@@ -67,24 +46,6 @@ export async function fetchLikesOfUser(userId: number): Promise<LikeRecord[]> {
     apiPath`/accounts/likes/?user=${userId}&page_size=1000`,
   );
   return resultsOf<LikeRecord>(data);
-}
-
-export async function fetchFollowsOfUser(
-  userId: number,
-): Promise<FollowRecord[]> {
-  const {data} = await apiClient.get<unknown>(
-    apiPath`/accounts/follows/?page_size=1000&user=${userId}`,
-  );
-  return resultsOf<FollowRecord>(data);
-}
-
-export async function fetchShortlistsOfUser(
-  userId: number,
-): Promise<ShortlistRecord[]> {
-  const {data} = await apiClient.get<unknown>(
-    apiPath`/accounts/shortlists/?page_size=1000&user=${userId}`,
-  );
-  return resultsOf<ShortlistRecord>(data);
 }
 
 /** Asks the server to send a one-time code; gives the answer's status. */

@@ -1,10 +1,10 @@
+import {fetchLikesOfUser, type LikeRecord} from '../../api/accounts';
 import {
   fetchFollowsOfUser,
-  fetchLikesOfUser,
   fetchShortlistsOfUser,
   type FollowRecord,
-  type LikeRecord,
-} from '../../api/accounts';
+  type ShortlistRecord,
+} from '../../api/relations';
 import {deviceStore, storageKeys} from '../../api/deviceStore';
 import {logError} from '../../api/logError';
 import type {AppDispatch} from '../../store';
@@ -66,7 +66,8 @@ export async function GetData(
   }
 }
 
-const profileIdOf = (record: FollowRecord) => record.profile?.id;
+const profileIdOf = (record: FollowRecord | ShortlistRecord) =>
+  record.profile?.id;
 
 /** The profiles the member follows, into `followers`. */
 export async function GetFollowers(
@@ -99,7 +100,7 @@ export async function GetShortList(
   dispatch: AppDispatch,
 ): Promise<void> {
   try {
-    await preload<FollowRecord>(
+    await preload<ShortlistRecord>(
       () => fetchShortlistsOfUser(userId),
       record => {
         const profileId = profileIdOf(record);

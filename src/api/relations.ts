@@ -1,0 +1,192 @@
+import {apiClient, apiPath, getToken, type PageEnvelope} from './apiClient';
+import {deviceStore, storageKeys} from './deviceStore';
+import {
+  readMemberProfile,
+  readMemberRef,
+  type MemberProfile,
+  type MemberRef,
+} from './profiles';
+import {fetchEnvelope, isObject, readId, readText} from './records';
+
+/** The profile a follow record points at. */
+export interface FollowedProfile {
+  /** The profile id. */
+  id: number;
+  kvr_id: string;
+  first_name: string;
+  profile_pic: string | null;
+}
+
+/** One member following one profile. */
+export interface FollowRecord {
+  id: number;
+  /** The member who follows. */
+  user: MemberRef | null;
+  /** The profile that is followed. */
+  profile: FollowedProfile | null;
+}
+
+/** One member having shortlisted one profile. */
+export interface ShortlistRecord {
+  id: number;
+  /** The member who shortlisted. */
+  user: MemberRef | null;
+  /** The shortlisted profile. */
+  profile: MemberProfile | null;
+}
+
+function readFollowedProfile(value: unknown): FollowedProfile | null {
+  if (!isObject(value)) {
+    return null;
+  }
+  const id = readId(value.id);
+  if (id === null) {
+    return null;
+  }
+  return {
+    id,
+    kvr_id: readText(value.kvr_id, ''),
+    first_name: readText(value.first_name, ''),
+    profile_pic: readText(value.profile_pic, '') || null,
+  };
+}
+
+export function readFollowRecord(value: unknown): FollowRecord | null {
+  const id = isObject(value) ? readId(value.id) : null;
+  if (!isObject(value) || id === null) {
+    return null;
+  }
+  return {
+    id,
+    user: readMemberRef(value.user),
+    profile: readFollowedProfile(value.profile),
+  };
+}
+
+export function readShortlistRecord(value: unknown): ShortlistRecord | null {
+  const id = isObject(value) ? readId(value.id) : null;
+  if (!isObject(value) || id === null) {
+    return null;
+  }
+  return {
+    id,
+    user: readMemberRef(value.user),
+    profile: readMemberProfile(value.profile),
+  };
+}
+
+/** Whose records a list holds: on a profile, or made by an account user. */
+export type RelationFilter = {profile: number} | {user: number};
+
+/** Thrown when a create answers without the new record's id. */
+export class MissingRecordIdError extends Error {
+  constructor(what: string) {
+    super(`The ${what} answer holds no record id`);
+    this.name = 'MissingRecordIdError';
+  }
+}
+
+async function create(
+  path: string,
+  what: string,
+  userId: number,
+  profileId: number,
+): Promise<number> {
+  const {data} = await apiClient.post<unknown>(path, {
+    user: userId,
+    profile: profileId,
+  });
+  const id = isObject(data) ? readId(data.id) : null;
+  if (id === null) {
+    throw new MissingRecordIdError(what);
+  }
+  return id;
+}
+
+/** Follows a profile as the given account user; gives the new record's id. */
+export function createFollow(userId: number, profileId: number) {
+  return create('/accounts/follows/', 'follow', userId, profileId);
+}
+
+export async function deleteFollow(followId: number | string): Promise<void> {
+  await apiClient.delete(apiPath`/accounts/follows/${followId}/`);
+}
+
+/** Shortlists a profile as the given account user; gives the new record's id. */
+export function createShortlist(userId: number, profileId: number) {
+  return create('/accounts/shortlists/', 'shortlist', userId, profileId);
+}
+
+export async function deleteShortlist(
+  shortlistId: number | string,
+): Promise<void> {
+  await apiClient.delete(apiPath`/accounts/shortlists/${shortlistId}/`);
+}
+
+/** One numbered page of follows on a profile, or made by a member. */
+export function fetchFollows(
+  filter: RelationFilter,
+  page: number,
+  pageSize = 20,
+): Promise<PageEnvelope<FollowRecord>> {
+  return fetchEnvelope(
+    '/accounts/follows/',
+    {...filter, page, page_size: pageSize},
+    readFollowRecord,
+  );
+}
+
+/** One numbered page of shortlists on a profile, or made by a member. */
+export function fetchShortlists(
+  filter: RelationFilter,
+  page: number,
+  pageSize = 20,
+): Promise<PageEnvelope<ShortlistRecord>> {
+  return fetchEnvelope(
+    '/accounts/shortlists/',
+    {...filter, page, page_size: pageSize},
+    readShortlistRecord,
+  );
+}
+
+// At this size the first page holds the whole list; `next` is not followed.
+export async function fetchFollowsOfUser(
+  userId: number,
+): Promise<FollowRecord[]> {
+  const {results} = await fetchEnvelope(
+    '/accounts/follows/',
+    {page_size: 1000, user: userId},
+    readFollowRecord,
+  );
+  return results;
+}
+
+export async function fetchShortlistsOfUser(
+  userId: number,
+): Promise<ShortlistRecord[]> {
+  const {results} = await fetchEnvelope(
+    '/accounts/shortlists/',
+    {page_size: 1000, user: userId},
+    readShortlistRecord,
+  );
+  return results;
+}
+
+/**
+ * The account user id that follows and shortlists are made as: null when no
+ * token is stored (nobody is signed in). Rejects when the stored profile
+ * cannot be read or holds no id.
+ */
+export async function signedInUserId(): Promise<number | null> {
+  const token = await getToken();
+  if (!token) {
+    return null;
+  }
+  const text = await deviceStore.getItem(storageKeys.profileData);
+  const profile: unknown = text == null ? null : JSON.parse(text);
+  const id = isObject(profile) ? readId(profile.id) : null;
+  if (id === null) {
+    throw new Error('No signed-in profile is stored');
+  }
+  return id;
+}

@@ -1,0 +1,65 @@
+import React from 'react';
+import {
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  useWindowDimensions,
+} from 'react-native';
+import {createFollow, deleteFollow} from '../api/relations';
+import {addFollower, removeFollower} from '../store/cartSlice';
+import {colorPalette} from './colorPalette';
+import {useRelationToggle, type RelationKind} from './useRelationToggle';
+
+const follows: RelationKind = {
+  list: 'followers',
+  recordIdOf: entry => entry.Follow_id,
+  create: createFollow,
+  remove: deleteFollow,
+  added: (FollowId, Follow_id) => addFollower({FollowId, Follow_id}),
+  removed: FollowId => removeFollower({FollowId}),
+  log: {
+    added: 'Added to followers:',
+    addFailed: 'Error adding to followers:',
+    addBroken: 'Error in addToFollowers:',
+    removed: 'Removed from followers:',
+    removeFailed: 'Error removing from followers:',
+  },
+};
+
+export interface FollowProps {
+  /** The profile id of the member shown. */
+  FollowId: number;
+}
+
+/** Follows or unfollows one profile; the label follows the store. */
+export function Follow({FollowId}: FollowProps) {
+  const {width} = useWindowDimensions();
+  const {active, press, busy} = useRelationToggle(follows, FollowId);
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityState={{disabled: busy}}
+      disabled={busy}
+      onPress={press}
+      style={[styles.button, {width: width * 0.2}]}>
+      <Text style={styles.label}>{active ? 'Following' : 'Follow'}</Text>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    backgroundColor: colorPalette.primary.white,
+    borderWidth: 1,
+    borderColor: colorPalette.primary.Purple,
+    borderRadius: 4,
+    minHeight: 26,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: {
+    color: colorPalette.primary.Purple,
+    fontSize: 13,
+    textAlign: 'center',
+  },
+});
