@@ -65,3 +65,6 @@ afterAll(() => {
   realtime.socketAdapter?.socket?.disconnect();
   server.close();
 });
+
+// Spies made with jest.spyOn go back to the real method after each test.
+afterEach(() => jest.restoreAllMocks());
