@@ -137,7 +137,7 @@ export function LocationSelect() {
     setLoading(true);
     try {
       const id = profileSet1?.id;
-      if (id === undefined || id === null || id === '') {
+      if (id === undefined || id === null) {
         console.error('Location: no basic details record loaded');
         return;
       }
