@@ -23,8 +23,8 @@ export interface MasterLanguage {
 
 /** The basic details of a member's bio data. */
 export interface ProfileSet1 {
-  /** The record's id, the path id of its update; null when the server sent none. */
-  id: number | null;
+  /** The record's id, a whole number: it names the record in the save's path. */
+  id: number;
   about: string;
   alternative_mobile_number: string;
   present_state: MasterState | null;
@@ -44,7 +44,7 @@ export interface ProfileSet1 {
  * field's id (a choice's value or the typed text).
  */
 export interface ProfileSet2 {
-  id: number | null;
+  id: number;
   [field: string]: string | number | null;
 }
 
@@ -71,12 +71,22 @@ function readNamed<K extends string>(
   >;
 }
 
+/** A bio record's id; a record without a usable one could not be saved back. */
+function recordId(value: unknown, what: string): number | null {
+  const id = isObject(value) ? readId(value.id) : null;
+  if (isObject(value) && id === null) {
+    console.warn(`${what} record without a usable id`);
+  }
+  return id;
+}
+
 function readProfileSet1(value: unknown): ProfileSet1 | null {
-  if (!isObject(value)) {
+  const id = recordId(value, 'Basic details');
+  if (!isObject(value) || id === null) {
     return null;
   }
   return {
-    id: readId(value.id),
+    id,
     about: readText(value.about, ''),
     alternative_mobile_number: readText(value.alternative_mobile_number, ''),
     present_state: readNamed(value.present_state, 'state_name'),
@@ -95,10 +105,11 @@ function readProfileSet1(value: unknown): ProfileSet1 | null {
 }
 
 function readProfileSet2(value: unknown): ProfileSet2 | null {
-  if (!isObject(value)) {
+  const id = recordId(value, 'Bio data');
+  if (!isObject(value) || id === null) {
     return null;
   }
-  const record: ProfileSet2 = {id: readId(value.id)};
+  const record: ProfileSet2 = {id};
   for (const [field, fieldValue] of Object.entries(value)) {
     if (field !== 'id') {
       record[field] = readText(fieldValue);
@@ -154,7 +165,7 @@ export interface LocationChoice {
 
 /** Saves the present state, city and languages (in the order chosen). */
 export async function saveLocation(
-  profileSet1Id: number | string,
+  profileSet1Id: number,
   {stateId, cityId, languageIds}: LocationChoice,
 ): Promise<void> {
   const body = multipartBody([
