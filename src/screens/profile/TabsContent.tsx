@@ -1,4 +1,4 @@
-import React, {type ComponentType} from 'react';
+import React from 'react';
 import type {MemberProfile} from '../../api/profiles';
 import {AuditionsScreen} from '../auditions';
 import {BioData} from './BioData';
@@ -16,11 +16,6 @@ export interface TabsContentProps extends TabBodyProps {
   profileData: MemberProfile | null;
 }
 
-// The audition list in member mode: the auditions of one profile.
-const MemberAuditions = AuditionsScreen as ComponentType<
-  TabBodyProps & {profile: number}
->;
-
 /** The body of the active profile tab. */
 export function TabsContent({
   activeTab,
@@ -36,7 +31,10 @@ export function TabsContent({
       return <Projects profileData={profileData} {...rest} />;
     case 'Auditions':
       return profileData ? (
-        <MemberAuditions profile={profileData.id} {...rest} />
+        <AuditionsScreen
+          profile={profileData.id}
+          candidateProfile={rest.candidateProfile}
+        />
       ) : null;
     default:
       return null;

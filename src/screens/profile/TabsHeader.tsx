@@ -60,13 +60,14 @@ export function TabsHeader({
 
   const tabs = profileTabs(candidateProfile, profileData?.designation);
   return (
-    <View style={styles.row} accessibilityRole="tablist">
+    <View style={styles.row} accessibilityRole="tablist" testID="profile-tabs">
       {tabs.map(tab => {
         const active = tab === activeTab;
         return (
           <Pressable
             key={tab}
             accessibilityRole="tab"
+            accessibilityLabel={tab}
             accessibilityState={{selected: active}}
             onPress={() => setActiveTab(tab)}
             style={[styles.tab, active && styles.activeTab]}>
