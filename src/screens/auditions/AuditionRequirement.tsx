@@ -174,7 +174,11 @@ export function AuditionRequirement() {
           accessibilityRole="button"
           style={listStyles.viewAll}
           onPress={() =>
-            navigation.navigate('Auditions', {screen: 'Auditions'})
+            // The board, in the Auditions tab, wherever this screen stands.
+            navigation.navigate('Drower', {
+              screen: 'bottom',
+              params: {screen: 'Auditions', params: {screen: 'Auditions'}},
+            })
           }>
           <Text style={listStyles.viewAllText}>View All</Text>
         </TouchableOpacity>
