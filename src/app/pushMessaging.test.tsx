@@ -63,7 +63,9 @@ describe('the launch notification', () => {
 
       renderApp();
       await waitFor(() =>
-        expect(navigationRef.getCurrentRoute()?.name).toBe('AuditionRequirement'),
+        expect(navigationRef.getCurrentRoute()?.name).toBe(
+          'AuditionRequirement',
+        ),
       );
       expect(wasNotificationHandled()).toBe(true);
       expect(rootRoutes()).toEqual(routedLaunch);
