@@ -25,7 +25,11 @@ describe('parseDeepLink', () => {
       '/audition-requirement/7/',
       {
         screen: 'AuditionRequirement',
-        params: {require_id: '7', isApplied: false, isAuditionRequirement: true},
+        params: {
+          require_id: '7',
+          isApplied: false,
+          isAuditionRequirement: true,
+        },
       },
     ],
     ['/p/ab12-cd', {screen: 'PostDetails', params: {post_id: 'ab12-cd'}}],
