@@ -2,6 +2,7 @@ import {format} from 'node:util';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {act, cleanupAsync} from '@testing-library/react-native';
 import {server} from './test/server';
+import {chatDb} from './test/chatService';
 import {fakePush} from './test/fakes/pushMessaging';
 import {resetSecureStore} from './test/fakes/secureStore';
 import {fakeImagePicker} from './test/fakes/imagePicker';
@@ -41,7 +42,11 @@ jest.mock('./src/platform/clipboard', () => require('./test/fakes/clipboard'));
 jest.mock('./src/platform/share', () => require('./test/fakes/share'));
 jest.mock('./src/platform/toast', () => require('./test/fakes/toast'));
 
-beforeAll(() => server.listen({onUnhandledRequest: 'error'}));
+// Listening starts before the test file loads its modules: the chat client
+// takes the WebSocket class when it is created, and must take the one that msw
+// answers.
+server.listen({onUnhandledRequest: 'error'});
+beforeEach(() => chatDb.reset());
 afterEach(async () => {
   server.resetHandlers();
   resetSecureStore();
@@ -54,7 +59,14 @@ afterEach(async () => {
   forgetLaunchNotification();
   await AsyncStorage.clear();
 });
-afterAll(() => server.close());
+afterAll(() => {
+  // The chat client's socket would keep the test process alive. Its own
+  // disconnect leaves a 10 s timer behind, so the socket underneath is closed.
+  const realtime = require('./src/api/chatClient').supabase.realtime;
+  realtime._cancelPendingDisconnect?.();
+  realtime.socketAdapter?.socket?.disconnect();
+  server.close();
+});
 
 // Spies made with jest.spyOn go back to the real method after each test.
 afterEach(() => jest.restoreAllMocks());
