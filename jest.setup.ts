@@ -41,6 +41,9 @@ jest.mock('./src/platform/imagePicker', () =>
 jest.mock('./src/platform/clipboard', () => require('./test/fakes/clipboard'));
 jest.mock('./src/platform/share', () => require('./test/fakes/share'));
 jest.mock('./src/platform/toast', () => require('./test/fakes/toast'));
+jest.mock('./src/platform/videoPlayer', () =>
+  require('./test/fakes/videoPlayer'),
+);
 
 // Listening starts before the test file loads its modules: the chat client
 // takes the WebSocket class when it is created, and must take the one that msw
