@@ -1,7 +1,8 @@
 import {format} from 'node:util';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import {act, cleanupAsync} from '@testing-library/react-native';
+import {cleanupAsync} from '@testing-library/react-native';
 import {server} from './test/server';
+import {settle} from './test/settle';
 import {chatDb} from './test/chatService';
 import {fakePush} from './test/fakes/pushMessaging';
 import {resetSecureStore} from './test/fakes/secureStore';
@@ -116,16 +117,10 @@ if (!process.env.JEST_SHOW_LOGS) {
 beforeEach(() => {
   unexpectedOutput = [];
 });
-// The timer functions as they are before any test fakes them.
-const realSetImmediate = setImmediate;
 afterEach(async () => {
-  // Frames and renders the test's last step started finish inside act(),
-  // then the tree goes away: nothing lands after the check below.
-  await act(async () => {
-    for (let tick = 0; tick < 3; tick += 1) {
-      await new Promise(resolve => realSetImmediate(resolve));
-    }
-  });
+  // Requests, frames and renders the test's last step started finish inside
+  // act(), then the tree goes away: nothing lands after the check below.
+  await settle();
   await cleanupAsync();
   const found = unexpectedOutput;
   unexpectedOutput = [];

@@ -10,7 +10,9 @@ server.events.on('request:end', () => {
   inFlight = Math.max(0, inFlight - 1);
 });
 
-const tick = () => new Promise<void>(resolve => setImmediate(resolve));
+// Taken before any test fakes the timers.
+const realSetImmediate = setImmediate;
+const tick = () => new Promise<void>(resolve => realSetImmediate(resolve));
 
 /**
  * Lets the screens finish what they started (requests and the renders their

@@ -3,6 +3,7 @@ import {renderApp} from '../../test/render';
 import {setColdStart} from './launchFlags';
 import {navigationRef} from './navigationRef';
 import {handleNotificationNavigation} from './notificationRouting';
+import {settle} from '../../test/settle';
 
 const fromUser = {kvr_id: 'KVR2002', first_name: '  Vikram ', profile_id: 602};
 
@@ -122,5 +123,6 @@ describe('handleNotificationNavigation', () => {
       name: 'ChatScreen',
       params: {recipientName: 'Chat'},
     });
+    await settle();
   });
 });
