@@ -79,7 +79,7 @@ export function applicationJson(overrides: Record<string, unknown> = {}) {
       first_name: 'Asha',
       gender: 'female',
       dob: '2000-05-10',
-      height: "5'6\"",
+      height: '5\'6"',
       mobile_number: '9876543210',
       present_city: 'Kochi',
       profile_pic: null,
