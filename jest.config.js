@@ -17,6 +17,7 @@ const transformed = [
   '@open-draft',
   'rettime',
   'until-async',
+  '@electric-sql/pglite',
 ];
 
 module.exports = {
@@ -27,6 +28,19 @@ module.exports = {
   setupFiles: ['<rootDir>/test/globals.js'],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   transform: {
+    // The in-process PostgreSQL of the database tests loads its parts with
+    // import(), which Jest's CommonJS runtime cannot serve: make those requires.
+    'node_modules/@electric-sql/pglite/.+\\.cjs$': [
+      'babel-jest',
+      {
+        babelrc: false,
+        configFile: false,
+        plugins: [
+          '@babel/plugin-transform-dynamic-import',
+          '@babel/plugin-transform-modules-commonjs',
+        ],
+      },
+    ],
     '^.+\\.(js|mjs|ts|tsx)$': 'babel-jest',
     '^.+\\.(bmp|gif|jpg|jpeg|mp4|png|psd|svg|webp)$': require.resolve(
       '@react-native/jest-preset/jest/assetFileTransformer.js',

@@ -1,4 +1,4 @@
-import {act, screen} from '@testing-library/react-native';
+import {act, screen, waitFor} from '@testing-library/react-native';
 import {http, HttpResponse} from 'msw';
 import {api} from '../../test/api';
 import {fakePush} from '../../test/fakes/pushMessaging';
@@ -62,9 +62,11 @@ describe('the launch notification', () => {
       expect(wasNotificationHandled()).toBe(false);
 
       renderApp();
-      expect(
-        await screen.findByTestId('placeholder-AuditionRequirement'),
-      ).toBeTruthy();
+      await waitFor(() =>
+        expect(navigationRef.getCurrentRoute()?.name).toBe(
+          'AuditionRequirement',
+        ),
+      );
       expect(wasNotificationHandled()).toBe(true);
       expect(rootRoutes()).toEqual(routedLaunch);
     },
@@ -73,7 +75,9 @@ describe('the launch notification', () => {
   it('is not routed again by a later request', async () => {
     fakePush.launchNotification = requirementTap;
     renderApp();
-    await screen.findByTestId('placeholder-AuditionRequirement');
+    await waitFor(() =>
+      expect(navigationRef.getCurrentRoute()?.name).toBe('AuditionRequirement'),
+    );
     act(() => navigationRef.navigate('ChatListScreen'));
 
     await act(() => handleInitialNotification());
@@ -92,7 +96,10 @@ describe('the launch notification', () => {
 
   it('with an invalid id opens nothing and leaves the splash to route', async () => {
     fakePush.launchNotification = {
-      data: {notification_type: 'applied', custom: '{"audition_requirement":{"id":"1;2"}}'},
+      data: {
+        notification_type: 'applied',
+        custom: '{"audition_requirement":{"id":"1;2"}}',
+      },
     };
     renderApp();
     await screen.findByTestId('splash');
@@ -106,9 +113,9 @@ describe('the launch notification', () => {
       data: {notification_type: 'applied', custom: '{oops'},
     };
     renderApp();
-    expect(
-      await screen.findByTestId('placeholder-ViewApplications'),
-    ).toBeTruthy();
+    await waitFor(() =>
+      expect(navigationRef.getCurrentRoute()?.name).toBe('ViewApplications'),
+    );
     expect(navigationRef.getCurrentRoute()?.params).toEqual({});
     expect(console.error).toHaveBeenCalledWith(
       'Error parsing custom payload:',
@@ -139,7 +146,9 @@ describe('messages while the app runs', () => {
       fakePush.open({
         data: {
           notification_type: 'message',
-          custom: JSON.stringify({from_user: {kvr_id: 'KVR2002', first_name: 'Vikram'}}),
+          custom: JSON.stringify({
+            from_user: {kvr_id: 'KVR2002', first_name: 'Vikram'},
+          }),
         },
       }),
     );
@@ -196,7 +205,11 @@ describe('device token', () => {
   }
 
   it('registers the token for the profile id', async () => {
-    const requests = answer(200, {message: 'saved', device_token: 'device-token-1'});
+    const requests = answer(200, {
+      message: 'saved',
+      device_token: 'device-token-1',
+      token: 'server-secret',
+    });
     await addDeviceToken(501);
     expect(requests).toEqual([
       {
@@ -204,9 +217,10 @@ describe('device token', () => {
         body: {device_token: 'device-token-1'},
       },
     ]);
+    // The answer may echo secrets: only its status is logged.
     expect(console.log).toHaveBeenCalledWith(
       'Device token added successfully:',
-      '{"message":"saved"}',
+      'status 200',
     );
   });
 
@@ -215,7 +229,7 @@ describe('device token', () => {
     await addDeviceToken(501, 'given-token');
     expect(console.error).toHaveBeenCalledWith(
       'Failed to add device token:',
-      '{"message":"ok"}',
+      'status 201',
     );
   });
 
@@ -247,13 +261,22 @@ describe('device token', () => {
 
 describe('requestNotificationPermission', () => {
   it.each([
-    [{kind: 'android', granted: true}, 'Android notification permission granted'],
-    [{kind: 'android', granted: false}, 'Android notification permission denied'],
+    [
+      {kind: 'android', granted: true},
+      'Android notification permission granted',
+    ],
+    [
+      {kind: 'android', granted: false},
+      'Android notification permission denied',
+    ],
     [
       {kind: 'automatic'},
       'Notification permissions are automatically granted on Android versions below 33',
     ],
-    [{kind: 'ios', status: 'DENIED', granted: false}, 'iOS notification permissions not granted.'],
+    [
+      {kind: 'ios', status: 'DENIED', granted: false},
+      'iOS notification permissions not granted.',
+    ],
   ] as const)('logs %j', async (outcome, line) => {
     fakePush.permissionOutcome = outcome;
     await requestNotificationPermission();
@@ -261,7 +284,11 @@ describe('requestNotificationPermission', () => {
   });
 
   it('asks with the rationale texts and logs the iOS state', async () => {
-    fakePush.permissionOutcome = {kind: 'ios', status: 'PROVISIONAL', granted: true};
+    fakePush.permissionOutcome = {
+      kind: 'ios',
+      status: 'PROVISIONAL',
+      granted: true,
+    };
     await requestNotificationPermission();
     expect(console.log).toHaveBeenCalledWith(
       'iOS notification permission status:',
