@@ -22,16 +22,6 @@ export function searchMember(
   };
 }
 
-const emptyPage = {count: 0, next: null, results: []};
-
-/** The master lists the filter sheet asks for on mount, empty. */
-export const emptyMasterLists = [
-  http.get(api('/masters/role-24-frames/'), () => HttpResponse.json(emptyPage)),
-  http.get(api('/masters/states/'), () => HttpResponse.json(emptyPage)),
-  http.get(api('/masters/languages/'), () => HttpResponse.json(emptyPage)),
-  http.get(api('/masters/roles/'), () => HttpResponse.json(emptyPage)),
-];
-
 /** One search request as the server saw it. */
 export interface SearchRequest {
   url: string;

@@ -6,7 +6,6 @@ import {renderApp} from '../../../test/render';
 import {advance} from '../../../test/renderForm';
 import {
   answerSearch,
-  emptyMasterLists,
   gate,
   searchMember,
   type SearchRequest,
@@ -28,7 +27,7 @@ const textOf = (request: SearchRequest) => request.query[0];
 
 function serve(options: Parameters<typeof answerSearch>[1] = {}) {
   const search = answerSearch(members, options);
-  server.use(search.handler, ...emptyMasterLists);
+  server.use(search.handler);
   return search.requests;
 }
 

@@ -7,11 +7,7 @@ import {useFakeClock} from '../../../test/fakeClock';
 import {fakeClipboard} from '../../../test/fakes/clipboard';
 import {fakeShare} from '../../../test/fakes/share';
 import {renderApp, renderWithProviders} from '../../../test/render';
-import {
-  answerSearch,
-  emptyMasterLists,
-  searchMember,
-} from '../../../test/searchApi';
+import {answerSearch, searchMember} from '../../../test/searchApi';
 import {server} from '../../../test/server';
 import {signIn} from '../../../test/signIn';
 import {readMemberProfile} from '../../api/profiles';
@@ -29,7 +25,7 @@ const vikram = searchMember(602, 'Vikram Das', {
 
 async function openSearchWith(roles: string[]) {
   await signIn({roles});
-  server.use(answerSearch([vikram]).handler, ...emptyMasterLists);
+  server.use(answerSearch([vikram]).handler);
   renderApp();
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
   await act(async () => {
