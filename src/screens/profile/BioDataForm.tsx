@@ -105,10 +105,12 @@ export function BioDataForm() {
     });
   }, [getAbout]);
 
+  // Set afresh for each step, from the records as loaded and saved.
   const formValues = useMemo<FormValues>(
     () =>
       (isBasic ? basicDetailsValues(set1) : {...(set2 ?? {})}) as FormValues,
-    [isBasic, set1, set2],
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [stepIndex, isBasic, set1, set2],
   );
 
   // Cities follow the chosen states, whether loaded or picked.
