@@ -9,6 +9,7 @@ import {signIn} from '../../test/signIn';
 import {sharedScrollY} from '../components/sharedScrollY';
 import {tabBarOffset} from './BottomTabs';
 import {getCurrentRouteName, navigationRef} from './navigationRef';
+import {settle} from '../../test/settle';
 
 // Screens that hand their navigation object to the test, so it can navigate
 // from where a member would.
@@ -140,6 +141,7 @@ describe('tab presses', () => {
     const route = navigationRef.getCurrentRoute();
     expect(route?.name).toBe('Account');
     expect(route?.params).toBeUndefined();
+    await settle();
   });
 
   it('returns the Account tab to the own profile after another member was shown', async () => {
@@ -159,6 +161,7 @@ describe('tab presses', () => {
     expect(navigationRef.getCurrentRoute()?.params).toEqual({
       kvr_id: 'KVR1001',
     });
+    await settle();
   });
 
   it('returns the Auditions tab to the audition list', async () => {
