@@ -10,6 +10,7 @@ import {
 import {fakeToast} from '../../../test/fakes/toast';
 import {focusedRoute, renderAppAt, overlayGone} from '../../../test/openScreen';
 import {server} from '../../../test/server';
+import {settle} from '../../../test/settle';
 import {signIn} from '../../../test/signIn';
 
 const boardPath = api('/accounts/audition-requirements/');
@@ -162,6 +163,7 @@ describe('AuditionsScreen board', () => {
     await renderAppAt('AuditionsScreen');
     fireEvent.press(await screen.findByRole('button', {name: '+Add New'}));
     expect(focusedRoute()?.name).toBe('AuditionTabs');
+    await settle();
   });
 
   it('shows no "+Add New" without a manager role', async () => {
