@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import {cleanup} from '@testing-library/react-native';
 import {server} from './test/server';
 import {chatDb} from './test/chatService';
 import {fakePush} from './test/fakes/pushMessaging';
@@ -56,6 +57,10 @@ jest.mock('./src/platform/appState', () => require('./test/fakes/appState'));
 server.listen({onUnhandledRequest: 'error'});
 beforeEach(() => chatDb.reset());
 afterEach(async () => {
+  // Unmount first, while the test's handlers, spies and stored keys are still
+  // there: the app's listeners write the member offline as they go.
+  cleanup();
+  await require('./src/api/chatPresence').presenceWritten();
   server.resetHandlers();
   resetSecureStore();
   fakePush.reset();

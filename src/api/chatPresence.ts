@@ -38,3 +38,8 @@ export function updateUserStatus(online: boolean): Promise<void> {
   queue = queue.then(() => write(online));
   return queue;
 }
+
+/** Settles once every presence report made so far has been written (or has failed). */
+export function presenceWritten(): Promise<void> {
+  return queue;
+}
