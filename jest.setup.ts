@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import {cleanup} from '@testing-library/react-native';
+import {cleanup} from '@testing-library/react-native/pure';
 import {server} from './test/server';
 import {chatDb} from './test/chatService';
 import {fakePush} from './test/fakes/pushMessaging';

@@ -55,8 +55,14 @@ function DocumentBubble({message}: {message: ChatItem}) {
       style={styles.document}
       onPress={open}
       accessibilityRole="button"
-      accessibilityLabel={`Document ${message.content ?? message.file_name ?? ''}`}>
-      <MaterialDesignIcons name="file-document-outline" size={28} color="#555" />
+      accessibilityLabel={`Document ${
+        message.content ?? message.file_name ?? ''
+      }`}>
+      <MaterialDesignIcons
+        name="file-document-outline"
+        size={28}
+        color="#555"
+      />
       <Text style={styles.documentName} numberOfLines={1} ellipsizeMode="tail">
         {message.content ?? message.file_name}
       </Text>

@@ -1,5 +1,11 @@
 import {Alert, Linking} from 'react-native';
-import {act, fireEvent, screen, waitFor, within} from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  screen,
+  waitFor,
+  within,
+} from '@testing-library/react-native';
 import {http, HttpResponse} from 'msw';
 import {navigationRef} from '../../app/navigationRef';
 import {
@@ -23,13 +29,19 @@ const PARTNER = 'KVR2002';
 const minutesAgo = (minutes: number) =>
   new Date(Date.now() - minutes * 60000).toISOString();
 
-async function openChat(params: object = {senderKVR: PARTNER, recipientName: 'Vikram'}) {
+async function openChat(
+  params: object = {senderKVR: PARTNER, recipientName: 'Vikram'},
+) {
   const utils = await renderAppAt('ChatScreen', params);
   await waitFor(() =>
     expect(subscribedTopics()).toContain('realtime:realtime-messages'),
   );
   return utils;
 }
+
+/** Lets the message list render its cells, which it does in batches after a change. */
+const settle = () =>
+  act(() => new Promise<void>(resolve => setTimeout(resolve, 60)));
 
 const bubbles = () => within(screen.getByTestId('chat-messages'));
 
@@ -45,12 +57,27 @@ beforeEach(async () => {
   await signIn({kvrId: ME});
 });
 
-
 describe('opening a chat', () => {
-  it('shows the pair\'s messages, the partner\'s presence and resets the own unread count', async () => {
-    addMessage({sender_id: PARTNER, receiver_id: ME, content: 'Audition at 5?', created_at: minutesAgo(10)});
-    addMessage({sender_id: ME, receiver_id: PARTNER, content: 'Yes, see you', created_at: minutesAgo(5), read_at: minutesAgo(4)});
-    addMessage({sender_id: 'KVR3003', receiver_id: ME, content: 'Not this chat', created_at: minutesAgo(3)});
+  it("shows the pair's messages, the partner's presence and resets the own unread count", async () => {
+    addMessage({
+      sender_id: PARTNER,
+      receiver_id: ME,
+      content: 'Audition at 5?',
+      created_at: minutesAgo(10),
+    });
+    addMessage({
+      sender_id: ME,
+      receiver_id: PARTNER,
+      content: 'Yes, see you',
+      created_at: minutesAgo(5),
+      read_at: minutesAgo(4),
+    });
+    addMessage({
+      sender_id: 'KVR3003',
+      receiver_id: ME,
+      content: 'Not this chat',
+      created_at: minutesAgo(3),
+    });
     await openChat();
 
     expect(await screen.findByText('Audition at 5?')).toBeTruthy();
@@ -69,13 +96,19 @@ describe('opening a chat', () => {
 
   it('holds the active-chat mark only while the chat is in front', async () => {
     const {store} = await openChat();
-    await waitFor(() => expect(store.getState().activeChat.activeChatId).toBe(PARTNER));
+    await waitFor(() =>
+      expect(store.getState().activeChat.activeChatId).toBe(PARTNER),
+    );
 
     act(() => navigationRef.navigate('ChatListScreen'));
-    await waitFor(() => expect(store.getState().activeChat.activeChatId).toBeNull());
+    await waitFor(() =>
+      expect(store.getState().activeChat.activeChatId).toBeNull(),
+    );
 
     act(() => navigationRef.goBack());
-    await waitFor(() => expect(store.getState().activeChat.activeChatId).toBe(PARTNER));
+    await waitFor(() =>
+      expect(store.getState().activeChat.activeChatId).toBe(PARTNER),
+    );
   });
 
   it('shows the last-seen time of a partner who is offline', async () => {
@@ -91,7 +124,9 @@ describe('sending a text', () => {
 
     expect(bubbles().getByText('  break a leg  ')).toBeTruthy();
     expect(screen.getByPlaceholderText('Type a message').props.value).toBe('');
-    await waitFor(() => expect(chatDb.callsTo('rpc/upsert_conversation')).toHaveLength(1));
+    await waitFor(() =>
+      expect(chatDb.callsTo('rpc/upsert_conversation')).toHaveLength(1),
+    );
     expect(chatDb.callsTo('messages', 'POST')[0].body).toEqual({
       sender_id: ME,
       receiver_id: PARTNER,
@@ -111,7 +146,9 @@ describe('sending a text', () => {
     await openChat();
     await send('ok');
     await send('ok');
-    await waitFor(() => expect(chatDb.callsTo('rpc/upsert_conversation')).toHaveLength(2));
+    await waitFor(() =>
+      expect(chatDb.callsTo('rpc/upsert_conversation')).toHaveLength(2),
+    );
     await act(async () => {});
     expect(bubbles().getAllByText('ok')).toHaveLength(2);
   });
@@ -132,7 +169,10 @@ describe('sending a text', () => {
     await openChat();
     await send('hello?');
     await waitFor(() =>
-      expect(console.error).toHaveBeenCalledWith('Send failed:', 'permission denied'),
+      expect(console.error).toHaveBeenCalledWith(
+        'Send failed:',
+        'permission denied',
+      ),
     );
     expect(bubbles().getByText('hello?')).toBeTruthy();
     expect(chatDb.callsTo('rpc/upsert_conversation')).toHaveLength(0);
@@ -140,7 +180,7 @@ describe('sending a text', () => {
 });
 
 describe('live messages', () => {
-  it('shows the partner\'s rows once by id and ignores other pairs', async () => {
+  it("shows the partner's rows once by id and ignores other pairs", async () => {
     await openChat();
     const row = {
       id: 77,
@@ -153,9 +193,16 @@ describe('live messages', () => {
       emitChange('messages', 'INSERT', row);
       emitChange('messages', 'INSERT', row);
       emitChange('messages', 'INSERT', {...row, id: 78});
-      emitChange('messages', 'INSERT', {...row, id: 79, sender_id: 'KVR3003', content: 'Elsewhere'});
+      emitChange('messages', 'INSERT', {
+        ...row,
+        id: 79,
+        sender_id: 'KVR3003',
+        content: 'Elsewhere',
+      });
     });
-    await waitFor(() => expect(bubbles().getAllByText('Same words')).toHaveLength(2));
+    await waitFor(() =>
+      expect(bubbles().getAllByText('Same words')).toHaveLength(2),
+    );
     expect(screen.queryByText('Elsewhere')).toBeNull();
   });
 });
@@ -163,7 +210,12 @@ describe('live messages', () => {
 describe('older messages', () => {
   it('appends older pages at the top until an empty page', async () => {
     for (let i = 0; i < 40; i++) {
-      addMessage({sender_id: PARTNER, receiver_id: ME, content: `m${i}`, created_at: minutesAgo(100 - i)});
+      addMessage({
+        sender_id: PARTNER,
+        receiver_id: ME,
+        content: `m${i}`,
+        created_at: minutesAgo(100 - i),
+      });
     }
     await openChat();
     expect(await screen.findByText('m39')).toBeTruthy();
@@ -173,8 +225,12 @@ describe('older messages', () => {
     await act(async () => {
       list.props.onEndReached();
     });
-    await waitFor(() => expect(screen.getByTestId('chat-messages').props.data).toHaveLength(40));
-    const contents = screen.getByTestId('chat-messages').props.data.map((m: {content: string}) => m.content);
+    await waitFor(() =>
+      expect(screen.getByTestId('chat-messages').props.data).toHaveLength(40),
+    );
+    const contents = screen
+      .getByTestId('chat-messages')
+      .props.data.map((m: {content: string}) => m.content);
     expect(contents[0]).toBe('m39');
     expect(contents[39]).toBe('m0');
 
@@ -218,14 +274,22 @@ describe('files', () => {
     ];
     await openChat();
     await attach('Gallery');
-    await waitFor(() => expect(chatDb.callsTo('rpc/upsert_conversation')).toHaveLength(4));
+    await waitFor(() =>
+      expect(chatDb.callsTo('rpc/upsert_conversation')).toHaveLength(4),
+    );
 
-    expect(alert).toHaveBeenCalledWith('Image Limit Exceeded', 'You can only upload up to 5 images.');
-    expect(alert).toHaveBeenCalledWith('Image Too Small', 'Please select an image larger than 1KB.');
+    expect(alert).toHaveBeenCalledWith(
+      'Image Limit Exceeded',
+      'You can only upload up to 5 images.',
+    );
+    expect(alert).toHaveBeenCalledWith(
+      'Image Too Small',
+      'Please select an image larger than 1KB.',
+    );
     const inserted = chatDb.callsTo('messages', 'POST').map(call => call.body);
-    expect(inserted.map(body => (body as {file_name: string}).file_name)).toEqual([
-      'a.jpg', 'c.jpg', 'd.jpg', 'e.jpg',
-    ]);
+    expect(
+      inserted.map(body => (body as {file_name: string}).file_name),
+    ).toEqual(['a.jpg', 'c.jpg', 'd.jpg', 'e.jpg']);
     expect(inserted[0]).toMatchObject({
       content: 'Image',
       type: 'image',
@@ -248,9 +312,16 @@ describe('files', () => {
     }));
     await openChat();
     await attach('Document');
-    await waitFor(() => expect(chatDb.callsTo('rpc/upsert_conversation')).toHaveLength(5));
-    expect(alert).toHaveBeenCalledWith('Limit Exceeded', 'You can only send up to 5 documents.');
-    expect(chatDb.uploads[0].path).toMatch(/^KVR1001\/KVR2002\/\d+-doc_0\.pdf\.pdf$/);
+    await waitFor(() =>
+      expect(chatDb.callsTo('rpc/upsert_conversation')).toHaveLength(5),
+    );
+    expect(alert).toHaveBeenCalledWith(
+      'Limit Exceeded',
+      'You can only send up to 5 documents.',
+    );
+    expect(chatDb.uploads[0].path).toMatch(
+      /^KVR1001\/KVR2002\/\d+-doc_0\.pdf\.pdf$/,
+    );
     expect(chatDb.callsTo('messages', 'POST')[0].body).toMatchObject({
       content: 'doc 0.pdf',
       type: 'document',
@@ -261,19 +332,34 @@ describe('files', () => {
     fakeDocumentPicker.cancelNext();
     alert.mockClear();
     await attach('Document');
-    expect(console.log).toHaveBeenCalledWith('📄 User cancelled document picker');
+    expect(console.log).toHaveBeenCalledWith(
+      '📄 User cancelled document picker',
+    );
     expect(alert).not.toHaveBeenCalled();
   });
 
   it('shows an old picture at a fresh address of the same object', async () => {
-    const expired = `${settings.databaseUrl}/storage/v1/object/sign/chat-files/KVR2002/KVR1001/1-set.jpg.jpg?token=${signedToken(
+    const expired = `${
+      settings.databaseUrl
+    }/storage/v1/object/sign/chat-files/KVR2002/KVR1001/1-set.jpg.jpg?token=${signedToken(
       Math.floor(Date.now() / 1000) - 60,
     )}`;
-    addMessage({sender_id: PARTNER, receiver_id: ME, content: 'Image', type: 'image', file_url: expired, file_name: 'set.jpg'});
+    addMessage({
+      sender_id: PARTNER,
+      receiver_id: ME,
+      content: 'Image',
+      type: 'image',
+      file_url: expired,
+      file_name: 'set.jpg',
+    });
     await openChat();
-    await waitFor(() => expect(chatDb.signed).toEqual(['KVR2002/KVR1001/1-set.jpg.jpg']));
     await waitFor(() =>
-      expect(screen.getByTestId('chat-image').props.source.uri).not.toBe(expired),
+      expect(chatDb.signed).toEqual(['KVR2002/KVR1001/1-set.jpg.jpg']),
+    );
+    await waitFor(() =>
+      expect(screen.getByTestId('chat-image').props.source.uri).not.toBe(
+        expired,
+      ),
     );
     expect(screen.getByTestId('chat-image').props.source.uri).toMatch(
       /\/object\/sign\/chat-files\/KVR2002\/KVR1001\/1-set\.jpg\.jpg\?token=/,
@@ -284,13 +370,22 @@ describe('files', () => {
 describe('links in a text', () => {
   it('opens https addresses and leaves others as text', async () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    addMessage({sender_id: PARTNER, receiver_id: ME, content: 'See https://kalvora.example/call now'});
-    addMessage({sender_id: PARTNER, receiver_id: ME, content: 'Old http://plain.example/x'});
+    addMessage({
+      sender_id: PARTNER,
+      receiver_id: ME,
+      content: 'See https://kalvora.example/call now',
+    });
+    addMessage({
+      sender_id: PARTNER,
+      receiver_id: ME,
+      content: 'Old http://plain.example/x',
+    });
     await openChat();
     const link = await screen.findByRole('link');
     expect(link.props.children).toBe('https://kalvora.example/call');
     fireEvent.press(link);
     expect(open).toHaveBeenCalledWith('https://kalvora.example/call');
     expect(screen.getAllByRole('link')).toHaveLength(1);
+    await settle();
   });
 });

@@ -276,7 +276,9 @@ export function ChatScreen() {
       const meta = await uploadFileToSupabase(file, me, partner);
       if (!meta) {
         console.warn(
-          kind === 'image' ? 'Upload failed, skipping insert for:' : 'Upload failed:',
+          kind === 'image'
+            ? 'Upload failed, skipping insert for:'
+            : 'Upload failed:',
           name,
         );
         continue;
@@ -326,12 +328,18 @@ export function ChatScreen() {
     }
     if (picked.length > MAX_FILES) {
       picked = picked.slice(0, MAX_FILES);
-      Alert.alert('Image Limit Exceeded', 'You can only upload up to 5 images.');
+      Alert.alert(
+        'Image Limit Exceeded',
+        'You can only upload up to 5 images.',
+      );
     }
     const files: PickedChatFile[] = [];
     for (const image of picked) {
       if ((image.size ?? 0) < MIN_IMAGE_BYTES) {
-        Alert.alert('Image Too Small', 'Please select an image larger than 1KB.');
+        Alert.alert(
+          'Image Too Small',
+          'Please select an image larger than 1KB.',
+        );
         continue;
       }
       files.push({

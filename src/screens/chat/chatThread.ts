@@ -20,7 +20,11 @@ function answers(item: ChatItem, row: MessageRow): boolean {
   if (row.type === 'image' || row.type === 'document') {
     return item.type === row.type && item.file_name === row.file_name;
   }
-  return item.type !== 'image' && item.type !== 'document' && item.content === row.content;
+  return (
+    item.type !== 'image' &&
+    item.type !== 'document' &&
+    item.content === row.content
+  );
 }
 
 /**

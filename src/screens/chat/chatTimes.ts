@@ -3,7 +3,11 @@
 const DAY_MS = 86400000;
 
 function startOfDay(date: Date): number {
-  return new Date(date.getFullYear(), date.getMonth(), date.getDate()).getTime();
+  return new Date(
+    date.getFullYear(),
+    date.getMonth(),
+    date.getDate(),
+  ).getTime();
 }
 
 /** 0 for today, 1 for yesterday, ... (calendar days). */
