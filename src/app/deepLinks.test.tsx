@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import {act, screen} from '@testing-library/react-native';
+import {act, screen, waitFor} from '@testing-library/react-native';
 import {renderApp} from '../../test/render';
+import {answerProfileLists} from '../../test/profileWorld';
 import {signIn} from '../../test/signIn';
 import {handleDeepLink, hasDeepLinkPath, parseDeepLink} from './deepLinks';
 import {navigationRef} from './navigationRef';
@@ -25,7 +26,11 @@ describe('parseDeepLink', () => {
       '/audition-requirement/7/',
       {
         screen: 'AuditionRequirement',
-        params: {require_id: '7', isApplied: false, isAuditionRequirement: true},
+        params: {
+          require_id: '7',
+          isApplied: false,
+          isAuditionRequirement: true,
+        },
       },
     ],
     ['/p/ab12-cd', {screen: 'PostDetails', params: {post_id: 'ab12-cd'}}],
@@ -131,8 +136,9 @@ describe('handleDeepLink', () => {
 
     // After signing in, the parked target opens the same screen.
     await signIn();
+    answerProfileLists();
     await act(async () => navigationRef.navigate(parked.screen, parked.params));
-    expect(screen.getByText('{"kvr_id":"KVR2002"}')).toBeTruthy();
+    expect(await screen.findByText('Vikram Das')).toBeTruthy();
   });
 
   it('ignores a link it cannot parse', async () => {
@@ -169,9 +175,9 @@ describe('followPageLinks', () => {
     const page = fakePage(link('/auditions/12/'));
     followPageLinks(page);
     renderApp();
-    expect(
-      await screen.findByTestId('placeholder-AuditionDetails'),
-    ).toBeTruthy();
+    await waitFor(() =>
+      expect(navigationRef.getCurrentRoute()?.name).toBe('AuditionDetails'),
+    );
 
     page.location.href = link('/p/ab12');
     await act(async () => page.popstate());
