@@ -9,11 +9,10 @@ let queue: Promise<void> = Promise.resolve();
 
 async function write(online: boolean): Promise<void> {
   try {
-    const stored = await loadKvrId();
-    const kvrId = (stored ?? '').trim().replace(/^"/, '').replace(/"$/, '');
+    const kvrId = ((await loadKvrId()) ?? '').trim().replace(/^"/, '').replace(/"$/, '');
     if (!kvrId) {
-      // Nobody signed in is the usual case, not a fault.
-      (stored == null ? console.log : console.warn)(
+      // Nobody signed in (or a sign-up not finished) is not a fault.
+      console.log(
         '[AppStateListener] Missing or invalid KVR ID. Skipping update.',
       );
       return;

@@ -116,7 +116,7 @@ function TextBubble({content}: {content: string | null}) {
 }
 
 /** One chat bubble: the member's own on the right, the partner's on the left. */
-export const ChatMessage = memo(function ChatMessage({
+export const ChatMessage = memo(function ChatBubble({
   message,
   isMine,
   onImagePress,

@@ -55,11 +55,11 @@ export function takeLiveRow(list: ChatItem[], row: MessageRow): ChatItem[] {
  */
 export function settleSent(
   list: ChatItem[],
-  placeholderId: ChatItem['id'],
+  placeholder: ChatItem['id'],
   row: MessageRow,
 ): ChatItem[] {
   const alreadyHeld = list.some(item => !item.pending && item.id === row.id);
-  const at = list.findIndex(item => item.pending && item.id === placeholderId);
+  const at = list.findIndex(item => item.pending && item.id === placeholder);
   if (alreadyHeld) {
     return at >= 0 ? list.filter((_, index) => index !== at) : list;
   }
