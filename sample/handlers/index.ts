@@ -6,6 +6,7 @@ import type {RequestHandler, WebSocketHandler} from 'msw';
 import {chatHandlers} from '../chat/handlers';
 import type {World} from '../world';
 import {accountHandlers} from './accounts';
+import {auditionHandlers} from './auditions';
 import {contextOf, type ServerOptions} from './http';
 import {masterHandlers} from './masters';
 import {memberHandlers} from './members';
@@ -25,6 +26,7 @@ export function sampleHandlers(
     ...masterHandlers(ctx),
     ...relationHandlers(ctx),
     ...postHandlers(ctx),
+    ...auditionHandlers(ctx),
     // The chat service (its REST calls, storage and change feeds).
     ...chatHandlers(world),
   ];
