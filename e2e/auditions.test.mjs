@@ -40,11 +40,9 @@ test('a member browses the board, pages, switches to past calls, applies and ope
   await roles.first().waitFor({timeout: 10000});
   const firstPage = await roles.count();
   assert.ok(firstPage >= 1);
-  // The sample club has 13 live calls, ten to a page: the oldest comes with
-  // the second page, once the list is scrolled to its end.
-  const oldest = visible(
-    page.getByText('Role - Boat race crew', {exact: true}),
-  );
+  // The sample club has twelve live calls, ten to a page: the oldest comes
+  // with the second page, once the list is scrolled to its end.
+  const oldest = visible(page.getByText('Role - Net mender', {exact: true}));
   assert.equal(await oldest.count(), 0);
   for (let i = 0; i < 20 && (await oldest.count()) === 0; i += 1) {
     await page.mouse.move(200, 400);
@@ -56,20 +54,17 @@ test('a member browses the board, pages, switches to past calls, applies and ope
   // The header slid away with the scrolling; scrolling up brings it back.
   await page.mouse.wheel(0, -200);
   await visible(page.getByRole('tab', {name: 'Past Auditions'})).click();
-  await visible(
-    page.getByText('Role - Lighthouse keeper', {exact: true}),
-  ).waitFor({
+  await visible(page.getByText('Role - Lead dancer', {exact: true})).waitFor({
     timeout: 10000,
   });
   assert.ok((await visible(page.getByText('Audition Closed')).count()) >= 1);
-  assert.equal(
-    await visible(page.getByText('Role - Boat race crew')).count(),
-    0,
-  );
+  assert.equal(await visible(page.getByText('Role - Net mender')).count(), 0);
 
   await visible(page.getByRole('tab', {name: 'Active'})).click();
-  const card = visible(page.getByTestId('casting-card-400')).locator('..');
-  await visible(page.getByText('Role - Lata', {exact: true})).waitFor({
+  const card = visible(page.getByTestId('casting-card-302')).locator('..');
+  await visible(
+    page.getByText('Role - Selvam, the boat owner', {exact: true}),
+  ).waitFor({
     timeout: 10000,
   });
   const apply = card.getByRole('button', {name: 'Apply', exact: true});
@@ -84,17 +79,17 @@ test('a member browses the board, pages, switches to past calls, applies and ope
       .map(a => a.requirementId)
       .sort(),
   );
-  assert.deepEqual(applied, [400, 408]);
+  assert.deepEqual(applied, [301, 302, 306, 308]);
   assert.equal(
     await card.getByRole('button', {name: 'Applied', exact: true}).count(),
     1,
   );
 
-  await visible(page.getByTestId('casting-card-400')).click();
-  await visible(page.getByText('AD300', {exact: true})).waitFor({
+  await visible(page.getByTestId('casting-card-302')).click();
+  await visible(page.getByText('AD201', {exact: true})).waitFor({
     timeout: 10000,
   });
-  await visible(page.getByText('Monsoon Letters', {exact: true})).waitFor();
+  await visible(page.getByText('Salt in the Wind', {exact: true})).waitFor();
   assert.deepEqual(errors, []);
 });
 

@@ -10,7 +10,9 @@ import {auditionHandlers} from './auditions';
 import {contextOf, type ServerOptions} from './http';
 import {masterHandlers} from './masters';
 import {memberHandlers} from './members';
+import {notificationHandlers} from './notifications';
 import {postHandlers} from './posts';
+import {projectHandlers} from './projects';
 import {relationHandlers} from './relations';
 
 export type {ServerOptions} from './http';
@@ -27,6 +29,8 @@ export function sampleHandlers(
     ...relationHandlers(ctx),
     ...postHandlers(ctx),
     ...auditionHandlers(ctx),
+    ...notificationHandlers(ctx),
+    ...projectHandlers(ctx),
     // The chat service (its REST calls, storage and change feeds).
     ...chatHandlers(world),
   ];

@@ -1,19 +1,17 @@
 // Casting calls: auditions, their requirements and the applications to them.
-// Records are kept as the server stores them (ids for places, languages and
-// people); the sample server composes the nested and display fields.
 
 import {cityIds, frameIds, languageIds, stateIds} from './masters';
 import type {SampleMember} from './members';
+import {daysAgoDate, hoursAgo} from './time';
 
 export interface SampleAccess {
+  /** The profile id of the member. */
   profileId: number;
   access_type: string;
 }
 
 export interface SampleAudition {
   id: number;
-  /** The poster's profile id. */
-  profileId: number;
   banner_name: string;
   project_type: string;
   project_title: string;
@@ -36,13 +34,16 @@ export interface SampleAudition {
   start_date: string;
   created_at: string;
   views: number;
+  /** The poster's profile id. */
+  profileId: number;
   access: SampleAccess[];
 }
 
 export interface SampleRequirement {
   id: number;
   auditionId: number;
-  role: number | null;
+  /** The department id. */
+  role: number;
   character: string;
   no_of_requirements: number;
   gender: string;
@@ -53,10 +54,12 @@ export interface SampleRequirement {
   city: number[];
   languages: number[];
   specification: string;
-  requirement_status: 'live' | 'closed';
   approval_status: string;
+  requirement_status: string;
   created_at: string;
   views: number;
+  /** Its own access list; when absent the audition's counts. */
+  access?: SampleAccess[];
 }
 
 export interface SampleApplication {
@@ -75,435 +78,443 @@ export interface AuditionsArea {
   applications: SampleApplication[];
 }
 
-const daysBefore = (now: Date, days: number, hours = 0) =>
-  new Date(now.getTime() - (days * 24 + hours) * 3600 * 1000).toISOString();
-
-const dateBefore = (now: Date, days: number) =>
-  daysBefore(now, days).slice(0, 10);
-
 type AuditionSeed = Omit<
   SampleAudition,
-  'id' | 'profileId' | 'created_at' | 'start_date' | 'access'
-> & {poster: string; postedDaysAgo: number};
-
-type RequirementSeed = Omit<
-  SampleRequirement,
-  'id' | 'auditionId' | 'created_at' | 'approval_status' | 'views'
-> & {audition: number; postedDaysAgo: number};
-
-const blankCrew = {
-  director_mobile_no: '',
-  producer_mobile_no: '',
-  hero: '',
-  zoner: '',
-};
-
-const auditionSeeds: AuditionSeed[] = [
-  {
-    poster: 'KVR1006',
-    banner_name: 'Deccan Frames',
-    project_type: 'Web_Series',
-    project_title: 'Monsoon Letters',
-    director_name: 'Vikram Das',
-    producer_name: 'Sana Kapoor',
-    contact_name: 'Karthik',
-    contact_designation: 'Casting Director',
-    contact_mobile_no: '9000010006',
-    contact_mail: 'casting@deccanframes.in',
-    platform: 'OTT',
-    budget: '1.5 Cr',
-    state: stateIds.telangana,
-    city: cityIds.hyderabad,
-    languages: [languageIds.telugu, languageIds.hindi],
-    description:
-      'An eight-episode drama about letters that arrive forty years late.',
-    views: 128,
-    postedDaysAgo: 6,
-    ...blankCrew,
-    hero: 'Arjun Rao',
-  },
-  {
-    poster: 'KVR1007',
-    banner_name: 'Silver Reel Pictures',
-    project_type: 'Movies',
-    project_title: 'The Last Ferry',
-    director_name: 'Meghna Iyer',
-    producer_name: 'Sana Kapoor',
-    contact_name: 'Sana',
-    contact_designation: 'Producer',
-    contact_mobile_no: '9000011107',
-    contact_mail: 'sana@silverreel.in',
-    platform: 'Theatre',
-    budget: '12 Cr',
-    state: stateIds.kerala,
-    city: cityIds.kochi,
-    languages: [languageIds.malayalam, languageIds.english],
-    description: 'A thriller set on the backwaters over one night.',
-    views: 342,
-    postedDaysAgo: 12,
-    ...blankCrew,
-    zoner: 'South Zone',
-  },
-  {
-    poster: 'KVR2002',
-    banner_name: 'Blue Door Films',
-    project_type: 'Ads',
-    project_title: 'Morning Chai',
-    director_name: 'Vikram Das',
-    producer_name: '',
-    contact_name: 'Vikram',
-    contact_designation: 'Director',
-    contact_mobile_no: '',
-    contact_mail: 'vikram@bluedoor.in',
-    platform: 'Youtube',
-    budget: '8 L',
-    state: stateIds.maharashtra,
-    city: cityIds.mumbai,
-    languages: [languageIds.hindi],
-    description: '',
-    views: 40,
-    postedDaysAgo: 3,
-    ...blankCrew,
-  },
-  {
-    poster: 'KVR1006',
-    banner_name: 'Deccan Frames',
-    project_type: 'Short_Films',
-    project_title: 'Paper Boats',
-    director_name: 'Ravi Teja',
-    producer_name: 'Karthik',
-    contact_name: 'Karthik',
-    contact_designation: 'Casting Director',
-    contact_mobile_no: '9000010006',
-    contact_mail: 'casting@deccanframes.in',
-    platform: 'Youtube',
-    budget: '5 L',
-    state: stateIds.karnataka,
-    city: cityIds.bengaluru,
-    languages: [languageIds.kannada],
-    description: 'A short film about two children and a flooded street.',
-    views: 75,
-    postedDaysAgo: 40,
-    ...blankCrew,
-  },
-];
-
-const female = 'female';
-const male = 'male';
-
-const requirementSeeds: RequirementSeed[] = [
-  // Monsoon Letters
-  {
-    audition: 0,
-    role: frameIds.Artist,
-    character: 'Lata',
-    gender: female,
-    from_age: 60,
-    to_age: 70,
-    no_of_requirements: 1,
-    budget: '40k per day',
-    state: [stateIds.telangana],
-    city: [cityIds.hyderabad],
-    languages: [languageIds.telugu],
-    specification: 'A retired postmistress; warm, stubborn, funny.',
-    requirement_status: 'live',
-    postedDaysAgo: 1,
-  },
-  {
-    audition: 0,
-    role: frameIds.Artist,
-    character: 'Young Lata',
-    gender: female,
-    from_age: 20,
-    to_age: 26,
-    no_of_requirements: 1,
-    budget: '25k per day',
-    state: [],
-    city: [],
-    languages: [languageIds.telugu],
-    specification: 'The postmistress in 1984.',
-    requirement_status: 'live',
-    postedDaysAgo: 2,
-  },
-  {
-    audition: 0,
-    role: frameIds.Artist,
-    character: 'Postman Ramu',
-    gender: male,
-    from_age: 25,
-    to_age: 35,
-    no_of_requirements: 1,
-    budget: '20k per day',
-    state: [stateIds.telangana],
-    city: [],
-    languages: [languageIds.telugu, languageIds.hindi],
-    specification: 'Cycles everywhere; must ride a bicycle.',
-    requirement_status: 'live',
-    postedDaysAgo: 3,
-  },
-  {
-    audition: 0,
-    role: frameIds.Dancer,
-    character: 'Festival dancers',
-    gender: 'male and female',
-    from_age: 18,
-    to_age: 30,
-    no_of_requirements: 8,
-    budget: '6k per day',
-    state: [],
-    city: [],
-    languages: [],
-    specification: 'One song sequence, two days.',
-    requirement_status: 'live',
-    postedDaysAgo: 4,
-  },
-  // The Last Ferry
-  {
-    audition: 1,
-    role: frameIds.Artist,
-    character: 'Ferryman',
-    gender: male,
-    from_age: 45,
-    to_age: 60,
-    no_of_requirements: 1,
-    budget: '60k per day',
-    state: [stateIds.kerala],
-    city: [cityIds.kochi],
-    languages: [languageIds.malayalam],
-    specification: 'Weathered, quiet, swims well.',
-    requirement_status: 'live',
-    postedDaysAgo: 5,
-  },
-  {
-    audition: 1,
-    role: frameIds.Artist,
-    character: 'Detective Anna',
-    gender: female,
-    from_age: 28,
-    to_age: 38,
-    no_of_requirements: 1,
-    budget: '80k per day',
-    state: [],
-    city: [],
-    languages: [languageIds.malayalam, languageIds.english],
-    specification: 'Lead role; fluent in both languages.',
-    requirement_status: 'live',
-    postedDaysAgo: 6,
-  },
-  {
-    audition: 1,
-    role: frameIds.Artist,
-    character: 'Tea stall owner',
-    gender: 'other',
-    from_age: 30,
-    to_age: 50,
-    no_of_requirements: 1,
-    budget: '15k per day',
-    state: [],
-    city: [],
-    languages: [languageIds.malayalam],
-    specification: '',
-    requirement_status: 'live',
-    postedDaysAgo: 7,
-  },
-  {
-    audition: 1,
-    role: frameIds.Artist,
-    character: 'Passengers',
-    gender: 'male and female',
-    from_age: 18,
-    to_age: 70,
-    no_of_requirements: 20,
-    budget: '3k per day',
-    state: [stateIds.kerala],
-    city: [],
-    languages: [],
-    specification: 'Background; night shoot.',
-    requirement_status: 'live',
-    postedDaysAgo: 8,
-  },
-  // Morning Chai
-  {
-    audition: 2,
-    role: frameIds.Model,
-    character: 'Young mother',
-    gender: female,
-    from_age: 25,
-    to_age: 35,
-    no_of_requirements: 1,
-    budget: '1.2 L for the shoot',
-    state: [stateIds.maharashtra],
-    city: [cityIds.mumbai],
-    languages: [languageIds.hindi],
-    specification: 'Natural look; one day in Mumbai.',
-    requirement_status: 'live',
-    postedDaysAgo: 1,
-  },
-  {
-    audition: 2,
-    role: frameIds.Model,
-    character: 'Grandfather',
-    gender: male,
-    from_age: 60,
-    to_age: 75,
-    no_of_requirements: 1,
-    budget: '80k for the shoot',
-    state: [],
-    city: [],
-    languages: [languageIds.hindi],
-    specification: '',
-    requirement_status: 'live',
-    postedDaysAgo: 2,
-  },
-  {
-    audition: 2,
-    role: frameIds.Model,
-    character: 'Child',
-    gender: 'male and female',
-    from_age: 6,
-    to_age: 9,
-    no_of_requirements: 1,
-    budget: '40k for the shoot',
-    state: [stateIds.maharashtra],
-    city: [],
-    languages: [],
-    specification: 'With a parent on set.',
-    requirement_status: 'live',
-    postedDaysAgo: 2,
-  },
-  {
-    audition: 0,
-    role: frameIds.Artist,
-    character: 'Station master',
-    gender: male,
-    from_age: 50,
-    to_age: 65,
-    no_of_requirements: 1,
-    budget: '30k per day',
-    state: [],
-    city: [],
-    languages: [languageIds.telugu],
-    specification: 'Two scenes.',
-    requirement_status: 'live',
-    postedDaysAgo: 9,
-  },
-  {
-    audition: 1,
-    role: frameIds.Dancer,
-    character: 'Boat race crew',
-    gender: male,
-    from_age: 20,
-    to_age: 40,
-    no_of_requirements: 12,
-    budget: '5k per day',
-    state: [stateIds.kerala],
-    city: [],
-    languages: [],
-    specification: 'Rowing experience welcome.',
-    requirement_status: 'live',
-    postedDaysAgo: 10,
-  },
-  // Paper Boats: shot, and closed
-  {
-    audition: 3,
-    role: frameIds.Artist,
-    character: 'Meena (9)',
-    gender: female,
-    from_age: 8,
-    to_age: 10,
-    no_of_requirements: 1,
-    budget: '10k per day',
-    state: [stateIds.karnataka],
-    city: [cityIds.bengaluru],
-    languages: [languageIds.kannada],
-    specification: '',
-    requirement_status: 'closed',
-    postedDaysAgo: 38,
-  },
-  {
-    audition: 3,
-    role: frameIds.Artist,
-    character: 'Raju (10)',
-    gender: male,
-    from_age: 9,
-    to_age: 11,
-    no_of_requirements: 1,
-    budget: '10k per day',
-    state: [stateIds.karnataka],
-    city: [],
-    languages: [languageIds.kannada],
-    specification: '',
-    requirement_status: 'closed',
-    postedDaysAgo: 38,
-  },
-  {
-    audition: 1,
-    role: frameIds.Artist,
-    character: 'Lighthouse keeper',
-    gender: male,
-    from_age: 55,
-    to_age: 70,
-    no_of_requirements: 1,
-    budget: '35k per day',
-    state: [],
-    city: [],
-    languages: [languageIds.malayalam],
-    specification: 'Cast already.',
-    requirement_status: 'closed',
-    postedDaysAgo: 11,
-  },
-];
+  | 'contact_name'
+  | 'contact_mobile_no'
+  | 'contact_mail'
+  | 'created_at'
+  | 'access'
+  | 'start_date'
+> & {hoursOld: number; contact: string; viewers?: number[]};
 
 export function createAuditions(
   members: SampleMember[],
   now: Date,
 ): AuditionsArea {
-  const byKvr = (kvrId: string) => members.find(m => m.kvr_id === kvrId);
-  const auditions: SampleAudition[] = auditionSeeds.map((seed, index) => {
-    const {poster, postedDaysAgo, ...fields} = seed;
-    const profileId = byKvr(poster)?.profileId ?? 0;
+  const byProfile = (id: number) => members.find(m => m.profileId === id)!;
+  const seeds: AuditionSeed[] = [
+    {
+      id: 201,
+      banner_name: 'Tidewater Films',
+      project_type: 'Movies',
+      project_title: 'Salt in the Wind',
+      director_name: 'Vikram Das',
+      director_mobile_no: '9811122233',
+      producer_name: 'Sana Sheikh',
+      producer_mobile_no: '9833345678',
+      contact: 'Vikram Das',
+      contact_designation: 'Director',
+      hero: 'To be cast',
+      platform: 'Theatre',
+      zoner: 'Coastal Unit',
+      budget: '4 crore',
+      state: stateIds.tamilNadu,
+      city: cityIds.chennai,
+      languages: [languageIds.tamil, languageIds.telugu],
+      description:
+        'A thriller set in a fishing village over one monsoon night. Shooting in Chennai and Pulicat, 40 days.',
+      views: 1240,
+      profileId: 602,
+      hoursOld: 30,
+      viewers: [1410],
+    },
+    {
+      id: 202,
+      banner_name: 'Kite Lane Studios',
+      project_type: 'Web_Series',
+      project_title: 'Second Floor, Left',
+      director_name: 'Imran Qureshi',
+      director_mobile_no: '9959012345',
+      producer_name: 'Sana Sheikh',
+      producer_mobile_no: '9833345678',
+      contact: 'Karthik Menon',
+      contact_designation: 'Casting Director',
+      hero: '',
+      platform: 'OTT',
+      zoner: '',
+      budget: '',
+      state: stateIds.telangana,
+      city: cityIds.hyderabad,
+      languages: [languageIds.telugu, languageIds.hindi],
+      description:
+        'An eight-episode comedy about flatmates in a Hyderabad lane.',
+      views: 860,
+      profileId: 1006,
+      hoursOld: 5,
+    },
+    {
+      id: 203,
+      banner_name: 'Saffron Kite Pictures',
+      project_type: 'Ads',
+      project_title: 'Monsoon Tea campaign',
+      director_name: '',
+      director_mobile_no: '',
+      producer_name: 'Sana Sheikh',
+      producer_mobile_no: '9833345678',
+      contact: 'Sana Sheikh',
+      contact_designation: 'Producer',
+      hero: '',
+      platform: 'TV',
+      zoner: '',
+      budget: '2 lakh per day',
+      state: stateIds.maharashtra,
+      city: cityIds.mumbai,
+      languages: [languageIds.hindi, languageIds.english],
+      description: 'Two-day shoot for a tea brand, a family at a rainy window.',
+      views: 412,
+      profileId: 1107,
+      hoursOld: 50,
+    },
+    {
+      id: 204,
+      banner_name: 'Lamplight Players',
+      project_type: 'Events',
+      project_title: 'Harbour Lights stage show',
+      director_name: 'Vikram Das',
+      director_mobile_no: '9811122233',
+      producer_name: '',
+      producer_mobile_no: '',
+      contact: 'Suresh Babu',
+      contact_designation: 'Production Manager',
+      hero: '',
+      platform: 'stage_show',
+      zoner: 'East Coast',
+      budget: '',
+      state: stateIds.andhra,
+      city: cityIds.visakhapatnam,
+      languages: [languageIds.telugu],
+      description: 'A dance and music evening on the beach road.',
+      views: 198,
+      profileId: 1612,
+      hoursOld: 24 * 20,
+    },
+    {
+      id: 205,
+      banner_name: 'Kite Lane Studios',
+      project_type: 'Music_Albums',
+      project_title: 'Rooftop Ragas',
+      director_name: 'Meera Iyer',
+      director_mobile_no: '9900112233',
+      producer_name: 'Karthik Menon',
+      producer_mobile_no: '9848012345',
+      contact: 'Karthik Menon',
+      contact_designation: 'Casting Director',
+      hero: '',
+      platform: 'Youtube',
+      zoner: '',
+      budget: '',
+      state: stateIds.karnataka,
+      city: cityIds.bengaluru,
+      languages: [languageIds.kannada, languageIds.english],
+      description: 'Four songs shot on Bengaluru rooftops at dusk.',
+      views: 302,
+      profileId: 1006,
+      hoursOld: 24 * 45,
+    },
+    {
+      id: 206,
+      banner_name: 'Tidewater Films',
+      project_type: 'Short_Films',
+      project_title: 'The Lighthouse Keeper',
+      director_name: 'Vikram Das',
+      director_mobile_no: '9811122233',
+      producer_name: '',
+      producer_mobile_no: '',
+      contact: 'Vikram Das',
+      contact_designation: 'Director',
+      hero: '',
+      platform: 'Youtube',
+      zoner: '',
+      budget: '',
+      state: stateIds.tamilNadu,
+      city: cityIds.chennai,
+      languages: [languageIds.tamil],
+      description: 'A short film; no requirements posted yet.',
+      views: 14,
+      profileId: 602,
+      hoursOld: 2,
+    },
+  ];
+  const auditions = seeds.map(({hoursOld, contact, viewers = [], ...seed}) => {
+    const poster = byProfile(seed.profileId);
     return {
-      id: 300 + index,
-      profileId,
-      ...fields,
-      start_date: dateBefore(now, postedDaysAgo),
-      created_at: daysBefore(now, postedDaysAgo, 2),
-      access: [{profileId, access_type: 'owner'}],
+      ...seed,
+      contact_name: contact,
+      contact_mobile_no: poster.mobile_number,
+      contact_mail: poster.email,
+      start_date: daysAgoDate(now, hoursOld / 24),
+      created_at: hoursAgo(now, hoursOld),
+      access: [
+        {profileId: seed.profileId, access_type: 'owner'},
+        ...viewers.map(profileId => ({profileId, access_type: 'viewer'})),
+      ],
     };
   });
-  const requirements: SampleRequirement[] = requirementSeeds.map(
-    (seed, index) => {
-      const {audition, postedDaysAgo, ...fields} = seed;
-      return {
-        id: 400 + index,
-        auditionId: auditions[audition].id,
-        ...fields,
-        approval_status: 'approved',
-        created_at: daysBefore(now, postedDaysAgo, 1),
-        views: 10 + ((index * 7) % 40),
-      };
-    },
-  );
-  // A few members have applied already; Asha (KVR1001) to one call.
-  const applicants = ['KVR1001', 'KVR1003', 'KVR1005', 'KVR1008']
-    .map(byKvr)
-    .filter((m): m is SampleMember => m !== undefined);
-  const applied: Array<[number, number, string, string]> = [
-    [1, 5, 'shortlisted', 'Strong audition tape. Please come for a look test.'],
-    [1, 1, 'applied', ''],
-    [2, 5, 'applied', ''],
-    [3, 3, 'rejected', 'We need a dancer with stage experience this time.'],
-    [0, 8, 'selected', 'Welcome aboard! The shoot is in Mumbai next month.'],
+
+  const requirement = (
+    id: number,
+    auditionId: number,
+    fields: Partial<SampleRequirement> & {hoursOld: number},
+  ): SampleRequirement => {
+    const {hoursOld, ...rest} = fields;
+    return {
+      id,
+      auditionId,
+      role: frameIds.Artist,
+      character: '',
+      no_of_requirements: 1,
+      gender: 'male and female',
+      from_age: 18,
+      to_age: 40,
+      budget: '',
+      state: [],
+      city: [],
+      languages: [],
+      specification: '',
+      approval_status: 'approved',
+      requirement_status: 'live',
+      created_at: hoursAgo(now, hoursOld),
+      views: 0,
+      ...rest,
+    };
+  };
+  const requirements: SampleRequirement[] = [
+    requirement(301, 201, {
+      character: 'Kavya, the lighthouse radio operator',
+      gender: 'female',
+      from_age: 22,
+      to_age: 30,
+      budget: '25,000 per day',
+      state: [stateIds.tamilNadu],
+      city: [cityIds.chennai],
+      languages: [languageIds.tamil, languageIds.telugu],
+      specification:
+        'Lead role. Calm, watchful, quick with a joke. Swimming is a plus.',
+      views: 430,
+      hoursOld: 29,
+    }),
+    requirement(302, 201, {
+      character: 'Selvam, the boat owner',
+      gender: 'male',
+      from_age: 45,
+      to_age: 60,
+      budget: '15,000 per day',
+      languages: [languageIds.tamil],
+      specification: 'Weathered, warm, a voice that carries over the sea.',
+      views: 210,
+      hoursOld: 28,
+    }),
+    requirement(303, 201, {
+      role: frameIds.Dancer,
+      character: 'Festival dancers',
+      no_of_requirements: 8,
+      from_age: 18,
+      to_age: 30,
+      state: [stateIds.tamilNadu, stateIds.karnataka],
+      specification: 'Folk dance for the temple festival sequence, 5 days.',
+      views: 95,
+      hoursOld: 27,
+    }),
+    requirement(304, 202, {
+      character: 'Chintu, the flatmate who never pays rent',
+      gender: 'male',
+      from_age: 22,
+      to_age: 32,
+      budget: '8,000 per episode',
+      state: [stateIds.telangana],
+      city: [cityIds.hyderabad],
+      languages: [languageIds.telugu, languageIds.hindi],
+      specification: 'Comic timing above all. Self-tape of a two-minute scene.',
+      views: 320,
+      hoursOld: 4,
+    }),
+    requirement(305, 202, {
+      character: 'Ruchi, the landlady',
+      gender: 'female',
+      from_age: 35,
+      to_age: 50,
+      languages: [languageIds.telugu],
+      specification: 'Strict on the outside, soft on the inside.',
+      views: 140,
+      hoursOld: 4,
+      access: [
+        {profileId: 1006, access_type: 'owner'},
+        {profileId: 1410, access_type: 'editor'},
+      ],
+    }),
+    requirement(306, 203, {
+      role: frameIds.Model,
+      character: 'Mother at the window',
+      gender: 'female',
+      from_age: 28,
+      to_age: 38,
+      budget: '2 lakh',
+      city: [cityIds.mumbai, cityIds.pune],
+      languages: [languageIds.hindi],
+      specification: 'A warm, natural face; no dialogue.',
+      views: 180,
+      hoursOld: 48,
+    }),
+    requirement(307, 203, {
+      role: frameIds.Artist,
+      character: 'Child, about eight',
+      gender: 'other',
+      from_age: 7,
+      to_age: 10,
+      specification: 'With a parent present on set.',
+      approval_status: 'requested',
+      hoursOld: 3,
+    }),
+    requirement(308, 204, {
+      role: frameIds.Dancer,
+      character: 'Lead dancer',
+      gender: 'female',
+      from_age: 20,
+      to_age: 30,
+      languages: [languageIds.telugu],
+      specification: 'Classical base; a solo of six minutes.',
+      requirement_status: 'closed',
+      views: 260,
+      hoursOld: 24 * 19,
+    }),
+    requirement(309, 204, {
+      character: 'Compère',
+      gender: 'male and female',
+      from_age: 25,
+      to_age: 45,
+      languages: [languageIds.telugu, languageIds.english],
+      requirement_status: 'closed',
+      views: 120,
+      hoursOld: 24 * 19,
+    }),
+    requirement(310, 205, {
+      role: frameIds.Model,
+      character: 'Singer on the rooftop',
+      gender: 'male and female',
+      from_age: 20,
+      to_age: 35,
+      languages: [languageIds.kannada],
+      requirement_status: 'closed',
+      views: 75,
+      hoursOld: 24 * 44,
+      access: [],
+    }),
+    requirement(311, 202, {
+      character: 'Delivery rider',
+      gender: 'male',
+      from_age: 20,
+      to_age: 35,
+      specification: 'One scene per episode; must ride a scooter.',
+      views: 48,
+      hoursOld: 3,
+    }),
+    requirement(312, 201, {
+      character: 'Village schoolteacher',
+      gender: 'female',
+      from_age: 30,
+      to_age: 45,
+      languages: [languageIds.tamil],
+      views: 60,
+      hoursOld: 26,
+    }),
+    // Older live calls: with these the board runs to a second page.
+    requirement(313, 201, {
+      character: 'Murugan, the harbour police inspector',
+      gender: 'male',
+      from_age: 35,
+      to_age: 50,
+      languages: [languageIds.tamil],
+      specification: 'Two long interrogation scenes.',
+      views: 88,
+      hoursOld: 60,
+    }),
+    requirement(314, 202, {
+      character: 'Auto driver',
+      gender: 'male',
+      from_age: 30,
+      to_age: 55,
+      languages: [languageIds.telugu],
+      views: 41,
+      hoursOld: 70,
+    }),
+    requirement(315, 203, {
+      role: frameIds.Model,
+      character: 'Grandfather with the newspaper',
+      gender: 'male',
+      from_age: 60,
+      to_age: 75,
+      languages: [languageIds.hindi],
+      views: 33,
+      hoursOld: 80,
+    }),
+    requirement(316, 201, {
+      character: 'Net mender',
+      gender: 'female',
+      from_age: 50,
+      to_age: 70,
+      state: [stateIds.tamilNadu],
+      specification: 'Background with one line.',
+      views: 20,
+      hoursOld: 96,
+    }),
   ];
-  const applications: SampleApplication[] = applied
-    .filter(([who]) => applicants[who] !== undefined)
-    .map(([who, requirement, status, message], index) => ({
-      id: 500 + index,
-      profileId: applicants[who].profileId,
-      requirementId: requirements[requirement].id,
-      application_status: status,
-      message,
-      created_at: daysBefore(now, 0, 3 + index),
-    }));
+
+  const application = (
+    id: number,
+    profileId: number,
+    requirementId: number,
+    application_status: string,
+    message: string,
+    hoursOld: number,
+  ): SampleApplication => ({
+    id,
+    profileId,
+    requirementId,
+    application_status,
+    message,
+    created_at: hoursAgo(now, hoursOld),
+  });
+  const applications = [
+    application(
+      401,
+      501,
+      301,
+      'shortlisted',
+      'Loved the self-tape. Call-back on Monday.',
+      20,
+    ),
+    application(402, 703, 301, 'applied', '', 18),
+    application(
+      403,
+      905,
+      301,
+      'rejected',
+      'We are going younger for this role, thank you.',
+      16,
+    ),
+    application(
+      404,
+      1309,
+      301,
+      'selected',
+      'Welcome aboard! Contract follows by mail.',
+      12,
+    ),
+    application(405, 804, 304, 'applied', '', 3),
+    application(
+      406,
+      1208,
+      304,
+      'shortlisted',
+      'Fun read. Please send a second take.',
+      2,
+    ),
+    application(407, 501, 306, 'applied', '', 40),
+    application(408, 703, 303, 'selected', 'See you at rehearsals.', 22),
+    application(409, 1511, 306, 'rejected', '', 30),
+    application(410, 501, 308, 'selected', 'Great solo.', 24 * 18),
+    application(411, 1309, 305, 'applied', '', 3),
+  ];
   return {auditions, requirements, applications};
 }
