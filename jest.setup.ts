@@ -11,6 +11,7 @@ import {fakeClipboard} from './test/fakes/clipboard';
 import {fakeShare} from './test/fakes/share';
 import {fakeToast} from './test/fakes/toast';
 import {resetLaunchFlags} from './src/app/launchFlags';
+import {preloadAllScreens} from './src/app/lazyScreen';
 import {forgetLaunchNotification} from './src/app/pushMessaging';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -50,6 +51,8 @@ jest.mock('./src/platform/videoPlayer', () =>
 // takes the WebSocket class when it is created, and must take the one that msw
 // answers.
 server.listen({onUnhandledRequest: 'error'});
+// The route table loads screens on demand; tests draw them at once.
+beforeAll(() => preloadAllScreens());
 beforeEach(() => chatDb.reset());
 afterEach(async () => {
   server.resetHandlers();
