@@ -22,7 +22,7 @@ export function auditionJson(overrides: Record<string, unknown> = {}) {
     contact_name: 'Priya',
     contact_designation: 'Casting Lead',
     contact_mobile_no: '9123456780',
-    contact_mail: 'priya@sunrise.example',
+    contact_mail: 'priya@sunrise.in',
     platform: 'OTT',
     zoner: '',
     budget: '2 Cr',

@@ -1,5 +1,6 @@
 import {http, HttpResponse} from 'msw';
 import {api} from './api';
+import {auditionJson, envelope, requirementJson} from './auditionRecords';
 import {chatHandlers} from './chatService';
 import {memberProfiles} from './fixtures';
 
@@ -42,4 +43,21 @@ export const handlers = [
       results: profile ? [profile] : [],
     });
   }),
+  // Casting calls: empty lists, and the fixture records under any id asked.
+  http.get(api('/accounts/audition-requirements/'), () =>
+    HttpResponse.json(envelope([])),
+  ),
+  http.get(api('/accounts/audition-requirements/:id/'), ({params}) =>
+    HttpResponse.json(requirementJson({id: Number(params.id)})),
+  ),
+  http.get(api('/accounts/auditions/'), () => HttpResponse.json(envelope([]))),
+  http.get(api('/accounts/auditions/:id/'), ({params}) =>
+    HttpResponse.json(auditionJson({id: Number(params.id)})),
+  ),
+  http.get(api('/accounts/audition-applications/'), () =>
+    HttpResponse.json(envelope([])),
+  ),
+  http.get(api('/accounts/user-profiles/:profileId/applications/'), () =>
+    HttpResponse.json([]),
+  ),
 ];

@@ -77,6 +77,7 @@ describe('route table', () => {
       }),
     );
     expect(getCurrentRouteName()).toBe('AuditionRequirement');
+    await settle();
   });
 
   it('opens AuditionDetails full screen from Home and inside the stack from the list', async () => {
@@ -84,6 +85,7 @@ describe('route table', () => {
     act(() => mockCaptured.Home.navigate('AuditionDetails', {require_id: '3'}));
     expect(rootRouteNames().at(-1)).toBe('AuditionDetails');
 
+    await settle();
     act(() => navigationRef.goBack());
     act(() => mockCaptured.Home.navigate('Auditions'));
     await screen.findByTestId('placeholder-Auditions');
@@ -94,6 +96,7 @@ describe('route table', () => {
     );
     expect(rootRouteNames().at(-1)).toBe('Drower');
     expect(getCurrentRouteName()).toBe('AuditionDetails');
+    await settle();
   });
 });
 

@@ -74,6 +74,7 @@ describe('handleNotificationNavigation', () => {
       'Splash',
       name,
     ]);
+    await settle();
   });
 
   it.each([
@@ -100,6 +101,7 @@ describe('handleNotificationNavigation', () => {
       {name: 'Drower', params: {screen: 'bottom'}},
       {name: 'AuditionRequirement', params: {require_id: 41}},
     ]);
+    await settle();
   });
 
   it('opens nothing before the navigation is ready', () => {
