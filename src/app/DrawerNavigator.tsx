@@ -20,6 +20,7 @@ export function DrawerNavigator() {
           name="ShortlistedProfiles"
           getComponent={ShortlistedProfiles}
         />
+        <Drawer.Screen name="Settings" getComponent={ShortlistedProfiles} />
         <Drawer.Screen name="ChangePassword" getComponent={ChangePassword} />
         <Drawer.Screen name="Logout" getComponent={Logout} />
       </Drawer.Navigator>
