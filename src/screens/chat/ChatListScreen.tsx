@@ -79,7 +79,7 @@ async function loadChatPage(me: string, page: number) {
 const timeOf = (entry: ConversationEntry) =>
   entry.last_message_time ? Date.parse(entry.last_message_time) : -Infinity;
 
-const ChatRow = memo(function ChatRow({
+const ChatRow = memo(function ConversationItem({
   entry,
   me,
   onOpen,

@@ -154,7 +154,7 @@ function Action({
   }
 }
 
-const NotificationRow = memo(function NotificationRow({
+const NotificationRow = memo(function NotificationItem({
   item,
   navigation,
 }: {
