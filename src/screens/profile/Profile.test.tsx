@@ -213,7 +213,9 @@ describe('Profile', () => {
         /^Vikram Das - Director - \d+ years - Bengaluru\(Karnataka\) .*\/share\/profile\/KVR2002\/$/,
       ),
     );
-    fireEvent.press(screen.getByText('Share'));
+    fireEvent.press(
+      within(screen.getByTestId('bottom-modal')).getByText('Share'),
+    );
     await waitFor(() => expect(fakeShare.requests).toHaveLength(1));
     expect(fakeShare.requests[0]).toEqual({
       title: 'Share Profile',
