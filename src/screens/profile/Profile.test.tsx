@@ -213,9 +213,8 @@ describe('Profile', () => {
         /^Vikram Das - Director - \d+ years - Bengaluru\(Karnataka\) .*\/share\/profile\/KVR2002\/$/,
       ),
     );
-    fireEvent.press(
-      within(screen.getByTestId('bottom-modal')).getByText('Share'),
-    );
+    // The sheet's row comes after the header's "Share ".
+    fireEvent.press(screen.getAllByText('Share').at(-1)!);
     await waitFor(() => expect(fakeShare.requests).toHaveLength(1));
     expect(fakeShare.requests[0]).toEqual({
       title: 'Share Profile',
