@@ -144,7 +144,7 @@ describe('Search', () => {
     await screen.findByText('Asha Rao');
     reachEnd();
     reachEnd();
-    expect(await screen.findByTestId('search-more')).toBeTruthy();
+    expect(await screen.findByTestId('results-more')).toBeTruthy();
 
     type('asif');
     await settle();
