@@ -217,6 +217,30 @@ describe('Search', () => {
     );
   });
 
+  it('slides the header and the bottom bar out with the scrolling, back at once on the way up', async () => {
+    serve();
+    await openSearch();
+    await screen.findByText('Asha Rao');
+    const scrollTo = (y: number) =>
+      fireEvent.scroll(screen.getByTestId('search-results'), {
+        nativeEvent: {
+          contentOffset: {x: 0, y},
+          contentSize: {width: 360, height: 5000},
+          layoutMeasurement: {width: 360, height: 700},
+        },
+      });
+    const shifts = () =>
+      ['search-header', 'search-bottom-bar'].map(
+        id => (screen.getByTestId(id).props.style.transform as object[])[0],
+      );
+    scrollTo(90);
+    expect(shifts()).toEqual([{translateY: -90}, {translateY: 70}]);
+    scrollTo(400);
+    expect(shifts()).toEqual([{translateY: -150}, {translateY: (150 * 7) / 9}]);
+    scrollTo(380);
+    expect(shifts()).toEqual([{translateY: -130}, {translateY: (130 * 7) / 9}]);
+  });
+
   it('shows "No results found" when nothing matches', async () => {
     serve();
     await openSearch();

@@ -228,6 +228,7 @@ export function Search() {
         ListFooterComponent={<MoreResults loading={isLoadingMore} />}
       />
       <Animated.View
+        testID="search-header"
         style={[styles.header, {transform: [{translateY: headerShift}]}]}>
         <View style={styles.searchRow}>
           <TouchableOpacity
@@ -278,6 +279,7 @@ export function Search() {
         ) : null}
       </Animated.View>
       <Animated.View
+        testID="search-bottom-bar"
         style={[styles.bottomBar, {transform: [{translateY: barShift}]}]}>
         <TouchableOpacity
           accessibilityRole="button"
