@@ -10,6 +10,9 @@ import {fakeImagePicker} from './test/fakes/imagePicker';
 import {fakeClipboard} from './test/fakes/clipboard';
 import {fakeShare} from './test/fakes/share';
 import {fakeToast} from './test/fakes/toast';
+import {fakeDocumentPicker} from './test/fakes/documentPicker';
+import {fakeAlerts} from './test/fakes/localAlerts';
+import {fakeAppState} from './test/fakes/appState';
 import {resetLaunchFlags} from './src/app/launchFlags';
 import {forgetLaunchNotification} from './src/app/pushMessaging';
 
@@ -42,6 +45,13 @@ jest.mock('./src/platform/imagePicker', () =>
 jest.mock('./src/platform/clipboard', () => require('./test/fakes/clipboard'));
 jest.mock('./src/platform/share', () => require('./test/fakes/share'));
 jest.mock('./src/platform/toast', () => require('./test/fakes/toast'));
+jest.mock('./src/platform/documentPicker', () =>
+  require('./test/fakes/documentPicker'),
+);
+jest.mock('./src/platform/localAlerts', () =>
+  require('./test/fakes/localAlerts'),
+);
+jest.mock('./src/platform/appState', () => require('./test/fakes/appState'));
 jest.mock('./src/platform/videoPlayer', () =>
   require('./test/fakes/videoPlayer'),
 );
@@ -59,6 +69,9 @@ afterEach(async () => {
   fakeClipboard.reset();
   fakeShare.reset();
   fakeToast.reset();
+  fakeDocumentPicker.reset();
+  fakeAlerts.reset();
+  fakeAppState.reset();
   resetLaunchFlags();
   forgetLaunchNotification();
   await AsyncStorage.clear();

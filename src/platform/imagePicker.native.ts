@@ -17,8 +17,14 @@ function toPicked(result: {
   path: string;
   mime?: string;
   filename?: string;
+  size?: number;
 }): PickedImage {
-  return {path: result.path, mime: result.mime, filename: result.filename};
+  return {
+    path: result.path,
+    mime: result.mime,
+    filename: result.filename,
+    size: result.size,
+  };
 }
 
 const buttons = {
@@ -33,6 +39,14 @@ export const imagePicker: ImagePicker = {
   },
   async openGallery(options) {
     return toPicked(await ImageCropPicker.openPicker(toLibrary(options)));
+  },
+  async openGalleryMany(compressImageQuality) {
+    const picked = await ImageCropPicker.openPicker({
+      mediaType: 'photo',
+      multiple: true,
+      compressImageQuality,
+    } as LibraryOptions & {multiple: true});
+    return (Array.isArray(picked) ? picked : [picked]).map(toPicked);
   },
   async requestCameraPermission() {
     if (Platform.OS !== 'android') {

@@ -6,6 +6,8 @@ export interface PickedImage {
   mime?: string;
   /** The file's own name, when the platform gives one (a browser's file input does). */
   filename?: string;
+  /** The file's size in bytes, when the platform gives it. */
+  size?: number;
 }
 
 /** A photo to upload: where it is read from, its type and the name it goes up under. */
@@ -33,6 +35,8 @@ export interface ImagePicker {
   openCamera(options: ImagePickerOptions): Promise<PickedImage>;
   /** Picks a photo; rejects when the member cancels or the gallery fails. */
   openGallery(options: ImagePickerOptions): Promise<PickedImage>;
+  /** Picks several photos, without cropping; rejects when the member cancels. */
+  openGalleryMany(compressImageQuality: number): Promise<PickedImage[]>;
   /** Asks for the camera; resolves whether it may be used. Never rejects. */
   requestCameraPermission(): Promise<boolean>;
   /** Asks to read the gallery where the platform needs it; the answer is not used. */

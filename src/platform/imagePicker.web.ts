@@ -24,11 +24,12 @@ export function pickedFileAddress(
   return `${objectUrl}#${encodeURIComponent(name)}`;
 }
 
-function pickFile(capture: boolean): Promise<PickedImage> {
+function pickFiles(capture: boolean, multiple = false): Promise<PickedImage[]> {
   return new Promise((resolve, reject) => {
     const input = document.createElement('input');
     input.type = 'file';
     input.accept = 'image/*';
+    input.multiple = multiple;
     if (capture) {
       input.setAttribute('capture', 'user');
     }
@@ -49,18 +50,21 @@ function pickFile(capture: boolean): Promise<PickedImage> {
       }, 500);
     };
     input.addEventListener('change', () => {
-      const file = input.files?.[0];
+      const files = Array.from(input.files ?? []);
       settled = true;
       finish();
-      if (!file) {
+      if (files.length === 0) {
         reject(new Error('User cancelled image selection'));
         return;
       }
-      resolve({
-        path: pickedFileAddress(URL.createObjectURL(file), file),
-        mime: file.type || undefined,
-        filename: file.name,
-      });
+      resolve(
+        files.map(file => ({
+          path: pickedFileAddress(URL.createObjectURL(file), file),
+          mime: file.type || undefined,
+          filename: file.name,
+          size: file.size,
+        })),
+      );
     });
     document.body.appendChild(input);
     window.addEventListener('focus', onFocusBack, {once: true});
@@ -69,11 +73,14 @@ function pickFile(capture: boolean): Promise<PickedImage> {
 }
 
 export const imagePicker: ImagePicker = {
-  openCamera() {
-    return pickFile(true);
+  async openCamera() {
+    return (await pickFiles(true))[0];
   },
-  openGallery() {
-    return pickFile(false);
+  async openGallery() {
+    return (await pickFiles(false))[0];
+  },
+  openGalleryMany() {
+    return pickFiles(false, true);
   },
   // A browser's multipart body takes the file's bytes.
   async uploadPart(file) {

@@ -18,6 +18,8 @@ export const fakeImagePicker = {
     options: ImagePickerOptions;
   }>,
   galleryPermissionAsked: 0,
+  /** What a pick of several photos returns; an Error makes it fail. */
+  nextImages: [] as PickedImage[] | Error,
   uploaded: [] as UploadFile[],
   reset() {
     this.uploaded = [];
@@ -25,6 +27,7 @@ export const fakeImagePicker = {
     this.nextImage = {path: '/tmp/photo.jpg', mime: 'image/jpeg'};
     this.opened = [];
     this.galleryPermissionAsked = 0;
+    this.nextImages = [];
   },
 };
 
@@ -39,6 +42,17 @@ function pick(source: 'camera' | 'gallery', options: ImagePickerOptions) {
 export const imagePicker: ImagePicker = {
   openCamera: options => pick('camera', options),
   openGallery: options => pick('gallery', options),
+  async openGalleryMany(compressImageQuality) {
+    fakeImagePicker.opened.push({
+      source: 'gallery',
+      options: {compressImageQuality} as ImagePickerOptions,
+    });
+    const next = fakeImagePicker.nextImages;
+    if (next instanceof Error) {
+      throw next;
+    }
+    return next.map(image => ({...image}));
+  },
   async requestCameraPermission() {
     return fakeImagePicker.cameraGranted;
   },
