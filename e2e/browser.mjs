@@ -7,7 +7,7 @@ import {execFileSync} from 'node:child_process';
 import {after, before} from 'node:test';
 import {chromium} from 'playwright-core';
 
-const dist = new URL('../dist/', import.meta.url).pathname;
+const defaultDist = new URL('../dist/', import.meta.url).pathname;
 const types = {
   '.html': 'text/html',
   '.js': 'text/javascript',
@@ -16,8 +16,8 @@ const types = {
   '.jpg': 'image/jpeg',
 };
 
-/** Serves dist/ on a free loopback port; unknown paths get index.html. */
-export async function serveApp() {
+/** Serves a build (dist/ by default) on a free loopback port; unknown paths get index.html. */
+export async function serveApp(dist = defaultDist) {
   if (!existsSync(join(dist, 'index.html'))) {
     throw new Error(
       'dist/index.html is missing: run `npm run build:web` first',
@@ -140,4 +140,22 @@ export async function picturesLoaded(page) {
   return page.evaluate(() =>
     [...document.images].every(img => img.complete && img.naturalWidth > 0),
   );
+}
+
+/**
+ * Signs a sample member in through the login screen, as a member would, and
+ * waits for the home tabs.
+ */
+export async function signIn(app, page, member = sampleSignIn) {
+  await page.goto(app.url);
+  await page
+    .getByRole('button', {name: 'Login', exact: true})
+    .click({timeout: 20000});
+  await page.getByTestId('login-identifier').fill(member.kvrId);
+  await page.getByTestId('login-password').fill(member.password);
+  await page.getByRole('button', {name: 'Login', exact: true}).click();
+  await page
+    .getByRole('tab', {name: 'Account'})
+    .first()
+    .waitFor({timeout: 20000});
 }
