@@ -1,5 +1,5 @@
 import type {RealtimeChannel} from '@supabase/supabase-js';
-import {supabase} from './chatClient';
+import {getSupabase} from './chatConnection';
 import {
   readChatUserRow,
   readConversationRow,
@@ -8,6 +8,7 @@ import {
   type ConversationRow,
   type MessageRow,
 } from './chatRecords';
+import {logError} from './logError';
 import {readList} from './records';
 
 // Every request of the chat to its database service. Each function resolves
@@ -51,6 +52,7 @@ export async function fetchMessages(
   other: string,
   before?: string,
 ): Promise<MessageRow[]> {
+  const supabase = await getSupabase();
   let query = supabase.from('messages').select('*').or(pairFilter(me, other));
   if (before) {
     query = query.lt('created_at', before);
@@ -81,6 +83,7 @@ export interface NewMessage {
 export async function insertMessage(
   message: NewMessage,
 ): Promise<MessageRow | null> {
+  const supabase = await getSupabase();
   const {data, error} = await supabase
     .from('messages')
     .insert(message)
@@ -98,6 +101,7 @@ export async function upsertConversation(
   receiver: string,
   message: string,
 ): Promise<void> {
+  const supabase = await getSupabase();
   const {error} = await supabase.rpc('upsert_conversation', {
     sender,
     receiver,
@@ -113,6 +117,7 @@ export async function resetUnreadCount(
   userA: string,
   userB: string,
 ): Promise<void> {
+  const supabase = await getSupabase();
   const {error} = await supabase.rpc('reset_unread_count', {
     user_a: userA,
     user_b: userB,
@@ -128,6 +133,7 @@ export async function fetchConversationsPage(
   page: number,
 ): Promise<ConversationRow[]> {
   const from = page * CONVERSATION_PAGE_SIZE;
+  const supabase = await getSupabase();
   const {data, error} = await supabase
     .from('conversations')
     .select('*')
@@ -144,6 +150,7 @@ export async function fetchConversationsPage(
 export async function fetchAllConversations(
   me: string,
 ): Promise<ConversationRow[]> {
+  const supabase = await getSupabase();
   const {data, error} = await supabase
     .from('conversations')
     .select('*')
@@ -159,6 +166,7 @@ const profileColumns =
 
 /** The one "users" row of a member; anything but exactly one row rejects. */
 export async function fetchChatUser(kvrId: string): Promise<ChatUserRow> {
+  const supabase = await getSupabase();
   const {data, error} = await supabase
     .from('users')
     .select(profileColumns)
@@ -182,6 +190,7 @@ export async function fetchChatUsers(
   if (kvrIds.length === 0) {
     return found;
   }
+  const supabase = await getSupabase();
   const {data, error} = await supabase
     .from('users')
     .select('kvr_id, first_name, last_name, profile_pic_url, is_online')
@@ -208,6 +217,7 @@ export function fullName(row: {
 
 /** The member's name from their "users" row (exactly one expected). */
 export async function fetchChatUserName(kvrId: string): Promise<string> {
+  const supabase = await getSupabase();
   const {data, error} = await supabase
     .from('users')
     .select('first_name, last_name')
@@ -225,6 +235,7 @@ export async function updatePresence(
   kvrId: string,
   online: boolean,
 ): Promise<void> {
+  const supabase = await getSupabase();
   const {error} = await supabase
     .from('users')
     .update({
@@ -278,21 +289,26 @@ export function subscribeToRows<T>(
       channel: null,
       ready: Promise.resolve(),
     };
-    made.ready = (removals.get(name) ?? Promise.resolve()).then(() => {
-      if (feeds.get(name) !== made) {
-        return;
-      }
-      made.channel = supabase
-        .channel(name)
-        .on(
-          'postgres_changes' as never,
-          {event, schema: 'public', table},
-          (payload: {new?: unknown}) => {
-            made.listeners.forEach(each => each(payload.new));
-          },
-        )
-        .subscribe();
-    });
+    made.ready = (removals.get(name) ?? Promise.resolve())
+      .then(async () => {
+        const supabase = await getSupabase();
+        if (feeds.get(name) !== made) {
+          return;
+        }
+        made.channel = supabase
+          .channel(name)
+          .on(
+            'postgres_changes' as never,
+            {event, schema: 'public', table},
+            (payload: {new?: unknown}) => {
+              made.listeners.forEach(each => each(payload.new));
+            },
+          )
+          .subscribe();
+      })
+      .catch((error: unknown) => {
+        logError(`Could not open the ${name} feed:`, error);
+      });
     feeds.set(name, made);
     feed = made;
   }
@@ -307,7 +323,7 @@ export function subscribeToRows<T>(
     const removal = mine.ready
       .then(async () => {
         if (mine.channel) {
-          await supabase.removeChannel(mine.channel);
+          await (await getSupabase()).removeChannel(mine.channel);
         }
       })
       .catch((error: unknown) => {

@@ -1,6 +1,6 @@
 import {settings} from '../config/settings';
 import {imagePicker} from '../platform/imagePicker';
-import {supabase} from './chatClient';
+import {getSupabase} from './chatConnection';
 import {logError} from './logError';
 
 // Chat images and documents: one object per file in the bucket "chat-files",
@@ -79,6 +79,7 @@ export async function uploadFileToSupabase(
       body = new FormData();
       body.append('file', part as Blob);
     }
+    const supabase = await getSupabase();
     const bucket = supabase.storage.from(CHAT_BUCKET);
     const uploaded = await bucket.upload(objectPath, body, {
       contentType: fileType,
@@ -155,6 +156,7 @@ export async function freshFileUrl(url: string): Promise<string> {
   if (known && knownExpiry && knownExpiry > Date.now()) {
     return known;
   }
+  const supabase = await getSupabase();
   const {data, error} = await supabase.storage
     .from(CHAT_BUCKET)
     .createSignedUrl(signed.path, SIGNED_URL_SECONDS);
