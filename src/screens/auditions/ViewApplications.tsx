@@ -213,10 +213,15 @@ export function ViewApplications({
   });
   const {reload, loadMore, setItems} = list;
 
+  // Page 1 again for another requirement or chip, and as the sheet opens or
+  // closes (a saved answer shows at once).
   useEffect(() => {
-    if (id !== null) {
-      reload();
-    }
+    const FetchApplicationsList = () => {
+      if (id !== null) {
+        reload();
+      }
+    };
+    FetchApplicationsList();
   }, [id, status, applicationEdit, reload]);
 
   useEffect(

@@ -10,8 +10,8 @@ import type {MemberProfile} from '../../api/profiles';
 import {colorPalette} from '../../components/colorPalette';
 import {MasterForms} from '../../forms/MasterForms';
 import {
+  BasicDetails,
   basicDetailsDisplay,
-  bioSections,
   bioSectionsFor,
   mergedBioValues,
   type BioSection,
@@ -19,7 +19,7 @@ import {
 } from './bioSections';
 import {DisplayBiodata} from './DisplayBiodata';
 import {showsFullBioData} from './profileRules';
-import {fetchStoredRoles} from './storedRoles';
+import {FetchRoles} from './FetchRoles';
 
 export interface BioDataProps {
   profileData: MemberProfile | null;
@@ -42,7 +42,7 @@ export function BioData({profileData, kvr_id, candidateProfile}: BioDataProps) {
   useEffect(() => {
     let active = true;
     const load = async () => {
-      const roles = await fetchStoredRoles();
+      const roles = await FetchRoles();
       const stored = await loadKvrId();
       if (roles === undefined || stored === undefined || !profileKvrId) {
         return;
@@ -92,7 +92,7 @@ export function BioData({profileData, kvr_id, candidateProfile}: BioDataProps) {
           />
           <DisplayBiodata
             masterModal={MasterForms[section.form(gender)]}
-            {...(section === bioSections[0]
+            {...(section === BasicDetails
               ? {formData: basicValues, profileData, loading: false}
               : {formData: loaded?.merged ?? {}})}
           />

@@ -179,4 +179,26 @@ describe('BioDataForm', () => {
     expect(saves).toEqual([]);
     expect(focusedRoute()?.name).toBe('Biodataedit');
   });
+  it('asks for no bio data when it is given no member ID', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    answerEditor();
+    const asked: string[] = [];
+    const onRequest = ({request}: {request: Request}) => {
+      asked.push(new URL(request.url).pathname);
+    };
+    server.events.on('request:start', onRequest);
+    try {
+      await openEditor({kvr_id: undefined, active: 'Basic Details'});
+      await waitFor(() =>
+        expect(error).toHaveBeenCalledWith(
+          'Error fetching about data:',
+          expect.stringContaining('No member ID'),
+        ),
+      );
+      expect(asked.filter(path => path.includes('/api/about/'))).toEqual([]);
+      expect(screen.getByText('Basic Details:')).toBeTruthy();
+    } finally {
+      server.events.removeListener('request:start', onRequest);
+    }
+  });
 });

@@ -113,6 +113,8 @@ export function FollowersModal({
 
   const tab = candidateProfile ? 'Followers' : activeTab;
   const shown = tab === 'Followers' ? followers : following;
+  // The next page of the tab shown, at the list's end.
+  const fetchMore = shown.loadMore;
   const renderItem = useCallback(
     ({item}: {item: FollowRecord}) => {
       const person = personOf(tab, item);
@@ -164,7 +166,7 @@ export function FollowersModal({
         }
         renderItem={renderItem}
         onEndReachedThreshold={0.5}
-        onEndReached={shown.loadMore}
+        onEndReached={fetchMore}
         ListFooterComponent={
           shown.isLoadingMore ? (
             <ActivityIndicator

@@ -28,7 +28,7 @@ import {FollowersModal} from './FollowersModal';
 import {ProfileActions} from './ProfileActions';
 import {ProfileHeader} from './ProfileHeader';
 import {ShortlistModal} from './ShortlistModal';
-import {fetchStoredRoles} from './storedRoles';
+import {FetchRoles} from './FetchRoles';
 import {TabsContent} from './TabsContent';
 import {TabsHeader} from './TabsHeader';
 
@@ -87,7 +87,7 @@ export function Profile() {
         }
       };
       fetchProfileData();
-      fetchStoredRoles().then(stored => {
+      FetchRoles().then(stored => {
         if (stored !== undefined) {
           setRoles(stored);
         }

@@ -26,12 +26,19 @@ export function ShortlistModal({
 }: ShortlistModalProps) {
   const navigation = useNavigation();
   const profileId = ProfileData?.id;
-  const {items, isLoadingMore, reload, loadMore} =
-    usePagedList<ShortlistRecord>({
-      load: page => fetchShortlists({profile: profileId!}, page, pageSize),
-      pageSize,
-      onError: error => logError('Error fetching shortlists:', error),
-    });
+  // Who shortlisted the profile, one numbered page.
+  const GetShortlists = (page: number) =>
+    fetchShortlists({profile: profileId!}, page, pageSize);
+  const {
+    items,
+    isLoadingMore,
+    reload,
+    loadMore: fetchMore,
+  } = usePagedList<ShortlistRecord>({
+    load: GetShortlists,
+    pageSize,
+    onError: error => logError('Error fetching shortlists:', error),
+  });
 
   // Loaded with the profile, so the sheet opens at once on the counter.
   useEffect(() => {
@@ -74,7 +81,7 @@ export function ShortlistModal({
         keyExtractor={(_item, index) => String(index)}
         renderItem={renderItem}
         onEndReachedThreshold={0.5}
-        onEndReached={loadMore}
+        onEndReached={fetchMore}
         ListFooterComponent={
           isLoadingMore ? (
             <ActivityIndicator
