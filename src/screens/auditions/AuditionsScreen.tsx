@@ -29,6 +29,7 @@ import {usePagedList} from '../../api/usePagedList';
 import {ManagerRoleAccess} from '../../app/roleChecks';
 import {AppWrapper} from '../../components/AppWrapper';
 import {colorPalette} from '../../components/colorPalette';
+import {ListFooterSpinner} from '../../components/ListFooterSpinner';
 import {sharedScrollY} from '../../components/sharedScrollY';
 import {useSlidingHeader} from '../../components/SlidingHeader';
 import {settings} from '../../config/settings';
@@ -151,14 +152,13 @@ export function AuditionsScreen({
     }, [reload, reloadApplied, profile, requirement_status]),
   );
 
-  const footer = list.isLoadingMore ? (
-    <ActivityIndicator
-      size="large"
-      color={colorPalette.primary.Purple}
+  const footer = (
+    <ListFooterSpinner
+      visible={list.isLoadingMore}
       style={auditionListStyles.footerSpinner}
       testID="list-footer-spinner"
     />
-  ) : null;
+  );
 
   // The header follows the list: it slides out as the list scrolls down and
   // back as soon as it scrolls up.

@@ -1,10 +1,8 @@
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 import {http, HttpResponse} from 'msw';
-import {navigationRef} from '../../app/navigationRef';
 import {api} from '../../../test/api';
 import {page} from '../../../test/fixtures';
-import {focusedRoute} from '../../../test/openScreen';
-import {renderApp} from '../../../test/render';
+import {focusedRoute, renderAppOn} from '../../../test/openScreen';
 import {aboutRecord, answerProfileLists} from '../../../test/profileWorld';
 import {server} from '../../../test/server';
 import {signIn} from '../../../test/signIn';
@@ -52,17 +50,10 @@ function answerEditor({failAboutFrom = Infinity} = {}) {
 async function openEditor(params: object) {
   await signIn();
   answerProfileLists();
-  renderApp();
-  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
-  act(() =>
-    navigationRef.reset({
-      index: 1,
-      routes: [
-        {name: 'Profile', params: {kvr_id: 'KVR1001'}},
-        {name: 'Biodataedit', params: {kvr_id: 'KVR1001', ...params}},
-      ],
-    }),
-  );
+  await renderAppOn([
+    {name: 'Profile', params: {kvr_id: 'KVR1001'}},
+    {name: 'Biodataedit', params: {kvr_id: 'KVR1001', ...params}},
+  ]);
 }
 
 const press = (title: string) =>

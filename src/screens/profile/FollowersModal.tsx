@@ -1,6 +1,5 @@
 import React, {useCallback, useEffect, useRef, useState} from 'react';
 import {
-  ActivityIndicator,
   FlatList,
   Pressable,
   StyleSheet,
@@ -14,6 +13,7 @@ import {fetchFollows, type FollowRecord} from '../../api/relations';
 import {usePagedList} from '../../api/usePagedList';
 import {BottomModal} from '../../components/BottomModal';
 import {colorPalette} from '../../components/colorPalette';
+import {ListFooterSpinner} from '../../components/ListFooterSpinner';
 import {navigateToAccount} from '../../components/navigateToAccount';
 import {MemberRow, type RowPerson} from './MemberRow';
 
@@ -168,12 +168,7 @@ export function FollowersModal({
         onEndReachedThreshold={0.5}
         onEndReached={fetchMore}
         ListFooterComponent={
-          shown.isLoadingMore ? (
-            <ActivityIndicator
-              size="large"
-              color={colorPalette.primary.Purple}
-            />
-          ) : null
+          <ListFooterSpinner visible={shown.isLoadingMore} />
         }
       />
     </BottomModal>

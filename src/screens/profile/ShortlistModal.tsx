@@ -1,12 +1,12 @@
 import React, {useCallback, useEffect} from 'react';
-import {ActivityIndicator, FlatList, StyleSheet, Text} from 'react-native';
+import {FlatList, StyleSheet, Text} from 'react-native';
 import {useNavigation} from '@react-navigation/native';
 import {logError} from '../../api/logError';
 import type {MemberProfile} from '../../api/profiles';
 import {fetchShortlists, type ShortlistRecord} from '../../api/relations';
 import {usePagedList} from '../../api/usePagedList';
 import {BottomModal} from '../../components/BottomModal';
-import {colorPalette} from '../../components/colorPalette';
+import {ListFooterSpinner} from '../../components/ListFooterSpinner';
 import {navigateToAccount} from '../../components/navigateToAccount';
 import {MemberRow} from './MemberRow';
 
@@ -82,14 +82,7 @@ export function ShortlistModal({
         renderItem={renderItem}
         onEndReachedThreshold={0.5}
         onEndReached={fetchMore}
-        ListFooterComponent={
-          isLoadingMore ? (
-            <ActivityIndicator
-              size="large"
-              color={colorPalette.primary.Purple}
-            />
-          ) : null
-        }
+        ListFooterComponent={<ListFooterSpinner visible={isLoadingMore} />}
       />
     </BottomModal>
   );
