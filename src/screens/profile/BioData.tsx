@@ -19,7 +19,7 @@ import {
 } from './bioSections';
 import {DisplayBiodata} from './DisplayBiodata';
 import {showsFullBioData} from './profileRules';
-import {FetchRoles} from './FetchRoles';
+import {fetchStoredRoles} from './storedRoles';
 
 export interface BioDataProps {
   profileData: MemberProfile | null;
@@ -42,7 +42,7 @@ export function BioData({profileData, kvr_id, candidateProfile}: BioDataProps) {
   useEffect(() => {
     let active = true;
     const load = async () => {
-      const roles = await FetchRoles();
+      const roles = await fetchStoredRoles();
       const stored = await loadKvrId();
       if (roles === undefined || stored === undefined || !profileKvrId) {
         return;

@@ -28,7 +28,7 @@ import {FollowersModal} from './FollowersModal';
 import {ProfileActions} from './ProfileActions';
 import {ProfileHeader} from './ProfileHeader';
 import {ShortlistModal} from './ShortlistModal';
-import {FetchRoles} from './FetchRoles';
+import {fetchStoredRoles} from './storedRoles';
 import {TabsContent} from './TabsContent';
 import {TabsHeader} from './TabsHeader';
 
@@ -86,12 +86,15 @@ export function Profile() {
           }
         }
       };
-      fetchProfileData();
-      FetchRoles().then(stored => {
+      // The viewer's roles; a failed read (logged) keeps the ones held.
+      const FetchRoles = async () => {
+        const stored = await fetchStoredRoles();
         if (stored !== undefined) {
           setRoles(stored);
         }
-      });
+      };
+      fetchProfileData();
+      FetchRoles();
     }, [routeKvrId, dispatch]),
   );
 

@@ -6,7 +6,7 @@ import type {RoleList} from '../../api/memberCache';
  * The viewer's departments as stored under "frames_24": null when none are
  * stored, undefined when the key cannot be read (logged).
  */
-export async function FetchRoles(): Promise<RoleList | null | undefined> {
+export async function fetchStoredRoles(): Promise<RoleList | null | undefined> {
   try {
     const text = await deviceStore.getItem(storageKeys.roles);
     if (text == null) {
