@@ -1,5 +1,6 @@
 /// <reference lib="dom" />
 import type {ImagePicker, PickedImage} from './imagePicker.types';
+import {chooseFiles} from './pageFileInput.web';
 
 // A browser picks a photo through a hidden file input. There is no cropper:
 // the photo goes up as chosen, and the circular frame of the screen shows it.
@@ -24,52 +25,22 @@ export function pickedFileAddress(
   return `${objectUrl}#${encodeURIComponent(name)}`;
 }
 
-function pickFiles(capture: boolean, multiple = false): Promise<PickedImage[]> {
-  return new Promise((resolve, reject) => {
-    const input = document.createElement('input');
-    input.type = 'file';
-    input.accept = 'image/*';
-    input.multiple = multiple;
-    if (capture) {
-      input.setAttribute('capture', 'user');
-    }
-    input.style.display = 'none';
-    let settled = false;
-    const finish = () => {
-      window.removeEventListener('focus', onFocusBack);
-      input.remove();
-    };
-    const onFocusBack = () => {
-      // The dialog closed; a chosen file fires "change" first, so wait a moment.
-      setTimeout(() => {
-        if (!settled) {
-          settled = true;
-          finish();
-          reject(new Error('User cancelled image selection'));
-        }
-      }, 500);
-    };
-    input.addEventListener('change', () => {
-      const files = Array.from(input.files ?? []);
-      settled = true;
-      finish();
-      if (files.length === 0) {
-        reject(new Error('User cancelled image selection'));
-        return;
-      }
-      resolve(
-        files.map(file => ({
-          path: pickedFileAddress(URL.createObjectURL(file), file),
-          mime: file.type || undefined,
-          filename: file.name,
-          size: file.size,
-        })),
-      );
-    });
-    document.body.appendChild(input);
-    window.addEventListener('focus', onFocusBack, {once: true});
-    input.click();
+async function pickFiles(
+  capture: boolean,
+  multiple = false,
+): Promise<PickedImage[]> {
+  const files = await chooseFiles({
+    accept: 'image/*',
+    multiple,
+    capture,
+    cancelled: 'User cancelled image selection',
   });
+  return files.map(file => ({
+    path: pickedFileAddress(URL.createObjectURL(file), file),
+    mime: file.type || undefined,
+    filename: file.name,
+    size: file.size,
+  }));
 }
 
 export const imagePicker: ImagePicker = {
