@@ -16,6 +16,7 @@ import {fakeAppState} from './test/fakes/appState';
 import {resetLaunchFlags} from './src/app/launchFlags';
 import {forgetLaunchLink} from './src/app/launchLink';
 import {preloadAllScreens} from './src/app/lazyScreen';
+import {loadSheetHost} from './src/components/SheetLayer';
 import {forgetLaunchNotification} from './src/app/pushMessaging';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -63,7 +64,7 @@ jest.mock('./src/platform/videoPlayer', () =>
 // answers.
 server.listen({onUnhandledRequest: 'error'});
 // The route table loads screens on demand; tests draw them at once.
-beforeAll(() => preloadAllScreens());
+beforeAll(() => Promise.all([preloadAllScreens(), loadSheetHost()]));
 beforeEach(() => chatDb.reset());
 afterEach(async () => {
   server.resetHandlers();

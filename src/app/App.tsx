@@ -1,10 +1,9 @@
 import React, {useCallback, useEffect, useMemo, useState} from 'react';
 import {StyleSheet} from 'react-native';
 import {NavigationContainer} from '@react-navigation/native';
-import {GestureHandlerRootView} from 'react-native-gesture-handler';
-import {BottomSheetModalProvider} from '@gorhom/bottom-sheet';
 import {QueryClient, QueryClientProvider} from '@tanstack/react-query';
 import {deviceStore, storageKeys} from '../api/deviceStore';
+import {SheetLayer} from '../components/SheetLayer';
 import {useAppDispatch} from '../store';
 import {loadData} from '../store/cartSlice';
 import {
@@ -13,6 +12,7 @@ import {
   UserPresenceListener,
 } from '../screens/chat/listeners';
 import {useNotification} from '../screens/chat/useNotification';
+import {GestureRoot} from '../platform/gestureRoot';
 import {setCheckLoginStatusFn} from './loginStatus';
 import {navigationRef, notifyNavigationReady} from './navigationRef';
 import {
@@ -63,8 +63,8 @@ export function App() {
   useTabHistory(isLoggedIn);
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
-      <BottomSheetModalProvider>
+    <GestureRoot style={styles.fill}>
+      <SheetLayer>
         <QueryClientProvider client={queryClient}>
           <NavigationContainer
             ref={navigationRef}
@@ -76,8 +76,8 @@ export function App() {
             <StackRoute />
           </NavigationContainer>
         </QueryClientProvider>
-      </BottomSheetModalProvider>
-    </GestureHandlerRootView>
+      </SheetLayer>
+    </GestureRoot>
   );
 }
 

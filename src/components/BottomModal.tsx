@@ -1,12 +1,15 @@
-import React, {useCallback, useEffect, useRef, type ReactNode} from 'react';
-import {StyleSheet} from 'react-native';
-import {
-  BottomSheetBackdrop,
-  BottomSheetModal,
-  BottomSheetView,
-  type BottomSheetBackdropProps,
-} from '@gorhom/bottom-sheet';
+import React, {
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import type {BottomSheetModal} from '@gorhom/bottom-sheet';
 import {useNavigation} from '@react-navigation/native';
+import {Sheet, type SheetProps} from './SheetHost';
+import {SheetLayerContext} from './SheetLayer';
 import {useBackHandlerForModal} from './useBackHandlerForModal';
 
 export interface BottomModalProps {
@@ -16,19 +19,12 @@ export interface BottomModalProps {
   snapPoints?: Array<string | number>;
 }
 
-function Backdrop(props: BottomSheetBackdropProps) {
-  return (
-    <BottomSheetBackdrop
-      {...props}
-      appearsOnIndex={0}
-      disappearsOnIndex={-1}
-      pressBehavior="close"
-      style={[props.style, styles.backdrop]}
-    />
-  );
-}
+let lastSheetId = 0;
 
-/** The bottom sheet of every action menu. */
+/**
+ * The bottom sheet of every action menu. Inside the app it opens in the
+ * app's sheet layer, over every screen; drawn on its own, in place.
+ */
 export function BottomModal({
   isVisible,
   onClose,
@@ -38,6 +34,8 @@ export function BottomModal({
   const sheet = useRef<BottomSheetModal>(null);
   const points = Array.isArray(snapPoints) ? snapPoints : ['50%'];
   const navigation = useNavigation();
+  const layer = useContext(SheetLayerContext);
+  const [id] = useState(() => ++lastSheetId);
 
   // One dismissal tells the owner once, however it came about (backdrop,
   // drag, back button or leaving the screen).
@@ -53,9 +51,26 @@ export function BottomModal({
   useEffect(() => {
     if (isVisible) {
       closed.current = false;
-      sheet.current?.present();
     }
   }, [isVisible]);
+
+  const shown: SheetProps = {
+    sheetRef: sheet,
+    snapPoints: points,
+    onDismiss: close,
+    children,
+  };
+  // The layer draws what this render shows.
+  useEffect(() => {
+    if (layer) {
+      if (isVisible) {
+        layer.show(id, shown);
+      } else {
+        layer.hide(id);
+      }
+    }
+  });
+  useEffect(() => () => layer?.hide(id), [layer, id]);
 
   useEffect(
     () =>
@@ -69,40 +84,8 @@ export function BottomModal({
 
   useBackHandlerForModal(isVisible, close);
 
-  if (!isVisible) {
+  if (!isVisible || layer) {
     return null;
   }
-  return (
-    <BottomSheetModal
-      ref={sheet}
-      index={0}
-      snapPoints={points}
-      enableDynamicSizing={false}
-      enableContentPanningGesture={false}
-      enableOverDrag={false}
-      enablePanDownToClose
-      onDismiss={close}
-      backdropComponent={Backdrop}
-      backgroundStyle={styles.sheet}
-      android_keyboardInputMode="adjustResize">
-      <BottomSheetView style={styles.content} testID="bottom-modal">
-        {children}
-      </BottomSheetView>
-    </BottomSheetModal>
-  );
+  return <Sheet {...shown} />;
 }
-
-const styles = StyleSheet.create({
-  backdrop: {
-    backgroundColor: 'rgba(0,0,0,0.5)',
-  },
-  sheet: {
-    backgroundColor: '#fff',
-    borderTopLeftRadius: 25,
-    borderTopRightRadius: 25,
-  },
-  content: {
-    flex: 1,
-    padding: 16,
-  },
-});

@@ -10,6 +10,7 @@ import {BottomModal} from './BottomModal';
 import {Button} from './Button';
 import {colorPalette} from './colorPalette';
 import {Disclaimer, disclaimerText} from './Disclaimer';
+import {SheetLayer} from './SheetLayer';
 import {useModal} from './useModal';
 
 describe('Button', () => {
@@ -65,12 +66,16 @@ describe('AppWrapper', () => {
   });
 });
 
-describe('BottomModal', () => {
+describe.each([
+  ['drawn on its own', false],
+  ["in the app's sheet layer", true],
+])('BottomModal %s', (_where, inLayer) => {
   const Stack = createNativeStackNavigator();
 
   function SheetOwner({snapPoints}: {snapPoints?: any}) {
     const {isModalVisible, toggleModal} = useModal();
     const navigation = useNavigation<any>();
+    const [presses, setPresses] = useState(0);
     return (
       <>
         <Text>{isModalVisible ? 'open' : 'closed'}</Text>
@@ -85,13 +90,16 @@ describe('BottomModal', () => {
           onClose={toggleModal}
           snapPoints={snapPoints}>
           <Text>Sheet body</Text>
+          <Pressable onPress={() => setPresses(presses + 1)}>
+            <Text>{`Pressed ${presses}`}</Text>
+          </Pressable>
         </BottomModal>
       </>
     );
   }
 
   function renderOwner(snapPoints?: any) {
-    return render(
+    const app = (
       <NavigationContainer>
         <Stack.Navigator>
           <Stack.Screen name="Owner">
@@ -99,8 +107,9 @@ describe('BottomModal', () => {
           </Stack.Screen>
           <Stack.Screen name="Other" component={OtherScreen} />
         </Stack.Navigator>
-      </NavigationContainer>,
+      </NavigationContainer>
     );
+    return render(inLayer ? <SheetLayer>{app}</SheetLayer> : app);
   }
 
   function OtherScreen() {
@@ -124,6 +133,15 @@ describe('BottomModal', () => {
     expect(screen.getByText('closed')).toBeTruthy();
     expect(screen.queryByText('Sheet body')).toBeNull();
     expect(pressBack()).toBe(true);
+  });
+
+  it("shows its owner's latest state while open", () => {
+    renderOwner();
+    fireEvent.press(screen.getByText('Menu'));
+    fireEvent.press(screen.getByText('Pressed 0'));
+    fireEvent.press(screen.getByText('Pressed 1'));
+    expect(screen.getByText('Pressed 2')).toBeTruthy();
+    expect(screen.getAllByText('Sheet body')).toHaveLength(1);
   });
 
   it('closes when its screen loses focus, so the flag is false on return', () => {

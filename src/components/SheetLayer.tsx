@@ -1,0 +1,79 @@
+import React, {
+  createContext,
+  useEffect,
+  useMemo,
+  useState,
+  type ReactNode,
+} from 'react';
+import {logError} from '../api/logError';
+import type {SheetProps} from './SheetHost';
+
+type SheetHostModule = typeof import('./SheetHost');
+
+/** Where a `BottomModal` opens its sheet: over the whole app. */
+export interface SheetRegistry {
+  show: (id: number, sheet: SheetProps) => void;
+  hide: (id: number) => void;
+}
+
+export const SheetLayerContext = createContext<SheetRegistry | null>(null);
+
+let hostModule: SheetHostModule | null = null;
+let hostLoading: Promise<SheetHostModule> | null = null;
+
+/** Loads the sheets' module (once; a failed load is tried again next time). */
+export function loadSheetHost(): Promise<SheetHostModule> {
+  if (!hostLoading) {
+    hostLoading = import('./SheetHost').then(
+      module => {
+        hostModule = module;
+        return module;
+      },
+      (error: unknown) => {
+        hostLoading = null;
+        throw error;
+      },
+    );
+  }
+  return hostLoading;
+}
+
+/**
+ * Wraps the app and draws the open sheets after it, on top of every screen.
+ * The sheets' module is loaded when the first sheet opens.
+ */
+export function SheetLayer({children}: {children: ReactNode}) {
+  const [sheets, setSheets] = useState<ReadonlyMap<number, SheetProps>>(
+    () => new Map(),
+  );
+  const [host, setHost] = useState(hostModule);
+  const registry = useMemo<SheetRegistry>(
+    () => ({
+      show: (id, sheet) => setSheets(held => new Map(held).set(id, sheet)),
+      hide: id =>
+        setSheets(held => {
+          if (!held.has(id)) {
+            return held;
+          }
+          const next = new Map(held);
+          next.delete(id);
+          return next;
+        }),
+    }),
+    [],
+  );
+  const wanted = sheets.size > 0 && !host;
+  useEffect(() => {
+    if (wanted) {
+      loadSheetHost().then(setHost, (error: unknown) =>
+        logError('The sheet could not be loaded:', error),
+      );
+    }
+  }, [wanted]);
+  return (
+    <SheetLayerContext.Provider value={registry}>
+      {children}
+      {host ? <host.SheetHost sheets={sheets} /> : null}
+    </SheetLayerContext.Provider>
+  );
+}
