@@ -6,6 +6,8 @@ import {fakeImagePicker} from './test/fakes/imagePicker';
 import {fakeClipboard} from './test/fakes/clipboard';
 import {fakeShare} from './test/fakes/share';
 import {fakeToast} from './test/fakes/toast';
+import {fakeImageResizer} from './test/fakes/imageResizer';
+import {fakeAppVersion} from './test/fakes/appVersion';
 import {resetLaunchFlags} from './src/app/launchFlags';
 import {forgetLaunchNotification} from './src/app/pushMessaging';
 
@@ -38,6 +40,12 @@ jest.mock('./src/platform/imagePicker', () =>
 jest.mock('./src/platform/clipboard', () => require('./test/fakes/clipboard'));
 jest.mock('./src/platform/share', () => require('./test/fakes/share'));
 jest.mock('./src/platform/toast', () => require('./test/fakes/toast'));
+jest.mock('./src/platform/imageResizer', () =>
+  require('./test/fakes/imageResizer'),
+);
+jest.mock('./src/platform/appVersion', () =>
+  require('./test/fakes/appVersion'),
+);
 
 beforeAll(() => server.listen({onUnhandledRequest: 'error'}));
 afterEach(async () => {
@@ -48,6 +56,8 @@ afterEach(async () => {
   fakeClipboard.reset();
   fakeShare.reset();
   fakeToast.reset();
+  fakeImageResizer.reset();
+  fakeAppVersion.reset();
   resetLaunchFlags();
   forgetLaunchNotification();
   await AsyncStorage.clear();

@@ -9,16 +9,26 @@ import type {
 // The library's own option type leaves out the compression settings it reads.
 type LibraryOptions = Parameters<typeof ImageCropPicker.openCamera>[0];
 
-function toLibrary(options: ImagePickerOptions): LibraryOptions {
+function toLibrary(options: Partial<ImagePickerOptions>): LibraryOptions {
   return {mediaType: 'photo', ...options} as LibraryOptions;
 }
 
 function toPicked(result: {
   path: string;
   mime?: string;
-  filename?: string;
+  filename?: string | null;
+  size?: number;
+  width?: number;
+  height?: number;
 }): PickedImage {
-  return {path: result.path, mime: result.mime, filename: result.filename};
+  return {
+    path: result.path,
+    mime: result.mime,
+    filename: result.filename ?? undefined,
+    size: result.size,
+    width: result.width,
+    height: result.height,
+  };
 }
 
 const buttons = {
@@ -34,7 +44,20 @@ export const imagePicker: ImagePicker = {
   async openGallery(options) {
     return toPicked(await ImageCropPicker.openPicker(toLibrary(options)));
   },
-  async requestCameraPermission() {
+  async openGalleryMany({compressImageQuality}) {
+    const results = await ImageCropPicker.openPicker({
+      mediaType: 'photo',
+      multiple: true,
+      compressImageQuality,
+    });
+    return results.map(toPicked);
+  },
+  async openCropper({path, height}) {
+    return toPicked(
+      await ImageCropPicker.openCropper({mediaType: 'photo', path, height}),
+    );
+  },
+  async requestCameraPermission(rationale) {
     if (Platform.OS !== 'android') {
       return true;
     }
@@ -44,6 +67,7 @@ export const imagePicker: ImagePicker = {
         {
           title: 'Camera Permission',
           message: 'Your app needs access to your camera to take photos.',
+          ...rationale,
           ...buttons,
         },
       );

@@ -24,11 +24,34 @@ export function pickedFileAddress(
   return `${objectUrl}#${encodeURIComponent(name)}`;
 }
 
-function pickFile(capture: boolean): Promise<PickedImage> {
+/** The pixel size of a picked photo; unknown when the browser cannot read it. */
+function measure(address: string): Promise<{width?: number; height?: number}> {
+  return new Promise(resolve => {
+    const image = new Image();
+    image.onload = () =>
+      resolve({width: image.naturalWidth, height: image.naturalHeight});
+    image.onerror = () => resolve({});
+    image.src = address;
+  });
+}
+
+async function toPicked(file: File): Promise<PickedImage> {
+  const path = pickedFileAddress(URL.createObjectURL(file), file);
+  return {
+    path,
+    mime: file.type || undefined,
+    filename: file.name,
+    size: file.size,
+    ...(await measure(path)),
+  };
+}
+
+function pickFiles(capture: boolean, multiple: boolean): Promise<File[]> {
   return new Promise((resolve, reject) => {
     const input = document.createElement('input');
     input.type = 'file';
     input.accept = 'image/*';
+    input.multiple = multiple;
     if (capture) {
       input.setAttribute('capture', 'user');
     }
@@ -49,23 +72,24 @@ function pickFile(capture: boolean): Promise<PickedImage> {
       }, 500);
     };
     input.addEventListener('change', () => {
-      const file = input.files?.[0];
+      const files = Array.from(input.files ?? []);
       settled = true;
       finish();
-      if (!file) {
+      if (files.length === 0) {
         reject(new Error('User cancelled image selection'));
         return;
       }
-      resolve({
-        path: pickedFileAddress(URL.createObjectURL(file), file),
-        mime: file.type || undefined,
-        filename: file.name,
-      });
+      resolve(files);
     });
     document.body.appendChild(input);
     window.addEventListener('focus', onFocusBack, {once: true});
     input.click();
   });
+}
+
+async function pickFile(capture: boolean): Promise<PickedImage> {
+  const [file] = await pickFiles(capture, false);
+  return toPicked(file);
 }
 
 export const imagePicker: ImagePicker = {
@@ -74,6 +98,13 @@ export const imagePicker: ImagePicker = {
   },
   openGallery() {
     return pickFile(false);
+  },
+  async openGalleryMany() {
+    return Promise.all((await pickFiles(false, true)).map(toPicked));
+  },
+  // A browser has no cropper: the photo stays as it was picked.
+  async openCropper() {
+    throw new Error('Cropping is not available in the browser');
   },
   // A browser's multipart body takes the file's bytes.
   async uploadPart(file) {

@@ -15,8 +15,16 @@ export const fakeImagePicker = {
   } as PickedImage | null,
   opened: [] as Array<{
     source: 'camera' | 'gallery';
-    options: ImagePickerOptions;
+    options: Partial<ImagePickerOptions>;
   }>,
+  /** What the next pick of several photos returns; null makes it fail as a cancel. */
+  nextImages: null as PickedImage[] | null,
+  /** An error the next pick rejects with instead (a failure other than a cancel). */
+  nextError: null as Error | null,
+  /** What the cropper returns; null makes it fail. */
+  cropResult: null as PickedImage | null,
+  cropped: [] as Array<{path: string; height: number}>,
+  cameraRationales: [] as Array<{title: string; message: string} | undefined>,
   galleryPermissionAsked: 0,
   uploaded: [] as UploadFile[],
   reset() {
@@ -25,11 +33,22 @@ export const fakeImagePicker = {
     this.nextImage = {path: '/tmp/photo.jpg', mime: 'image/jpeg'};
     this.opened = [];
     this.galleryPermissionAsked = 0;
+    this.nextImages = null;
+    this.nextError = null;
+    this.cropResult = null;
+    this.cropped = [];
+    this.cameraRationales = [];
   },
 };
 
-function pick(source: 'camera' | 'gallery', options: ImagePickerOptions) {
+function pick(
+  source: 'camera' | 'gallery',
+  options: Partial<ImagePickerOptions>,
+) {
   fakeImagePicker.opened.push({source, options});
+  if (fakeImagePicker.nextError) {
+    return Promise.reject(fakeImagePicker.nextError);
+  }
   const image = fakeImagePicker.nextImage;
   return image
     ? Promise.resolve({...image})
@@ -39,7 +58,29 @@ function pick(source: 'camera' | 'gallery', options: ImagePickerOptions) {
 export const imagePicker: ImagePicker = {
   openCamera: options => pick('camera', options),
   openGallery: options => pick('gallery', options),
-  async requestCameraPermission() {
+  async openGalleryMany(options) {
+    fakeImagePicker.opened.push({
+      source: 'gallery',
+      options,
+    });
+    if (fakeImagePicker.nextError) {
+      throw fakeImagePicker.nextError;
+    }
+    const images = fakeImagePicker.nextImages;
+    if (!images) {
+      throw new Error('User cancelled image selection');
+    }
+    return images.map(image => ({...image}));
+  },
+  async openCropper(options) {
+    fakeImagePicker.cropped.push(options);
+    if (!fakeImagePicker.cropResult) {
+      throw new Error('User cancelled image selection');
+    }
+    return {...fakeImagePicker.cropResult};
+  },
+  async requestCameraPermission(rationale) {
+    fakeImagePicker.cameraRationales.push(rationale);
     return fakeImagePicker.cameraGranted;
   },
   async uploadPart(file) {
