@@ -1,4 +1,5 @@
 import {apiClient, apiPath, multipartBody, multipartHeaders} from './apiClient';
+import {isObject, readId} from './records';
 
 interface Named {
   id: number | string;
@@ -7,7 +8,8 @@ interface Named {
 
 /** The basic details of a member's bio data (the fields the app reads here). */
 export interface ProfileSet1 {
-  id: number | string;
+  /** The record's id, a whole number: it names the record in the save's path. */
+  id: number;
   present_state?: Named | null;
   present_city?: Named | null;
   languages?: Named[] | null;
@@ -20,12 +22,31 @@ export interface AboutRecord {
   [field: string]: unknown;
 }
 
+/**
+ * The basic details out of an about record's `profile_set_1`; null when there
+ * is none or its id is not a whole number (it could not be saved back).
+ */
+function readProfileSet1(value: unknown): ProfileSet1 | null {
+  if (!isObject(value)) {
+    return null;
+  }
+  const id = readId(value.id);
+  if (id === null) {
+    console.warn('Basic details record without a usable id');
+    return null;
+  }
+  return {...value, id};
+}
+
 /** A member's bio data by KVR ID. */
 export async function fetchAboutRecord(kvrId: string): Promise<AboutRecord> {
-  const {data} = await apiClient.get<AboutRecord>(
+  const {data} = await apiClient.get<unknown>(
     apiPath`/accounts/api/about/${kvrId}/`,
   );
-  return data && typeof data === 'object' ? data : {};
+  if (!isObject(data)) {
+    return {};
+  }
+  return {...data, profile_set_1: readProfileSet1(data.profile_set_1)};
 }
 
 export interface LocationChoice {
@@ -36,7 +57,7 @@ export interface LocationChoice {
 
 /** Saves the present state, city and languages (in the order chosen). */
 export async function saveLocation(
-  profileSet1Id: number | string,
+  profileSet1Id: number,
   {stateId, cityId, languageIds}: LocationChoice,
 ): Promise<void> {
   const body = multipartBody([

@@ -1,19 +1,8 @@
 import {apiClient, apiPath, type PageEnvelope} from './apiClient';
-import type {AuthGrant, SignedInProfile} from './memberCache';
-import {holdsSignInKeys} from './ownAccount';
+import type {AuthGrant} from './memberCache';
+import {readAuthGrant} from './ownAccount';
 
-const isId = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isFinite(value);
-
-function isSignedInProfile(value: unknown): value is SignedInProfile {
-  if (!value || typeof value !== 'object') {
-    return false;
-  }
-  const profile = value as Partial<SignedInProfile>;
-  return isId(profile.id) && isId(profile.profile_id);
-}
-
-/** Thrown when the server answers with something that is not a sign-in. */
+/** Thrown when the server answers with something that is not what we read. */
 export class MalformedAnswerError extends Error {
   constructor(what: string) {
     super(`Unexpected answer from ${what}`);
@@ -33,10 +22,7 @@ export async function loginRequest(
     username: identifier.toUpperCase(),
     password,
   });
-  if (!holdsSignInKeys(data) || !isSignedInProfile(data.profile_data)) {
-    throw new MalformedAnswerError('login');
-  }
-  return data;
+  return readAuthGrant(data);
 }
 
 /** One like record as the likes list returns it. */

@@ -84,6 +84,78 @@ describe('apiClient', () => {
   });
 });
 
+describe('answers the client accepts', () => {
+  const reply = (response: () => Response) =>
+    server.use(http.all(api('/accounts/x/'), response));
+
+  it.each([
+    [
+      'an HTML page with status 200',
+      () =>
+        new HttpResponse('<html><body>Log in to the network</body></html>', {
+          status: 200,
+          headers: {'Content-Type': 'text/html'},
+        }),
+    ],
+    [
+      'a plain text with status 201',
+      () => new HttpResponse('Created', {status: 201}),
+    ],
+    [
+      'broken JSON labelled as JSON',
+      () =>
+        new HttpResponse('{"token": "abc"', {
+          status: 200,
+          headers: {'Content-Type': 'application/json'},
+        }),
+    ],
+  ])('rejects %s, with the answer attached', async (_kind, response) => {
+    reply(response);
+    const failure = apiClient.post('/accounts/x/', {});
+    await expect(failure).rejects.toMatchObject({
+      isAxiosError: true,
+      response: {status: expect.any(Number)},
+    });
+  });
+
+  it.each([
+    ['a JSON record', () => HttpResponse.json({ok: true}), {ok: true}],
+    ['an empty 204', () => new HttpResponse(null, {status: 204}), ''],
+    [
+      'JSON sent as plain text',
+      () => new HttpResponse('{"ok":1}', {status: 200}),
+      {ok: 1},
+    ],
+  ])('takes %s', async (_kind, response, data) => {
+    reply(response);
+    await expect(apiClient.delete('/accounts/x/')).resolves.toMatchObject({
+      data,
+    });
+  });
+});
+
+describe('request paths', () => {
+  it.each([
+    '/accounts/user-profiles/undefined/add_device_token/',
+    '/accounts/ProfileSet1/[object Object]/',
+    `/accounts/ProfileSet1/${encodeURIComponent('[object Object]')}/`,
+    '/accounts/auditions/null/',
+    'accounts/auditions/NaN',
+  ])('never asks for %s', async path => {
+    const seen = recordRequests('/accounts/*');
+    await expect(apiClient.get(path)).rejects.toMatchObject({
+      isAxiosError: true,
+    });
+    expect(seen).toEqual([]);
+  });
+
+  it('leaves such words alone in the query and inside other words', async () => {
+    const seen = recordRequests('/accounts/*');
+    await apiClient.get('/accounts/nullable-things/?is_read=null');
+    expect(seen).toHaveLength(1);
+  });
+});
+
 describe('confineToApiHost', () => {
   it.each([
     ['/accounts/follows/', '/accounts/follows/'],

@@ -1,4 +1,8 @@
-import axios, {type InternalAxiosRequestConfig} from 'axios';
+import axios, {
+  AxiosError,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 import {settings} from '../config/settings';
 import {deviceStore, storageKeys} from './deviceStore';
 import {logError} from './logError';
@@ -95,4 +99,54 @@ export async function attachToken(
   return config;
 }
 
+/** Ids and values that went missing on the way into a path. */
+const brokenSegment = /(^|\/)(undefined|null|NaN)(\/|$)|\[object /;
+
+/**
+ * Refuses a request whose path holds a value that went missing ("undefined",
+ * "null", "NaN") or a record written as text ("[object Object]"): such a
+ * request would ask the server for a resource nobody meant.
+ */
+export function refuseBrokenPath(
+  config: InternalAxiosRequestConfig,
+): InternalAxiosRequestConfig {
+  const path = (config.url ?? '').split(/[?#]/)[0];
+  let decoded = path;
+  try {
+    decoded = decodeURIComponent(path);
+  } catch {}
+  if (brokenSegment.test(decoded)) {
+    throw new AxiosError(
+      'Refused a request whose path holds a missing value',
+      AxiosError.ERR_BAD_REQUEST,
+      config,
+    );
+  }
+  return config;
+}
+
+/**
+ * A successful status whose body is not JSON (a proxy's or a captive
+ * portal's HTML page) is no answer of the API: it rejects like an error
+ * answer, with the response attached. An empty body (a 204, a delete) passes.
+ */
+export function rejectNonJsonAnswer(response: AxiosResponse): AxiosResponse {
+  const {data} = response;
+  const expectsText =
+    response.config.responseType !== undefined &&
+    response.config.responseType !== 'json';
+  if (!expectsText && typeof data === 'string' && data.trim() !== '') {
+    throw new AxiosError(
+      'The server answered with something that is not JSON',
+      AxiosError.ERR_BAD_RESPONSE,
+      response.config,
+      response.request,
+      response,
+    );
+  }
+  return response;
+}
+
 apiClient.interceptors.request.use(attachToken);
+apiClient.interceptors.request.use(refuseBrokenPath);
+apiClient.interceptors.response.use(rejectNonJsonAnswer);

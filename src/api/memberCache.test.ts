@@ -50,6 +50,10 @@ describe('memberCache', () => {
     [' "KVR9" ', 'KVR9'],
     ['KVR9', 'KVR9'],
     [null, null],
+    ['null', null],
+    ['""', null],
+    ['', null],
+    ['{"id":1}', null],
   ])('parseKvrId(%j) gives %j', (stored, id) => {
     expect(parseKvrId(stored)).toBe(id);
   });

@@ -72,15 +72,27 @@ export function getRoles(): RoleList | null {
   return roles;
 }
 
-/** The member ID out of a stored "kvr_id" text (JSON, or a bare ID). */
+/**
+ * The member ID out of a stored "kvr_id" text (JSON, or a bare ID). A JSON
+ * null, an empty text or anything but a text or a number is no ID.
+ */
 export function parseKvrId(stored: string | null | undefined): string | null {
   if (stored == null) {
     return null;
   }
+  let id: string;
   try {
     const parsed: unknown = JSON.parse(stored);
-    return typeof parsed === 'string' ? parsed : String(parsed);
+    if (typeof parsed === 'string') {
+      id = parsed;
+    } else if (typeof parsed === 'number' && Number.isFinite(parsed)) {
+      id = String(parsed);
+    } else {
+      return null;
+    }
   } catch {
-    return stored.trim().replace(/^"/, '').replace(/"$/, '');
+    id = stored.trim().replace(/^"/, '').replace(/"$/, '');
   }
+  id = id.trim();
+  return id === '' ? null : id;
 }

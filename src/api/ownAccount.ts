@@ -4,8 +4,10 @@ import {
   loadKvrId,
   parseKvrId,
   type AuthGrant,
+  type RoleList,
   type SignedInProfile,
 } from './memberCache';
+import {isObject, MalformedRecordError, readId, readText} from './records';
 
 /** The values of the sign-up form, sent as texts in this order. */
 export interface SignUpValues {
@@ -21,26 +23,73 @@ export function partText(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
 }
 
-/** Whether an answer carries the sign-in keys: a token, a profile and a KVR ID. */
-export function holdsSignInKeys(data: unknown): data is AuthGrant {
-  const grant = data as Partial<AuthGrant> | null;
-  return (
-    !!grant &&
-    typeof grant === 'object' &&
-    typeof grant.token === 'string' &&
-    grant.token !== '' &&
-    !!grant.profile_data &&
-    typeof grant.profile_data === 'object' &&
-    (typeof grant.kvr_id === 'string' || typeof grant.kvr_id === 'number')
-  );
+function readRoles(value: unknown): RoleList | undefined {
+  if (typeof value === 'string') {
+    return value;
+  }
+  if (Array.isArray(value) && value.every(name => typeof name === 'string')) {
+    return value as string[];
+  }
+  return undefined;
 }
 
-/** Throws unless the answer carries the sign-in keys. */
-export function readAuthGrant(data: unknown): AuthGrant {
-  if (!holdsSignInKeys(data)) {
-    throw new Error('The answer does not hold the sign-in keys');
+/**
+ * The sign-in keys of a login, sign-up or role refresh answer: a token, a
+ * KVR ID and a profile whose account user id and profile id are whole
+ * numbers (both shape request paths later). Null when any of them is missing.
+ */
+export function readSignInKeys(data: unknown): AuthGrant | null {
+  if (!isObject(data) || !isObject(data.profile_data)) {
+    return null;
   }
-  return data;
+  const token = data.token;
+  const kvrId = readText(data.kvr_id);
+  const profile = data.profile_data;
+  const id = readId(profile.id);
+  const profileId = readId(profile.profile_id);
+  if (
+    typeof token !== 'string' ||
+    token === '' ||
+    !kvrId ||
+    id === null ||
+    profileId === null
+  ) {
+    return null;
+  }
+  const picture = profile.profile_pic;
+  const grant: AuthGrant = {
+    token,
+    kvr_id: kvrId,
+    profile_data: {
+      ...profile,
+      id,
+      profile_id: profileId,
+      first_name: readText(profile.first_name, ''),
+      email: readText(profile.email, ''),
+      mobile_number: readText(profile.mobile_number, ''),
+      profile_pic:
+        typeof picture === 'string' && picture !== '' ? picture : null,
+    },
+  };
+  const roles = readRoles(data.frames_24);
+  if (roles !== undefined) {
+    grant.frames_24 = roles;
+  }
+  return grant;
+}
+
+/** Whether an answer carries the sign-in keys (see `readSignInKeys`). */
+export function holdsSignInKeys(data: unknown): boolean {
+  return readSignInKeys(data) !== null;
+}
+
+/** The sign-in keys of an answer; throws when it does not carry them. */
+export function readAuthGrant(data: unknown): AuthGrant {
+  const grant = readSignInKeys(data);
+  if (!grant) {
+    throw new MalformedRecordError('the answer does not hold the sign-in keys');
+  }
+  return grant;
 }
 
 /** Creates the account; the answer holds the new member's sign-in keys. */
@@ -81,7 +130,7 @@ export async function refreshLogin(): Promise<AuthGrant> {
   const {data} = await apiClient.get('/accounts/api/refresh_login/');
   const grant = readAuthGrant(data);
   if (grant.frames_24 === undefined) {
-    throw new Error('The answer does not hold the roles');
+    throw new MalformedRecordError('the answer does not hold the roles');
   }
   return grant;
 }
@@ -116,18 +165,29 @@ export async function storeSignInKeys(
 
 /** The signed-in member's KVR ID, or null when none is stored or it cannot be read. */
 export async function readStoredKvrId(): Promise<string | null> {
-  const id = parseKvrId(await loadKvrId());
-  return id && id !== 'null' ? id : null;
+  return parseKvrId(await loadKvrId());
 }
 
+/** The stored "profile_data", its ids null unless they are whole numbers. */
+export type StoredProfile = Omit<SignedInProfile, 'id' | 'profile_id'> & {
+  id: number | null;
+  profile_id: number | null;
+};
+
 /** The stored "profile_data"; null when nothing is stored. Throws when it cannot be read. */
-export async function readStoredProfile(): Promise<SignedInProfile | null> {
+export async function readStoredProfile(): Promise<StoredProfile | null> {
   const text = await deviceStore.getItem(storageKeys.profileData);
   if (text == null) {
     return null;
   }
   const parsed: unknown = JSON.parse(text);
-  return parsed && typeof parsed === 'object'
-    ? (parsed as SignedInProfile)
-    : null;
+  if (!isObject(parsed)) {
+    return null;
+  }
+  // The ids name the member in request paths: only whole numbers count.
+  return {
+    ...(parsed as unknown as SignedInProfile),
+    id: readId(parsed.id),
+    profile_id: readId(parsed.profile_id),
+  };
 }

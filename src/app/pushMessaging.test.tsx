@@ -92,7 +92,10 @@ describe('the launch notification', () => {
 
   it('with an invalid id opens nothing and leaves the splash to route', async () => {
     fakePush.launchNotification = {
-      data: {notification_type: 'applied', custom: '{"audition_requirement":{"id":"1;2"}}'},
+      data: {
+        notification_type: 'applied',
+        custom: '{"audition_requirement":{"id":"1;2"}}',
+      },
     };
     renderApp();
     await screen.findByTestId('splash');
@@ -139,7 +142,9 @@ describe('messages while the app runs', () => {
       fakePush.open({
         data: {
           notification_type: 'message',
-          custom: JSON.stringify({from_user: {kvr_id: 'KVR2002', first_name: 'Vikram'}}),
+          custom: JSON.stringify({
+            from_user: {kvr_id: 'KVR2002', first_name: 'Vikram'},
+          }),
         },
       }),
     );
@@ -196,7 +201,11 @@ describe('device token', () => {
   }
 
   it('registers the token for the profile id', async () => {
-    const requests = answer(200, {message: 'saved', device_token: 'device-token-1'});
+    const requests = answer(200, {
+      message: 'saved',
+      device_token: 'device-token-1',
+      token: 'server-secret',
+    });
     await addDeviceToken(501);
     expect(requests).toEqual([
       {
@@ -204,9 +213,10 @@ describe('device token', () => {
         body: {device_token: 'device-token-1'},
       },
     ]);
+    // The answer may echo secrets: only its status is logged.
     expect(console.log).toHaveBeenCalledWith(
       'Device token added successfully:',
-      '{"message":"saved"}',
+      'status 200',
     );
   });
 
@@ -215,7 +225,7 @@ describe('device token', () => {
     await addDeviceToken(501, 'given-token');
     expect(console.error).toHaveBeenCalledWith(
       'Failed to add device token:',
-      '{"message":"ok"}',
+      'status 201',
     );
   });
 
@@ -247,13 +257,22 @@ describe('device token', () => {
 
 describe('requestNotificationPermission', () => {
   it.each([
-    [{kind: 'android', granted: true}, 'Android notification permission granted'],
-    [{kind: 'android', granted: false}, 'Android notification permission denied'],
+    [
+      {kind: 'android', granted: true},
+      'Android notification permission granted',
+    ],
+    [
+      {kind: 'android', granted: false},
+      'Android notification permission denied',
+    ],
     [
       {kind: 'automatic'},
       'Notification permissions are automatically granted on Android versions below 33',
     ],
-    [{kind: 'ios', status: 'DENIED', granted: false}, 'iOS notification permissions not granted.'],
+    [
+      {kind: 'ios', status: 'DENIED', granted: false},
+      'iOS notification permissions not granted.',
+    ],
   ] as const)('logs %j', async (outcome, line) => {
     fakePush.permissionOutcome = outcome;
     await requestNotificationPermission();
@@ -261,7 +280,11 @@ describe('requestNotificationPermission', () => {
   });
 
   it('asks with the rationale texts and logs the iOS state', async () => {
-    fakePush.permissionOutcome = {kind: 'ios', status: 'PROVISIONAL', granted: true};
+    fakePush.permissionOutcome = {
+      kind: 'ios',
+      status: 'PROVISIONAL',
+      granted: true,
+    };
     await requestNotificationPermission();
     expect(console.log).toHaveBeenCalledWith(
       'iOS notification permission status:',

@@ -174,16 +174,6 @@ export async function getDeviceToken(): Promise<string | null> {
   }
 }
 
-/** The server's answer for the log, without the device token it may echo. */
-function loggable(body: unknown): unknown {
-  if (body && typeof body === 'object' && !Array.isArray(body)) {
-    const rest = {...(body as Record<string, unknown>)};
-    delete rest.device_token;
-    return rest;
-  }
-  return typeof body === 'string' ? body.slice(0, 200) : body;
-}
-
 /**
  * Registers this device's push token for a member's profile (the profile id,
  * not the account user id). Looks the token up itself unless one is given;
@@ -202,16 +192,14 @@ export async function addDeviceToken(
       apiPath`/accounts/user-profiles/${profileId}/add_device_token/`,
       {device_token: String(deviceToken)},
     );
+    // The answer may echo tokens: only its status goes to the log.
     if (response.status === 200) {
       console.log(
         'Device token added successfully:',
-        JSON.stringify(loggable(response.data)),
+        `status ${response.status}`,
       );
     } else {
-      console.error(
-        'Failed to add device token:',
-        JSON.stringify(loggable(response.data)),
-      );
+      console.error('Failed to add device token:', `status ${response.status}`);
     }
   } catch (error) {
     logError('Error adding device token:', error);

@@ -9,13 +9,19 @@ import {
 } from 'react-native';
 import {useNavigation} from '@react-navigation/native';
 import MaterialDesignIcons from '@react-native-vector-icons/material-design-icons';
+import {failureMessage} from '../../api/failureMessage';
 import {logError} from '../../api/logError';
-import type {SignedInProfile} from '../../api/memberCache';
-import {changePassword, readStoredProfile} from '../../api/ownAccount';
+import {
+  changePassword,
+  readStoredProfile,
+  type StoredProfile,
+} from '../../api/ownAccount';
 import {AppWrapper} from '../../components/AppWrapper';
 import {colorPalette} from '../../components/colorPalette';
 
 const toastTime = 3000;
+const noProfileMessage =
+  'Your account could not be read on this device. Please sign in again.';
 
 /** The problems of a new password and its confirmation; empty texts when none. */
 export function passwordErrors(password: string, confirmation: string) {
@@ -80,8 +86,9 @@ export function ChangePassword() {
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
   const [errors, setErrors] = useState({password: '', confirmation: ''});
-  const [profile, setProfile] = useState<SignedInProfile | null>(null);
+  const [profile, setProfile] = useState<StoredProfile | null>(null);
   const [toastShown, setToastShown] = useState(false);
+  const [failure, setFailure] = useState('');
 
   useEffect(() => {
     readStoredProfile()
@@ -99,17 +106,18 @@ export function ChangePassword() {
     return () => clearTimeout(timer);
   }, [toastShown]);
 
-  const profileId =
-    typeof profile?.profile_id === 'number' ? profile.profile_id : null;
+  const profileId = profile?.profile_id ?? null;
 
   const handleChangePassword = async () => {
     const found = passwordErrors(password, confirmation);
     setErrors(found);
+    setFailure('');
     if (found.password || found.confirmation) {
       return;
     }
     if (profileId === null) {
       console.error('Change password: no profile id stored');
+      setFailure(noProfileMessage);
       return;
     }
     try {
@@ -120,6 +128,7 @@ export function ChangePassword() {
       setToastShown(true);
     } catch (error) {
       logError('Error changing password:', error);
+      setFailure(failureMessage(error));
     }
   };
 
@@ -154,6 +163,11 @@ export function ChangePassword() {
           onPress={handleChangePassword}>
           <Text style={styles.buttonText}>Change Password</Text>
         </TouchableOpacity>
+        {failure ? (
+          <Text style={styles.failure} testID="change-password-failure">
+            {failure}
+          </Text>
+        ) : null}
       </View>
       {toastShown ? (
         <View style={styles.toast} testID="password-toast">
@@ -193,6 +207,7 @@ const styles = StyleSheet.create({
   },
   input: {flex: 1, color: '#000'},
   error: {color: 'red', fontSize: 12, marginLeft: 8},
+  failure: {color: 'red', textAlign: 'center'},
   button: {
     width: '100%',
     backgroundColor: colorPalette.primary.Purple,

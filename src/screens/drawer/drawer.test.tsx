@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
+import {serverFailedMessage} from '../../api/failureMessage';
 import {http, HttpResponse} from 'msw';
 import {api} from '../../../test/api';
 import {fakePush} from '../../../test/fakes/pushMessaging';
@@ -82,8 +83,8 @@ describe('ChangePassword', () => {
     expect(sent).toEqual([]);
   });
 
-  it('keeps the fields and shows nothing when the change fails', async () => {
-    jest.spyOn(console, 'error');
+  it('keeps the fields and says why when the change fails', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
     await signIn();
     answerChange(500);
     await renderAppAt('Drower', {screen: 'ChangePassword'});
@@ -98,10 +99,34 @@ describe('ChangePassword', () => {
       'abc',
     );
     expect(screen.queryByTestId('password-toast')).toBeNull();
+    expect(screen.getByTestId('change-password-failure')).toHaveTextContent(
+      serverFailedMessage,
+    );
+  });
+
+  it('takes an HTML page sent as a success for a failure', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    await signIn();
+    server.use(
+      http.post(
+        api('/accounts/user-profiles/:id/change_password/'),
+        () =>
+          new HttpResponse('<html>Proxy login</html>', {
+            status: 200,
+            headers: {'Content-Type': 'text/html'},
+          }),
+      ),
+    );
+    await renderAppAt('Drower', {screen: 'ChangePassword'});
+    await typePasswords('abc', 'abc');
+    expect(
+      await screen.findByTestId('change-password-failure'),
+    ).toHaveTextContent(serverFailedMessage);
+    expect(screen.queryByTestId('password-toast')).toBeNull();
   });
 
   it('sends nothing when no profile id is stored', async () => {
-    jest.spyOn(console, 'error');
+    jest.spyOn(console, 'error').mockImplementation(() => {});
     const sent = answerChange();
     await renderAppAt('Drower', {screen: 'ChangePassword'});
     await typePasswords('abc', 'abc');

@@ -16,6 +16,7 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import type {NativeStackNavigationProp} from '@react-navigation/native-stack';
+import {failureMessage} from '../../api/failureMessage';
 import {describeError, logError} from '../../api/logError';
 import {editProfile} from '../../api/ownAccount';
 import {fetchProfileByKvrId} from '../../api/profiles';
@@ -52,6 +53,7 @@ export function AddProfilePhotoScreen() {
   const [photo, setPhoto] = useState('');
   const [missing, setMissing] = useState(false);
   const [loading, setLoading] = useState(false);
+  const [failure, setFailure] = useState('');
 
   useEffect(() => {
     imagePicker.requestGalleryPermission().catch(() => undefined);
@@ -118,6 +120,7 @@ export function AddProfilePhotoScreen() {
       return;
     }
     setLoading(true);
+    setFailure('');
     try {
       const body = new FormData();
       body.append(
@@ -137,6 +140,7 @@ export function AddProfilePhotoScreen() {
       }
     } catch (error) {
       logError('Error uploading profile photo:', error);
+      setFailure(failureMessage(error));
     } finally {
       setLoading(false);
     }
@@ -171,6 +175,11 @@ export function AddProfilePhotoScreen() {
           </Text>
         </View>
       </ScrollView>
+      {failure ? (
+        <Text style={styles.failure} testID="step-failure">
+          {failure}
+        </Text>
+      ) : null}
       <View style={styles.footer}>
         <Button
           title="submit"
@@ -207,4 +216,10 @@ const styles = StyleSheet.create({
   plusText: {color: '#fff', fontSize: 24, lineHeight: 28},
   note: {textAlign: 'center', color: '#6C6C74', fontSize: 14},
   footer: {paddingHorizontal: 25, paddingBottom: 20},
+  failure: {
+    color: 'red',
+    textAlign: 'center',
+    paddingHorizontal: 25,
+    paddingBottom: 10,
+  },
 });

@@ -2,6 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import {Linking} from 'react-native';
 import {fireEvent, screen, waitFor} from '@testing-library/react-native';
 import {http, HttpResponse} from 'msw';
+import {
+  serverFailedMessage,
+  unreachableMessage,
+} from '../../api/failureMessage';
 import {api} from '../../../test/api';
 import {secrets} from '../../../test/fakes/secureStore';
 import {memberProfiles, signedInMember} from '../../../test/fixtures';
@@ -125,18 +129,54 @@ describe('CreateAccount, sign-up', () => {
   });
 
   it.each([
-    ['a text body', 'Email already registered', 'Email already registered'],
+    [
+      'a text body',
+      () => new HttpResponse('Email already registered', {status: 400}),
+      'Email already registered',
+    ],
     [
       'a record of field errors',
-      {email: ['user with this email already exists.']},
+      () =>
+        HttpResponse.json(
+          {email: ['user with this email already exists.']},
+          {status: 400},
+        ),
       'email: user with this email already exists.',
     ],
-  ])('shows %s in the error line and stays', async (_kind, body, line) => {
-    answerSignUp(() =>
-      typeof body === 'string'
-        ? new HttpResponse(body, {status: 400})
-        : HttpResponse.json(body, {status: 400}),
-    );
+    [
+      'a short message for an error page',
+      () =>
+        new HttpResponse('<!DOCTYPE html><html><h1>502</h1></html>', {
+          status: 502,
+          headers: {'Content-Type': 'text/html'},
+        }),
+      serverFailedMessage,
+    ],
+    [
+      'a short message for a page sent as a success',
+      () =>
+        new HttpResponse('<html>Welcome to the hotel Wi-Fi</html>', {
+          status: 200,
+          headers: {'Content-Type': 'text/html'},
+        }),
+      serverFailedMessage,
+    ],
+    [
+      'a short message for an answer without a profile id',
+      () =>
+        HttpResponse.json({
+          ...grant,
+          profile_data: {...grant.profile_data, profile_id: undefined},
+        }),
+      serverFailedMessage,
+    ],
+    [
+      'a short message when the server cannot be reached',
+      () => HttpResponse.error(),
+      unreachableMessage,
+    ],
+  ])('shows %s in the error line and stays', async (_kind, reply, line) => {
+    answerSignUp(reply);
     await renderAppAt('CreateAccount');
     await fillSignUp();
     fireEvent.press(screen.getByTestId('terms-checkbox'));

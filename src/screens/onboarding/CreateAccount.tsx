@@ -8,9 +8,13 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import type {NativeStackNavigationProp} from '@react-navigation/native-stack';
-import {isAxiosError} from 'axios';
 import {Checkbox} from 'react-native-paper';
 import {multipartBody} from '../../api/apiClient';
+import {
+  answerBody,
+  failureMessage,
+  isPlainText,
+} from '../../api/failureMessage';
 import {logError} from '../../api/logError';
 import {
   editProfile,
@@ -61,6 +65,21 @@ export function errorLine(body: unknown): string {
       .join('\n');
   }
   return body === undefined || body === null ? '' : String(body);
+}
+
+/**
+ * The error line of a failed sign-up or edit: the server's answer when it is
+ * a record of messages or a plain text, otherwise that the server could not
+ * be reached or answered with an error (never the source of an HTML page).
+ */
+export function signUpFailureLine(failure: unknown): string {
+  const body = answerBody(failure);
+  if (body && typeof body === 'object') {
+    // A record of messages by field may run to several lines.
+    const line = errorLine(body);
+    return isPlainText(line, 1000) ? line : failureMessage(failure);
+  }
+  return isPlainText(body) ? body : failureMessage(failure);
 }
 
 /** The form values with the mobile number cleaned, when there is one. */
@@ -153,9 +172,7 @@ export function CreateAccount() {
 
   const failed = (failure: unknown) => {
     logError('Signup error:', failure);
-    if (isAxiosError(failure) && failure.response?.data) {
-      setError(errorLine(failure.response.data));
-    }
+    setError(signUpFailureLine(failure));
   };
 
   const handleSignUp = async () => {

@@ -1,4 +1,5 @@
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
+import {unreachableMessage} from '../../api/failureMessage';
 import {http, HttpResponse} from 'msw';
 import {getCurrentRouteName, navigationRef} from '../../app/navigationRef';
 import {api} from '../../../test/api';
@@ -158,11 +159,20 @@ describe('ForgotPassword', () => {
     },
   );
 
+  const refusal = (text: string) => () =>
+    HttpResponse.json({error: text}, {status: 400});
+  const htmlPage = (status: number) => () =>
+    new HttpResponse('<html><body>Gateway</body></html>', {
+      status,
+      headers: {'Content-Type': 'text/html'},
+    });
+
   it.each([
     [
       'the code, whatever its case',
       'verify',
       'Verify OTP',
+      refusal('Your oTp has expired'),
       'Your oTp has expired',
       'otp',
     ],
@@ -170,36 +180,54 @@ describe('ForgotPassword', () => {
       'anything else, in any phase',
       'reset',
       'Reset Password',
+      refusal('Password too short'),
       'Password too short',
       'identifier',
     ],
-    ['no text at all', 'request', 'Send OTP', undefined, 'identifier'],
+    [
+      'no text at all',
+      'request',
+      'Send OTP',
+      htmlPage(500),
+      'Something went wrong. Please try again.',
+      'identifier',
+    ],
+    // A portal's page with a success status is no reset.
+    [
+      'an HTML page sent as a success',
+      'reset',
+      'Reset Password',
+      htmlPage(200),
+      'Something went wrong. Please try again.',
+      'identifier',
+    ],
+    [
+      'no answer at all',
+      'request',
+      'Send OTP',
+      () => HttpResponse.error(),
+      unreachableMessage,
+      'identifier',
+    ],
     // No code field is shown yet.
     [
       'the code before one was sent',
       'request',
       'Send OTP',
+      refusal('Could not send OTP'),
       'Could not send OTP',
       'identifier',
     ],
   ] as const)(
     'a refusal naming %s goes under its field',
-    async (_, step, button, serverText, field) => {
-      answerReset({
-        [step]: () =>
-          serverText
-            ? HttpResponse.json({error: serverText}, {status: 400})
-            : HttpResponse.error(),
-      });
+    async (_, step, button, reply, text, field) => {
+      answerReset({[step]: reply});
       await reach(button);
       press(button);
 
-      await waitFor(() =>
-        expect(errorUnder(field)).toBe(
-          serverText ?? 'Something went wrong. Please try again.',
-        ),
-      );
+      await waitFor(() => expect(errorUnder(field)).toBe(text));
       expect(screen.getByText(button)).toBeTruthy();
+      expect(screen.queryByText(/Password changed successfully/)).toBeNull();
     },
   );
 

@@ -2,13 +2,13 @@ import React, {useEffect, useRef, useState} from 'react';
 import {StyleSheet, Text} from 'react-native';
 import {useNavigation} from '@react-navigation/native';
 import type {NativeStackNavigationProp} from '@react-navigation/native-stack';
-import {isAxiosError} from 'axios';
 import {
   requestPasswordOtp,
   resetPassword,
   verifyPasswordOtp,
 } from '../../api/accounts';
-import {logError, serverErrorText} from '../../api/logError';
+import {failureMessage} from '../../api/failureMessage';
+import {logError} from '../../api/logError';
 import {Button} from '../../components/Button';
 import {formStyles} from '../../components/styles';
 import {
@@ -52,8 +52,7 @@ const redirectingIn = (seconds: number) =>
 
 /** The text a failed request leaves: the server's `error`, or a general one. */
 function failureText(error: unknown): string {
-  const data = isAxiosError(error) ? error.response?.data : undefined;
-  return serverErrorText(data) ?? 'Something went wrong. Please try again.';
+  return failureMessage(error, 'Something went wrong. Please try again.');
 }
 
 export function ForgotPassword() {

@@ -1,6 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {fireEvent, screen, waitFor} from '@testing-library/react-native';
 import {http, HttpResponse} from 'msw';
+import {
+  serverFailedMessage,
+  unreachableMessage,
+} from '../../api/failureMessage';
 import {api} from '../../../test/api';
 import {memberProfiles} from '../../../test/fixtures';
 import {formParts} from '../../../test/formParts';
@@ -50,18 +54,41 @@ describe('Gender', () => {
     expect(await progress()).toEqual({...startedRecord, gender: true});
   });
 
-  it('keeps the record and the screen when the save fails', async () => {
-    await storeProgress(startedRecord);
-    recordSaves(500);
-    await renderAppAt('Gender');
-    fireEvent.press(await screen.findByTestId('gender-male'));
-    fireEvent.press(screen.getByRole('button', {name: 'Next'}));
-    await waitFor(() =>
-      expect(screen.getByRole('button', {name: 'Next'})).toBeEnabled(),
-    );
-    expect(focusedRoute()?.name).toBe('Gender');
-    expect(await progress()).toEqual(startedRecord);
-  });
+  it.each([
+    [
+      'an error answer',
+      () => HttpResponse.json({detail: 'down'}, {status: 500}),
+      serverFailedMessage,
+    ],
+    [
+      'an HTML page sent as a success',
+      () =>
+        new HttpResponse('<html><body>Portal</body></html>', {
+          status: 200,
+          headers: {'Content-Type': 'text/html'},
+        }),
+      serverFailedMessage,
+    ],
+    ['no answer', () => HttpResponse.error(), unreachableMessage],
+  ])(
+    'keeps the record and the screen and says why for %s',
+    async (_kind, reply, message) => {
+      const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
+      await storeProgress(startedRecord);
+      server.use(http.post(api('/accounts/api/editprofile/'), reply));
+      await renderAppAt('Gender');
+      fireEvent.press(await screen.findByTestId('gender-male'));
+      fireEvent.press(screen.getByRole('button', {name: 'Next'}));
+      expect(await screen.findByText(message)).toBeTruthy();
+      expect(screen.getByRole('button', {name: 'Next'})).toBeEnabled();
+      expect(focusedRoute()?.name).toBe('Gender');
+      expect(await progress()).toEqual(startedRecord);
+      expect(logged).toHaveBeenCalledWith(
+        'Error saving gender:',
+        expect.any(String),
+      );
+    },
+  );
 
   it('on the edit path starts from the current gender and goes on to the date of birth', async () => {
     // A sign-up record left on the device must not be marked by the edit.

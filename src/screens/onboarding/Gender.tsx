@@ -8,6 +8,7 @@ import {
 } from '@react-navigation/native';
 import type {NativeStackNavigationProp} from '@react-navigation/native-stack';
 import {multipartBody} from '../../api/apiClient';
+import {failureMessage} from '../../api/failureMessage';
 import {logError} from '../../api/logError';
 import {editProfile} from '../../api/ownAccount';
 import {fetchProfileByKvrId} from '../../api/profiles';
@@ -39,6 +40,7 @@ export function Gender() {
   const params = route.params as ProfileEditParams | undefined;
   const [gender, setGender] = useState<GenderValue | null>(null);
   const [loading, setLoading] = useState(false);
+  const [failure, setFailure] = useState('');
 
   const overlay = useLoadOnFocus(
     'Gender',
@@ -55,6 +57,7 @@ export function Gender() {
       return;
     }
     setLoading(true);
+    setFailure('');
     try {
       await editProfile(multipartBody([['gender', gender]]));
       if (params?.isdob) {
@@ -68,6 +71,7 @@ export function Gender() {
       }
     } catch (error) {
       logError('Error saving gender:', error);
+      setFailure(failureMessage(error));
     } finally {
       setLoading(false);
     }
@@ -77,6 +81,7 @@ export function Gender() {
     <SignUpStep
       title="Choose Your Gender"
       isLoading={overlay}
+      failure={failure}
       footer={
         <Button
           title="Next"

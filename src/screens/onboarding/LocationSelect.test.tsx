@@ -152,20 +152,30 @@ describe('LocationSelect', () => {
     expect(await screen.findByTestId('city-100')).toBeTruthy();
   });
 
-  it('sends nothing and stays when the basic details did not load', async () => {
-    const {patches, cityRequests} = answerLocation({profileSet1: null});
-    await renderAppAt('LocationSelect');
-    await overlayGone();
-    await choose('state', 'state-1');
-    await waitFor(() => expect(cityRequests).toEqual(['1']));
-    await choose('city', 'city-100');
-    await choose('language', 'language-10');
-    fireEvent.press(next());
-    await waitFor(() => expect(next()).toBeEnabled());
-    expect(patches).toEqual([]);
-    expect(focusedRoute()?.name).toBe('LocationSelect');
-    expect(JSON.parse((await AsyncStorage.getItem('check_signin'))!)).toEqual(
-      started,
-    );
-  });
+  it.each([
+    ['did not load', null],
+    ['came with a record as id', {id: {id: 77}}],
+    ['came with a fractional id', {id: 7.5}],
+  ])(
+    'sends nothing and stays when the basic details %s',
+    async (_kind, record) => {
+      jest.spyOn(console, 'error').mockImplementation(() => {});
+      jest.spyOn(console, 'warn').mockImplementation(() => {});
+      const {patches, cityRequests} = answerLocation({profileSet1: record});
+      await renderAppAt('LocationSelect');
+      await overlayGone();
+      await choose('state', 'state-1');
+      await waitFor(() => expect(cityRequests).toEqual(['1']));
+      await choose('city', 'city-100');
+      await choose('language', 'language-10');
+      fireEvent.press(next());
+      expect(await screen.findByTestId('step-failure')).toBeTruthy();
+      expect(next()).toBeEnabled();
+      expect(patches).toEqual([]);
+      expect(focusedRoute()?.name).toBe('LocationSelect');
+      expect(JSON.parse((await AsyncStorage.getItem('check_signin'))!)).toEqual(
+        started,
+      );
+    },
+  );
 });

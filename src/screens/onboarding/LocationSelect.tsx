@@ -8,6 +8,7 @@ import {
   saveLocation,
   type ProfileSet1,
 } from '../../api/about';
+import {failureMessage, serverFailedMessage} from '../../api/failureMessage';
 import {logError} from '../../api/logError';
 
 import {Button} from '../../components/Button';
@@ -57,6 +58,7 @@ export function LocationSelect() {
   const [errors, setErrors] = useState(noErrors);
   const [openPicker, setOpenPicker] = useState<Picker | null>(null);
   const [loading, setLoading] = useState(false);
+  const [failure, setFailure] = useState('');
 
   useEffect(() => {
     fetchStates().then(setStates);
@@ -135,13 +137,14 @@ export function LocationSelect() {
 
   const updateLocation = async (state: Id, city: Id) => {
     setLoading(true);
+    setFailure('');
     try {
-      const id = profileSet1?.id;
-      if (id === undefined || id === null || id === '') {
+      if (!profileSet1) {
         console.error('Location: no basic details record loaded');
+        setFailure(serverFailedMessage);
         return;
       }
-      await saveLocation(id, {
+      await saveLocation(profileSet1.id, {
         stateId: state,
         cityId: city,
         languageIds,
@@ -150,6 +153,7 @@ export function LocationSelect() {
       navigation.navigate('SignUpDatePicker');
     } catch (error) {
       logError('Error saving location:', error);
+      setFailure(failureMessage(error));
     } finally {
       setLoading(false);
     }
@@ -181,6 +185,7 @@ export function LocationSelect() {
     <SignUpStep
       title="Select Lang, State & City"
       isLoading={overlay}
+      failure={failure}
       scrollProps={{
         nestedScrollEnabled: true,
         keyboardShouldPersistTaps: 'handled',

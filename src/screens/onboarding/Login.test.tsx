@@ -1,4 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import {
+  serverFailedMessage,
+  unreachableMessage,
+} from '../../api/failureMessage';
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 import {http, HttpResponse} from 'msw';
 import * as loginStatus from '../../app/loginStatus';
@@ -273,7 +277,7 @@ describe('a refused login', () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
   });
 
-  it('shows the server error text, then clears it for an answer without one', async () => {
+  it('shows the server error text, then a short message for an answer without one', async () => {
     let answer = () =>
       HttpResponse.json({error: 'Invalid credentials'}, {status: 401});
     answerLogin(() => answer());
@@ -300,13 +304,39 @@ describe('a refused login', () => {
       });
     fireEvent.changeText(screen.getByTestId('login-password'), 'wrong-pass');
     pressLogin();
-    await waitFor(() =>
-      expect(screen.queryByText('Invalid credentials')).toBeNull(),
-    );
+    expect(await screen.findByText(serverFailedMessage)).toBeTruthy();
+    expect(screen.queryByText('Invalid credentials')).toBeNull();
+    expect(screen.queryByText(/Bad gateway/)).toBeNull();
     expect(screen.getByText('Login')).toBeTruthy();
   });
 
-  it('leaves the line as it was when no answer came', async () => {
+  it.each([
+    [
+      'a 200 HTML page',
+      () =>
+        new HttpResponse('<html><body>Sign in to the Wi-Fi</body></html>', {
+          status: 200,
+          headers: {'Content-Type': 'text/html'},
+        }),
+      serverFailedMessage,
+    ],
+    [
+      'an error whose text is markup',
+      () => HttpResponse.json({error: '<h1>Server Error</h1>'}, {status: 500}),
+      serverFailedMessage,
+    ],
+    ['no answer at all', () => HttpResponse.error(), unreachableMessage],
+  ])('is a failure with a short message for %s', async (_kind, reply, text) => {
+    answerLogin(reply);
+    await openLogin();
+    fillIn('kvr1001', 'secret');
+    pressLogin();
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(secrets.has('token')).toBe(false);
+    expect(checkLogin).not.toHaveBeenCalled();
+  });
+
+  it('replaces the line when no answer came', async () => {
     let answer = () =>
       HttpResponse.json({error: 'Invalid credentials'}, {status: 401});
     const sent = answerLogin(() => answer());
@@ -319,8 +349,8 @@ describe('a refused login', () => {
     pressLogin();
     expect(await screen.findByText('loading...')).toBeTruthy();
     await waitFor(() => expect(sent.login).toHaveLength(2));
-    await screen.findByText('Login');
-    expect(screen.getByText('Invalid credentials')).toBeTruthy();
+    await screen.findByText(unreachableMessage);
+    expect(screen.queryByText('Invalid credentials')).toBeNull();
     expect(checkLogin).not.toHaveBeenCalled();
   });
 

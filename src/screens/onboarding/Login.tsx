@@ -4,11 +4,11 @@ import {TextInput} from 'react-native-paper';
 import MaterialDesignIcons from '@react-native-vector-icons/material-design-icons';
 import {useNavigation} from '@react-navigation/native';
 import type {NativeStackNavigationProp} from '@react-navigation/native-stack';
-import {isAxiosError} from 'axios';
 import {loginRequest} from '../../api/accounts';
 import {deviceStore, storageKeys} from '../../api/deviceStore';
 import {storeSignInKeys} from '../../api/ownAccount';
-import {logError, serverErrorText} from '../../api/logError';
+import {failureMessage} from '../../api/failureMessage';
+import {logError} from '../../api/logError';
 import {triggerLoginStatusCheck} from '../../app/loginStatus';
 import {addDeviceToken, getDeviceToken} from '../../app/pushMessaging';
 import {Button} from '../../components/Button';
@@ -116,9 +116,7 @@ export function Login() {
       return true;
     } catch (error) {
       logError('Login failed:', error);
-      if (isAxiosError(error) && error.response?.data) {
-        setServerError(serverErrorText(error.response.data) ?? '');
-      }
+      setServerError(failureMessage(error));
       return false;
     } finally {
       setLoading(false);

@@ -12,6 +12,7 @@ import {useNavigation, type ParamListBase} from '@react-navigation/native';
 import type {NativeStackNavigationProp} from '@react-navigation/native-stack';
 import {TextInput} from 'react-native-paper';
 import MaterialDesignIcons from '@react-native-vector-icons/material-design-icons';
+import {failureMessage} from '../../api/failureMessage';
 import {logError} from '../../api/logError';
 import {refreshLogin, storeSignInKeys} from '../../api/ownAccount';
 import {
@@ -45,6 +46,7 @@ export function SelectDepartment() {
   const [search, setSearch] = useState('');
   const [appliedSearch, setAppliedSearch] = useState('');
   const [overlay, setOverlay] = useState(false);
+  const [failure, setFailure] = useState('');
 
   useEffect(() => {
     let active = true;
@@ -96,12 +98,14 @@ export function SelectDepartment() {
   }, [departments, appliedSearch]);
 
   const RefreshLogin = async () => {
+    setFailure('');
     try {
       const grant = await refreshLogin();
       navigation.reset({index: 0, routes: [homeTabs]});
       await storeSignInKeys(grant, {roles: 'beforeKvrId'});
     } catch (error) {
       logError('Error refreshing login:', error);
+      setFailure(failureMessage(error));
     }
   };
 
@@ -192,6 +196,11 @@ export function SelectDepartment() {
               );
             }}
           />
+          {failure ? (
+            <Text style={styles.failure} testID="step-failure">
+              {failure}
+            </Text>
+          ) : null}
           <TouchableOpacity
             accessibilityRole="button"
             accessibilityState={{disabled: overlay}}
@@ -216,6 +225,7 @@ const purple = colorPalette.primary.Purple;
 
 const styles = StyleSheet.create({
   screen: {flex: 1, backgroundColor: purple},
+  failure: {color: 'red', textAlign: 'center', marginVertical: 8},
   title: {
     color: '#fff',
     fontSize: 22,

@@ -122,3 +122,23 @@ describe('SignUpDatePicker', () => {
     );
   });
 });
+
+describe('SignUpDatePicker without a stored KVR ID', () => {
+  it.each(['null', '""'])(
+    'on the edit path opens the own profile tab with no null parameter (kvr_id %s)',
+    async stored => {
+      const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
+      await signIn();
+      await AsyncStorage.setItem('kvr_id', stored);
+      const {profile, saves} = answerProfile('1990-05-01');
+      await renderAppAt('SignUpDatePicker', {isdob: true, dobdata: profile});
+      await overlayGone();
+      fireEvent.press(next());
+      await waitFor(() => expect(rootRoutes()).toEqual(['Drower']));
+      expect(focusedRoute()?.name).toBe('Account');
+      expect(JSON.stringify(focusedRoute()?.params ?? {})).not.toMatch(/null/);
+      expect(saves).toEqual([[['dob', '1990-05-01']]]);
+      expect(logged).toHaveBeenCalledWith('Date of birth: no KVR ID stored');
+    },
+  );
+});

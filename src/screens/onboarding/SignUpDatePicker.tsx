@@ -8,6 +8,7 @@ import {
 } from '@react-navigation/native';
 import type {NativeStackNavigationProp} from '@react-navigation/native-stack';
 import {multipartBody} from '../../api/apiClient';
+import {failureMessage} from '../../api/failureMessage';
 import {logError} from '../../api/logError';
 import {editProfile, readStoredKvrId} from '../../api/ownAccount';
 import {fetchProfileByKvrId} from '../../api/profiles';
@@ -40,6 +41,7 @@ export function SignUpDatePicker() {
   const [loadCount, setLoadCount] = useState(0);
   const [error, setError] = useState('');
   const [loading, setLoading] = useState(false);
+  const [failure, setFailure] = useState('');
 
   const overlay = useLoadOnFocus(
     'Date of birth',
@@ -67,6 +69,7 @@ export function SignUpDatePicker() {
       return;
     }
     setError('');
+    setFailure('');
     try {
       await editProfile(multipartBody([['dob', dateOfBirth]]));
       if (params?.isdob) {
@@ -77,7 +80,11 @@ export function SignUpDatePicker() {
               name: 'Drower',
               params: {
                 screen: 'bottom',
-                params: {screen: 'Account', params: {kvr_id: kvrId}},
+                // Without a stored ID the tab opens the own profile itself.
+                params: {
+                  screen: 'Account',
+                  params: kvrId ? {kvr_id: kvrId} : undefined,
+                },
               },
             },
           ],
@@ -86,8 +93,9 @@ export function SignUpDatePicker() {
         await markSignUpProgress({dob: true});
         navigation.navigate('AddProfilePhotoScreen');
       }
-    } catch (failure) {
-      logError('error:', failure);
+    } catch (saveError) {
+      logError('error:', saveError);
+      setFailure(failureMessage(saveError));
     } finally {
       setLoading(false);
     }
@@ -97,6 +105,7 @@ export function SignUpDatePicker() {
     <SignUpStep
       title="Add Your Date Of Birth"
       isLoading={overlay}
+      failure={failure}
       footer={
         <Button
           title="Next"

@@ -20,10 +20,13 @@ export function SignUpStep({
   footer,
   children,
   scrollProps,
+  failure,
 }: {
   title: string;
   isLoading?: boolean;
   footer: ReactNode;
+  /** Why the last save failed, shown above the button. */
+  failure?: string;
   children?: ReactNode;
   scrollProps?: ScrollViewProps;
 }) {
@@ -36,6 +39,11 @@ export function SignUpStep({
           {children}
         </View>
       </ScrollView>
+      {failure ? (
+        <Text style={styles.failure} testID="step-failure">
+          {failure}
+        </Text>
+      ) : null}
       <View style={styles.footer}>{footer}</View>
     </AppWrapper>
   );
@@ -45,4 +53,10 @@ const styles = StyleSheet.create({
   content: {padding: 25, gap: 15},
   title: {marginBottom: 10},
   footer: {paddingHorizontal: 25, paddingBottom: 20},
+  failure: {
+    color: 'red',
+    textAlign: 'center',
+    paddingHorizontal: 25,
+    paddingBottom: 10,
+  },
 });

@@ -1,0 +1,55 @@
+import React, {useCallback} from 'react';
+import {
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import {auditionOf, hasEditAccess, type CastingItem} from '../../api/auditions';
+import type {SignedInProfile} from '../../api/memberCache';
+import {copyToClipboard, shareContent} from '../../components/shareTexts';
+import {CastingActionSheet, type SheetRow} from './CastingActionSheet';
+
+export interface ActionSheetProps {
+  actions: boolean;
+  setActions: (open: boolean) => void;
+  selectedData: CastingItem | null;
+  profileData: SignedInProfile | null;
+  /** Set when the list shows a member's auditions. */
+  profile?: number | null;
+}
+
+/** The menu of an audition: Edit (for those who may), Copy and Share. */
+export function AuditionActions({
+  actions,
+  setActions,
+  selectedData,
+  profileData,
+}: ActionSheetProps) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const close = useCallback(() => setActions(false), [setActions]);
+  if (!selectedData) {
+    return null;
+  }
+  const audition = auditionOf(selectedData);
+  const rows: SheetRow[] = [];
+  if (hasEditAccess(selectedData, profileData?.profile_id)) {
+    rows.push({
+      label: 'Edit',
+      icon: 'pencil-outline',
+      onPress: () => navigation.navigate('AuditionTabs', {editdata: audition}),
+    });
+  }
+  rows.push(
+    {
+      label: 'Copy',
+      icon: 'content-copy',
+      onPress: () => copyToClipboard(audition, 'audition'),
+    },
+    {
+      label: 'Share',
+      icon: 'share-variant-outline',
+      onPress: () => shareContent(audition, '', 'audition'),
+    },
+  );
+  return <CastingActionSheet visible={actions} onClose={close} rows={rows} />;
+}

@@ -1,0 +1,209 @@
+import React, {useCallback} from 'react';
+import {
+  Image,
+  Linking,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+import MaterialDesignIcons from '@react-native-vector-icons/material-design-icons';
+import {
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import type {AuditionRecord} from '../../api/auditions';
+import {logError} from '../../api/logError';
+import {BottomModal} from '../../components/BottomModal';
+import {navigateToAccount} from '../../components/navigateToAccount';
+import placeholderPerson from '../../Storage/user.png';
+import {telAddress} from './dialNumber';
+
+export interface ContactCardProps {
+  contactdisplay: boolean;
+  setContactDisplay: (open: boolean) => void;
+  /** A requirement, or anything that carries the audition. */
+  details: {audition: AuditionRecord} | null;
+}
+
+function DetailRow({label, value}: {label: string; value: string}) {
+  return (
+    <View style={styles.detailRow}>
+      <Text style={styles.detailLabel}>{label}</Text>
+      <Text style={styles.detailValue} numberOfLines={1}>
+        : {value}
+      </Text>
+    </View>
+  );
+}
+
+/** Who posted an audition and how to reach its contact person. */
+export function ContactCard({
+  contactdisplay,
+  setContactDisplay,
+  details,
+}: ContactCardProps) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const close = useCallback(
+    () => setContactDisplay(false),
+    [setContactDisplay],
+  );
+  const audition = details?.audition;
+  const poster = audition?.profile ?? null;
+  const tel = telAddress(audition?.contact_mobile_no);
+
+  const NavigateProfile = () => {
+    setContactDisplay(false);
+    navigateToAccount(navigation, poster?.kvr_id);
+  };
+  const message = () =>
+    navigation.navigate('ChatScreen', {
+      senderKVR: poster?.kvr_id,
+      recipientName: poster?.first_name,
+    });
+  const call = () => {
+    if (tel) {
+      Linking.openURL(tel).catch((error: unknown) =>
+        logError('Error opening the dialler:', error),
+      );
+    }
+  };
+
+  return (
+    <BottomModal
+      isVisible={contactdisplay}
+      onClose={close}
+      snapPoints={['60%']}>
+      <View testID="contact-card">
+        <Text style={styles.title}>Contact Details</Text>
+        <View style={styles.rule} />
+        <View style={styles.posterRow}>
+          <Image
+            source={
+              poster?.profile_pic
+                ? {uri: poster.profile_pic}
+                : placeholderPerson
+            }
+            style={styles.avatar}
+          />
+          <TouchableOpacity
+            style={styles.posterName}
+            accessibilityRole="button"
+            onPress={NavigateProfile}>
+            <Text style={styles.name} numberOfLines={1}>
+              {poster?.first_name}
+            </Text>
+            <Text style={styles.kvr} numberOfLines={1}>
+              {`${poster?.kvr_id ?? ''} - ${poster?.designation ?? ''}`}
+            </Text>
+          </TouchableOpacity>
+        </View>
+        <DetailRow label="Name" value={audition?.contact_name ?? ''} />
+        <DetailRow
+          label="Designation"
+          value={audition?.contact_designation ?? ''}
+        />
+        {audition?.contact_mobile_no ? (
+          <DetailRow label="Ph no." value={audition.contact_mobile_no} />
+        ) : null}
+        {audition?.contact_mail ? (
+          <DetailRow label="Mail id" value={audition.contact_mail} />
+        ) : null}
+        <View style={styles.buttons}>
+          <TouchableOpacity
+            style={styles.button}
+            accessibilityRole="button"
+            accessibilityLabel="Message"
+            onPress={message}>
+            <MaterialDesignIcons name="chat-outline" size={20} color="#fff" />
+            <Text style={styles.buttonText}>Message</Text>
+          </TouchableOpacity>
+          {tel ? (
+            <TouchableOpacity
+              style={styles.button}
+              accessibilityRole="button"
+              accessibilityLabel="Call Now"
+              onPress={call}>
+              <MaterialDesignIcons name="phone" size={20} color="#fff" />
+              <Text style={styles.buttonText}>Call Now</Text>
+            </TouchableOpacity>
+          ) : null}
+        </View>
+      </View>
+    </BottomModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: {
+    fontSize: 24,
+    fontWeight: '600',
+    textAlign: 'center',
+    color: '#212529',
+  },
+  rule: {
+    height: 1,
+    backgroundColor: '#ddd',
+    marginVertical: 10,
+  },
+  posterRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    marginBottom: 12,
+  },
+  avatar: {
+    width: 60,
+    height: 60,
+    borderRadius: 30,
+  },
+  posterName: {
+    width: '55%',
+  },
+  name: {
+    fontSize: 24,
+    fontWeight: '600',
+    color: '#212529',
+  },
+  kvr: {
+    fontSize: 13,
+    color: '#6C6C74',
+  },
+  detailRow: {
+    flexDirection: 'row',
+    marginVertical: 4,
+  },
+  detailLabel: {
+    width: '30%',
+    fontSize: 18,
+    fontWeight: '500',
+    color: '#212529',
+  },
+  detailValue: {
+    flex: 1,
+    fontSize: 18,
+    fontWeight: '500',
+    color: '#212529',
+  },
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+    marginTop: 20,
+  },
+  button: {
+    width: '40%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    paddingVertical: 10,
+    borderRadius: 25,
+    backgroundColor: '#6A0DAD',
+  },
+  buttonText: {
+    color: '#fff',
+    fontSize: 18,
+    fontWeight: '600',
+  },
+});

@@ -1,0 +1,79 @@
+import {useCallback, useRef, useState} from 'react';
+import {
+  applyToRequirement,
+  fetchAppliedRequirementIds,
+} from '../../api/auditions';
+import {logError} from '../../api/logError';
+import {LoadProfiledata} from '../../api/memberCache';
+import {toast} from '../../platform/toast';
+
+/** The signed-in member's profile id, read anew from the device store. */
+async function storedProfileId(): Promise<number | null> {
+  const profile = await LoadProfiledata();
+  const id = profile?.profile_id;
+  return typeof id === 'number' && Number.isInteger(id) && id >= 1 ? id : null;
+}
+
+/**
+ * Applies the signed-in member to a requirement and, once the server took it,
+ * calls `onApplied`. Resolves false when nothing was applied: the member has
+ * been told, and the caller takes the requirement off its applied list.
+ */
+export async function handleApply(
+  requirementId: number,
+  onApplied?: () => void | Promise<void>,
+): Promise<boolean> {
+  const profileId = await storedProfileId();
+  if (profileId === null) {
+    console.error('Cannot apply: no profile id is stored');
+    toast.showShort('Could not apply. Please sign in again.');
+    return false;
+  }
+  try {
+    await applyToRequirement(profileId, requirementId);
+  } catch (error) {
+    logError('Error applying to the requirement:', error);
+    toast.showShort('Could not apply. Please try again.');
+    return false;
+  }
+  await onApplied?.();
+  return true;
+}
+
+/**
+ * The ids of the requirements the signed-in member has applied to, or
+ * undefined when they cannot be read (the caller keeps its list).
+ */
+export async function fetchApplicationsList(): Promise<number[] | undefined> {
+  const profileId = await storedProfileId();
+  if (profileId === null) {
+    console.error('Error fetching applications:', 'no profile id is stored');
+    return undefined;
+  }
+  try {
+    return await fetchAppliedRequirementIds(profileId);
+  } catch (error) {
+    logError('Error fetching applications:', error);
+    return undefined;
+  }
+}
+
+/**
+ * A screen's applied list: the requirement ids the member has applied to,
+ * shared by every card of the screen. `reload` replaces it with the server's
+ * list; an answer older than the latest reload is dropped.
+ */
+export function useAppliedList() {
+  const [applied, setApplied] = useState<number[]>([]);
+  const latest = useRef(0);
+  const reload = useCallback(async () => {
+    const ticket = ++latest.current;
+    const list = await fetchApplicationsList();
+    if (list && ticket === latest.current) {
+      setApplied(list);
+    }
+  }, []);
+  return {applied, setApplied, reload};
+}
+
+export type AppliedList = ReturnType<typeof useAppliedList>;
