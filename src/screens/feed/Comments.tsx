@@ -54,7 +54,7 @@ const threadOf = (target: CommentRecord) => target.parent ?? target.id;
 const replyPrefix = (target: CommentRecord | null) =>
   target ? `@${target.user.first_name} ` : '';
 
-const CommentRow = React.memo(function CommentRow({
+const CommentRow = React.memo(function CommentRowView({
   comment,
   navigation,
   onReply,
@@ -216,6 +216,7 @@ export function Comments({
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <Text style={styles.title}>Comments</Text>
         <FlatList
+          testID="comments-list"
           style={styles.list}
           data={items}
           keyExtractor={comment => String(comment.id)}

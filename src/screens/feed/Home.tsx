@@ -24,7 +24,6 @@ import {getUnreadNotificationCount} from '../../api/unreadNotificationCount';
 import {handleDeepLink} from '../../app/deepLinks';
 import {takeLaunchLink} from '../../app/launchLink';
 import {AppWrapper} from '../../components/AppWrapper';
-import {colorPalette} from '../../components/colorPalette';
 import {sharedScrollY} from '../../components/sharedScrollY';
 import {actionSheetStyles} from '../../components/styles';
 import {appVersion} from '../../platform/appVersion';

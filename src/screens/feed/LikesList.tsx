@@ -19,7 +19,7 @@ import {MemberAvatar} from './MemberAvatar';
 
 type Navigation = Pick<NavigationProp<ParamListBase>, 'navigate'>;
 
-const LikerRow = React.memo(function LikerRow({
+const LikerRow = React.memo(function LikerRowView({
   like,
   navigation,
 }: {
@@ -93,6 +93,7 @@ export function LikesList({
       snapPoints={['60%', '85%']}>
       <Text style={styles.title}>Likes</Text>
       <FlatList
+        testID="likers"
         data={items}
         keyExtractor={like => String(like.id)}
         renderItem={renderItem}

@@ -17,7 +17,6 @@ import {Follow} from '../../components/Follow';
 import {Shortlist} from '../../components/Shortlist';
 import {navigateToAccount} from '../../components/navigateToAccount';
 import {shareContent} from '../../components/shareTexts';
-import {useModal} from '../../components/useModal';
 import {Comments} from './Comments';
 import {Likes, type LikeChange} from './Likes';
 import {LikesList} from './LikesList';
@@ -73,7 +72,7 @@ export interface PostItemProps {
 }
 
 /** The card of one post. */
-export const PostItem = memo(function PostItem({
+export const PostItem = memo(function PostCard({
   item,
   frames_24,
 }: PostItemProps) {
@@ -86,7 +85,10 @@ export const PostItem = memo(function PostItem({
   const [commentsSheet, setCommentsSheet] = useState(0);
   const [likersOpen, setLikersOpen] = useState(false);
   const [likersMounted, setLikersMounted] = useState(false);
-  const actions = useModal();
+  // Closed, not toggled: a sheet that reports its dismissal after it was
+  // closed must not open again.
+  const [actionsOpen, setActionsOpen] = useState(false);
+  const closeActions = useCallback(() => setActionsOpen(false), []);
   const [selectedItem, setSelectedItem] = useState<PostRecord | null>(null);
   const imageHeight = useImageHeight(item);
 
@@ -113,12 +115,12 @@ export const PostItem = memo(function PostItem({
   };
   const openActions = () => {
     setSelectedItem(item);
-    actions.toggleModal();
+    setActionsOpen(true);
   };
   const openAuthor = () => navigateToAccount(navigation, item.profile.kvr_id);
   const actionsTarget = () => ({
-    isVisible: actions.isModalVisible,
-    onClose: actions.toggleModal,
+    isVisible: actionsOpen,
+    onClose: closeActions,
     selectedItem,
   });
 
@@ -229,7 +231,7 @@ export const PostItem = memo(function PostItem({
         <Text style={styles.age}>{timeAgo(item.created_at)}</Text>
       </View>
 
-      {actions.isModalVisible ? (
+      {actionsOpen ? (
         <PostActions BottomModalClose={actionsTarget} />
       ) : null}
       {commentsOpen ? (
