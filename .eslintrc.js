@@ -9,6 +9,17 @@ module.exports = {
   },
   overrides: [
     {
+      // The sample club is a development tool beside the app: the app never
+      // imports it, so a build with an API host leaves it out.
+      files: ['src/**'],
+      rules: {
+        'no-restricted-imports': [
+          'error',
+          {patterns: ['**/sample', '**/sample/**']},
+        ],
+      },
+    },
+    {
       files: ['*.test.ts', '*.test.tsx', 'test/**', 'jest.setup.ts'],
       env: {jest: true},
     },

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {server} from './test/server';
+import {chatDb} from './test/chatService';
 import {fakePush} from './test/fakes/pushMessaging';
 import {resetSecureStore} from './test/fakes/secureStore';
 import {fakeImagePicker} from './test/fakes/imagePicker';
@@ -47,7 +48,11 @@ jest.mock('./src/platform/appVersion', () =>
   require('./test/fakes/appVersion'),
 );
 
-beforeAll(() => server.listen({onUnhandledRequest: 'error'}));
+// Listening starts before the test file loads its modules: the chat client
+// takes the WebSocket class when it is created, and must take the one that msw
+// answers.
+server.listen({onUnhandledRequest: 'error'});
+beforeEach(() => chatDb.reset());
 afterEach(async () => {
   server.resetHandlers();
   resetSecureStore();
@@ -62,7 +67,14 @@ afterEach(async () => {
   forgetLaunchNotification();
   await AsyncStorage.clear();
 });
-afterAll(() => server.close());
+afterAll(() => {
+  // The chat client's socket would keep the test process alive. Its own
+  // disconnect leaves a 10 s timer behind, so the socket underneath is closed.
+  const realtime = require('./src/api/chatClient').supabase.realtime;
+  realtime._cancelPendingDisconnect?.();
+  realtime.socketAdapter?.socket?.disconnect();
+  server.close();
+});
 
 // Spies made with jest.spyOn go back to the real method after each test.
 afterEach(() => jest.restoreAllMocks());

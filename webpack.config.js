@@ -1,10 +1,61 @@
 // Browser build of the app through react-native-web.
+const fs = require('fs');
 const path = require('path');
 const webpack = require('webpack');
 const HtmlWebpackPlugin = require('html-webpack-plugin');
 const TerserPlugin = require('terser-webpack-plugin');
 
 const root = __dirname;
+
+// Without an API host the build runs on the sample club: the sample server
+// starts in the page (sample/browser.ts) before the app. With one, nothing of
+// the sample club goes into the bundle.
+const demo = !(process.env.KALVORA_API_HOST || '').trim();
+
+function babelCacheDirectory() {
+  const values = require('./src/config/settingKeys.json').map(
+    key => process.env[key] || '',
+  );
+  const digest = require('crypto')
+    .createHash('sha256')
+    .update(JSON.stringify(values))
+    .digest('hex')
+    .slice(0, 16);
+  return path.join(root, 'node_modules', '.cache', 'babel-loader', digest);
+}
+
+/** Puts msw's service worker at the site root and the sample pictures under /sample-media/. */
+class SampleClubFiles {
+  apply(compiler) {
+    const {RawSource} = compiler.webpack.sources;
+    compiler.hooks.thisCompilation.tap('SampleClubFiles', compilation => {
+      compilation.hooks.processAssets.tap(
+        {
+          name: 'SampleClubFiles',
+          stage: compiler.webpack.Compilation.PROCESS_ASSETS_STAGE_ADDITIONAL,
+        },
+        () => {
+          const files = [
+            [
+              'mockServiceWorker.js',
+              require.resolve('msw/mockServiceWorker.js'),
+            ],
+            ...fs
+              .readdirSync(path.join(root, 'sample', 'media'))
+              .map(name => [
+                `sample-media/${name}`,
+                path.join(root, 'sample', 'media', name),
+              ]),
+          ];
+          for (const [name, file] of files) {
+            compilation.fileDependencies.add(file);
+            compilation.emitAsset(name, new RawSource(fs.readFileSync(file)));
+          }
+        },
+      );
+    });
+  }
+}
 
 // Packages that ship untranspiled code (JSX, Flow or TypeScript).
 const compiledModules = [
@@ -29,7 +80,9 @@ module.exports = (env, argv) => {
   const mode = argv.mode || 'development';
   return {
     mode,
-    entry: path.join(root, 'index.web.tsx'),
+    entry: demo
+      ? path.join(root, 'sample', 'browser.ts')
+      : path.join(root, 'index.web.tsx'),
     output: {
       path: path.join(root, 'dist'),
       filename: 'app.[contenthash].js',
@@ -66,17 +119,23 @@ module.exports = (env, argv) => {
           include: [
             path.join(root, 'index.web.tsx'),
             path.join(root, 'src'),
-            ...compiledModules.map(name => path.join(root, 'node_modules', name)),
+            ...(demo ? [path.join(root, 'sample')] : []),
+            ...compiledModules.map(name =>
+              path.join(root, 'node_modules', name),
+            ),
           ],
           use: {
             loader: 'babel-loader',
-            options: {cacheDirectory: true},
+            // Build settings are inlined from KALVORA_* variables: one cache
+            // per set of values, or a build would reuse another's settings.
+            options: {cacheDirectory: babelCacheDirectory()},
           },
         },
         {test: /\.(png|jpe?g|gif|webp|ttf)$/, type: 'asset/resource'},
       ],
     },
     plugins: [
+      ...(demo ? [new SampleClubFiles()] : []),
       new HtmlWebpackPlugin({
         template: path.join(root, 'web', 'index.html'),
       }),

@@ -113,33 +113,31 @@ export function builtApp() {
   };
 }
 
-export const apiHost = 'https://api.kalvora.example';
+/** The sign-in the README gives for the sample club. */
+export const sampleSignIn = {kvrId: 'KVR1001', password: 'kalvora-demo'};
 
-const cors = {
-  'Access-Control-Allow-Origin': '*',
-  'Access-Control-Allow-Headers': 'Authorization, Content-Type',
-  'Access-Control-Allow-Methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
-};
+/** The fixed one-time code of the sample club's password reset. */
+export const sampleOtp = '246810';
 
 /**
- * Answers the API host for this page. `answer(request, url)` gives
- * `{status, json}` (status 200 when left out) or nothing for a 404.
+ * Reads the sample world of the page's visit (what the sample server holds
+ * now): `pick` runs in the page with the world.
  */
-export async function answerApi(page, answer) {
-  await page.route(`${apiHost}/**`, async route => {
-    const request = route.request();
-    if (request.method() === 'OPTIONS') {
-      await route.fulfill({status: 204, headers: cors});
-      return;
-    }
-    const reply = (await answer(request, new URL(request.url()))) ?? {
-      status: 404,
-      json: {error: 'not here'},
-    };
-    await route.fulfill({
-      status: reply.status ?? 200,
-      headers: cors,
-      json: reply.json,
-    });
-  });
+export function sampleWorld(page, pick, arg) {
+  return page.evaluate(
+    ([source, value]) =>
+      // eslint-disable-next-line no-new-func
+      new Function('world', 'arg', `return (${source})(world, arg)`)(
+        window.sampleWorld,
+        value,
+      ),
+    [pick.toString(), arg],
+  );
+}
+
+/** Every picture of the page has loaded (none is broken). */
+export async function picturesLoaded(page) {
+  return page.evaluate(() =>
+    [...document.images].every(img => img.complete && img.naturalWidth > 0),
+  );
 }

@@ -1,93 +1,88 @@
 import {test} from 'node:test';
 import assert from 'node:assert/strict';
-import {answerApi, builtApp} from './browser.mjs';
-
-const member = {
-  id: 11,
-  profile_id: 501,
-  first_name: 'Asha',
-  email: 'asha@example.com',
-  mobile_number: '9876543210',
-  profile_pic: null,
-};
-
-const profile = {
-  id: 501,
-  kvr_id: 'KVR1001',
-  profile_pic: null,
-  designation: 'Artist',
-  user: {id: 11, first_name: 'Asha', last_name: 'Rao'},
-};
-
-const emptyPage = {count: 0, next: null, results: []};
+import {builtApp, picturesLoaded, sampleOtp, sampleSignIn} from './browser.mjs';
 
 const app = builtApp();
 
-/**
- * The REST API as this test needs it: a login that knows one KVR ID and
- * password, empty relation lists and the member's profile. Records the
- * usernames tried.
- */
-async function answerLoginApi(page) {
-  const tried = [];
-  await answerApi(page, (request, url) => {
-    if (url.pathname === '/accounts/api/login/') {
-      const {username, password} = request.postDataJSON();
-      tried.push(username);
-      return username === 'KVR1001' && password === 'right-pass'
-        ? {
-            json: {
-              token: 'token-e2e',
-              profile_data: member,
-              kvr_id: 'KVR1001',
-              frames_24: ['Artist'],
-            },
-          }
-        : {status: 400, json: {error: 'Invalid username or password'}};
-    }
-    if (/^\/accounts\/(likes|follows|shortlists)\/$/.test(url.pathname)) {
-      return {json: emptyPage};
-    }
-    if (url.pathname === '/accounts/user-profiles/') {
-      return {json: {count: 1, next: null, results: [profile]}};
-    }
-    return undefined;
-  });
-  return tried;
-}
+/** The refused login's lines: the browser's and the app's. */
+const refusedLogin = line =>
+  /Failed to load resource: .* 400/.test(line) ||
+  /^console: Login failed: status 400 - Invalid username or password/.test(
+    line,
+  );
 
-test('a member signs in with a KVR ID and lands on the home tabs', async () => {
+test('a member signs in on the sample club and lands on the home tabs', async () => {
   const {page, errors} = await app.open();
-  const tried = await answerLoginApi(page);
   await page.goto(app.url);
 
   await page.getByText('Welcome !', {exact: true}).waitFor({timeout: 20000});
   await page.getByRole('button', {name: 'Login', exact: true}).click();
   await page.getByText('Welcome back!', {exact: true}).waitFor();
 
-  await page.getByTestId('login-identifier').fill('kvr1001');
+  await page
+    .getByTestId('login-identifier')
+    .fill(sampleSignIn.kvrId.toLowerCase());
   await page.getByTestId('login-password').fill('wrong-pass');
   await page.getByRole('button', {name: 'Login', exact: true}).click();
   await page
     .getByText('Invalid username or password', {exact: true})
     .waitFor({timeout: 10000});
 
-  await page.getByTestId('login-password').fill('right-pass');
+  await page.getByTestId('login-password').fill(sampleSignIn.password);
   await page.getByRole('button', {name: 'Login', exact: true}).click();
-  await page.getByTestId('placeholder-Home').waitFor({timeout: 10000});
-
-  assert.deepEqual(tried, ['KVR1001', 'KVR1001']);
+  // The tab bar shows the member's own photo, served with the build.
+  await page.getByTestId('account-tab-photo').first().waitFor({timeout: 10000});
+  await page.waitForLoadState('networkidle');
+  assert.ok(await picturesLoaded(page), 'every picture loaded');
   assert.equal(await page.getByText('Welcome back!').count(), 0);
-  // The only errors are the refused login (the browser's line and the app's),
-  // and neither carries the password or the token.
-  const unexpected = errors.filter(
-    line =>
-      !/Failed to load resource: .* 400/.test(line) &&
-      !/^console: Login failed: status 400 - Invalid username or password/.test(
-        line,
-      ),
+
+  const stored = await page.evaluate(() => ({
+    followers: JSON.parse(window.localStorage.getItem('followers')),
+    kvrId: JSON.parse(window.localStorage.getItem('kvr_id')),
+  }));
+  assert.equal(stored.kvrId, 'KVR1001');
+  assert.ok(Array.isArray(stored.followers));
+
+  assert.deepEqual(
+    errors.filter(line => !refusedLogin(line)),
+    [],
   );
-  assert.deepEqual(unexpected, []);
   assert.ok(errors.some(line => line.includes('Login failed: status 400')));
-  assert.doesNotMatch(errors.join('\n'), /wrong-pass|right-pass|token-e2e/);
+  assert.doesNotMatch(
+    errors.join('\n'),
+    /wrong-pass|kalvora-demo|sample-token/,
+  );
+});
+
+test('a member resets a forgotten password with the code, then signs in with it', async () => {
+  const {page, errors} = await app.open();
+  await page.goto(app.url);
+  await page
+    .getByRole('button', {name: 'Login', exact: true})
+    .click({timeout: 20000});
+  await page.getByText('Forgot Password?', {exact: true}).click();
+
+  await page.getByTestId('reset-identifier').fill('KVR1003');
+  await page.getByRole('button', {name: 'Send OTP', exact: true}).click();
+  await page.getByTestId('reset-otp').fill(sampleOtp);
+  await page.getByRole('button', {name: 'Verify OTP', exact: true}).click();
+  await page.getByTestId('reset-new-password').fill('moonlit-stage');
+  await page.getByRole('button', {name: 'Reset Password', exact: true}).click();
+  await page
+    .getByText('Password changed successfully! Redirecting in 3 seconds...')
+    .waitFor({timeout: 10000});
+  // The login opens over the first one, which stays below it.
+  const login = page
+    .getByText('Welcome back!', {exact: true})
+    .filter({visible: true});
+  await login.waitFor({timeout: 10000});
+  const visible = id => page.getByTestId(id).filter({visible: true});
+  await visible('login-identifier').fill('KVR1003');
+  await visible('login-password').fill('moonlit-stage');
+  await page
+    .getByRole('button', {name: 'Login', exact: true})
+    .filter({visible: true})
+    .click();
+  await page.getByTestId('account-tab-photo').first().waitFor({timeout: 10000});
+  assert.deepEqual(errors, []);
 });

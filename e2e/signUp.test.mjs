@@ -1,44 +1,19 @@
 import {test} from 'node:test';
 import assert from 'node:assert/strict';
-import {answerApi, builtApp} from './browser.mjs';
+import {builtApp, sampleWorld} from './browser.mjs';
 
 const app = builtApp();
 
-/** Answers the API host from a table of "METHOD path" handlers; records what was asked. */
-async function answerSignUpApi(page, table) {
-  const seen = [];
-  await answerApi(page, (request, url) => {
-    const key = `${request.method()} ${url.pathname}`;
-    seen.push({key, url, body: request.postData()});
-    const handler = table[key];
-    return handler ? {json: handler(url)} : undefined;
-  });
-  return seen;
+const visible = (page, id) => page.getByTestId(id).filter({visible: true});
+
+/** Opens a dropdown of the page and picks one entry. */
+async function pick(page, picker, entry) {
+  await visible(page, picker).click();
+  await visible(page, entry).click();
 }
 
-test('a new member signs up and reaches the gender step', async () => {
+test('a new member signs up on the sample club, step by step, up to the profile photo', async () => {
   const {page, errors} = await app.open();
-  const seen = await answerSignUpApi(page, {
-    'POST /accounts/api/signup/': () => ({
-      token: 'web-token',
-      kvr_id: 'KVR4004',
-      profile_data: {
-        id: 41,
-        profile_id: 841,
-        first_name: 'Meera',
-        email: 'meera@example.com',
-        mobile_number: '',
-        profile_pic: null,
-      },
-    }),
-    'GET /accounts/user-profiles/': () => ({
-      count: 1,
-      next: null,
-      results: [{id: 841, kvr_id: 'KVR4004', gender: null}],
-    }),
-    'POST /accounts/user-profiles/841/add_device_token/': () => ({}),
-  });
-
   await page.goto(app.url);
   await page
     .getByText('Sign Up', {exact: true})
@@ -46,35 +21,16 @@ test('a new member signs up and reaches the gender step', async () => {
     .click({timeout: 20000});
   await page.getByTestId('field-first_name').fill('Meera', {timeout: 10000});
   await page.getByTestId('field-last_name').fill('Nair');
-  await page.getByTestId('field-email').fill('meera@example.com');
+  await page.getByTestId('field-email').fill('meera.nair@example.com');
   await page.getByTestId('field-password').fill('secret1');
   await page.getByTestId('terms-checkbox').click();
   await page.getByText('Sign Up', {exact: true}).last().click();
 
   await page.getByText('Choose Your Gender').waitFor({timeout: 10000});
-  await page.getByText('Female', {exact: true}).waitFor();
-
-  const signUp = seen.find(entry => entry.key === 'POST /accounts/api/signup/');
-  assert.ok(signUp, 'the sign-up request went out');
-  for (const [name, value] of [
-    ['first_name', 'Meera'],
-    ['last_name', 'Nair'],
-    ['email', 'meera@example.com'],
-    ['mobile', ''],
-  ]) {
-    assert.match(
-      signUp.body,
-      new RegExp(`name="${name}"\\r\\n\\r\\n${value}\\r\\n`),
-    );
-  }
-  const lookup = seen.find(
-    entry => entry.key === 'GET /accounts/user-profiles/',
-  );
-  assert.equal(lookup?.url.searchParams.get('kvr_id'), 'KVR4004');
   const progress = await page.evaluate(() =>
-    window.localStorage.getItem('check_signin'),
+    JSON.parse(window.localStorage.getItem('check_signin')),
   );
-  assert.deepEqual(JSON.parse(progress), {
+  assert.deepEqual(progress, {
     profile_id: true,
     gender: false,
     state: false,
@@ -83,6 +39,54 @@ test('a new member signs up and reaches the gender step', async () => {
     dob: false,
     profile_pic: false,
     select_department: false,
+  });
+  await page.getByTestId('gender-female').click();
+  await page.getByRole('button', {name: 'Next', exact: true}).click();
+
+  await page.getByText('Select Lang, State & City').waitFor({timeout: 10000});
+  await pick(page, 'picker-state', 'state-6');
+  await pick(page, 'picker-city', 'city-61');
+  await pick(page, 'picker-language', 'language-6');
+  await visible(page, 'picker-language').click();
+  await page
+    .getByRole('button', {name: 'Next', exact: true})
+    .filter({visible: true})
+    .click();
+
+  await page.getByText('Add Your Date Of Birth').waitFor({timeout: 10000});
+  await pick(page, 'date-year', 'date-year-2001');
+  await pick(page, 'date-month', 'date-month-3');
+  await pick(page, 'date-day', 'date-day-14');
+  await page
+    .getByRole('button', {name: 'Next', exact: true})
+    .filter({visible: true})
+    .click();
+  await page.getByText('Add Profile Photo').waitFor({timeout: 10000});
+
+  const member = await sampleWorld(page, world => {
+    const m = world.members.find(x => x.email === 'meera.nair@example.com');
+    return {
+      kvr_id: m.kvr_id,
+      first_name: m.first_name,
+      mobile_number: m.mobile_number,
+      gender: m.gender,
+      dob: m.dob,
+      state: m.profileSet1.present_state,
+      city: m.profileSet1.present_city,
+      languages: m.profileSet1.languages,
+    };
+  });
+  assert.deepEqual(member, {
+    kvr_id: await page.evaluate(() =>
+      JSON.parse(window.localStorage.getItem('kvr_id')),
+    ),
+    first_name: 'Meera',
+    mobile_number: '',
+    gender: 'female',
+    dob: '2001-03-14',
+    state: 6,
+    city: 61,
+    languages: [6],
   });
   assert.deepEqual(errors, []);
 });

@@ -1,5 +1,13 @@
 // Globals the app's libraries expect before any module loads.
-const {WebSocket} = jest.requireActual(
+const nativeWebSocket = jest.requireActual(
   'react-native/Libraries/WebSocket/WebSocket',
 );
-global.WebSocket = global.WebSocket || WebSocket;
+global.WebSocket =
+  global.WebSocket || nativeWebSocket.default || nativeWebSocket;
+
+// msw's WebSocket handlers listen for window messages where a window exists;
+// the react-native environment has a window without events.
+if (typeof window !== 'undefined' && !window.addEventListener) {
+  window.addEventListener = () => {};
+  window.removeEventListener = () => {};
+}

@@ -1,9 +1,11 @@
 import {http, HttpResponse} from 'msw';
 import {api} from './api';
+import {chatHandlers} from './chatService';
 import {memberProfiles} from './fixtures';
 
-/** Default answers of the REST API; tests override them with `server.use`. */
+/** Default answers of the REST API and the chat service; tests override them with `server.use`. */
 export const handlers = [
+  ...chatHandlers,
   http.get(api('/accounts/user-profiles/'), ({request}) => {
     const kvrId = new URL(request.url).searchParams.get('kvr_id');
     const profile = kvrId ? memberProfiles[kvrId] : undefined;

@@ -231,7 +231,9 @@ export function LocationSelect() {
           <Text style={formStyles.errorText}>{errors.state}</Text>
         ) : null}
       </View>
-      <View style={{zIndex: 2000}}>
+      {/* The city list opens upwards, over the state field: while it is open
+          it must lie above that field's box. */}
+      <View style={{zIndex: openPicker === 'city' ? 4000 : 2000}}>
         <DropDownPicker
           testID="picker-city"
           listMode="SCROLLVIEW"
@@ -256,7 +258,7 @@ export function LocationSelect() {
             errors.city ? formStyles.errorOutline : null,
           ]}
           dropDownContainerStyle={formStyles.dropdownList}
-          zIndex={2000}
+          zIndex={openPicker === 'city' ? 4000 : 2000}
           zIndexInverse={2000}
         />
         {errors.city ? (

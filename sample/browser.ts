@@ -1,0 +1,38 @@
+/// <reference lib="dom" />
+// Demo mode: the web build without an API host starts here. The sample server
+// runs in the page (msw's service worker passes the app's requests to it),
+// over a fresh sample world for each visit, and then the app itself starts.
+
+import {setupWorker} from 'msw/browser';
+import {sampleHandlers} from './handlers';
+import {createWorld} from './world';
+
+/** Requests of the page itself (its files and pictures) go to the page's server. */
+const ownOrigin = (url: string) =>
+  new URL(url).origin === window.location.origin;
+
+async function startSampleClub() {
+  const world = createWorld({
+    mediaBase: `${window.location.origin}/sample-media`,
+  });
+  const worker = setupWorker(...sampleHandlers(world, {delayMs: 150}));
+  await worker.start({
+    serviceWorker: {url: '/mockServiceWorker.js'},
+    quiet: true,
+    onUnhandledRequest(request) {
+      if (!ownOrigin(request.url)) {
+        console.error(
+          `[sample club] no answer for ${request.method} ${request.url}`,
+        );
+      }
+    },
+  });
+  // For the browser tests: the world as this visit has changed it.
+  (window as unknown as {sampleWorld: unknown}).sampleWorld = world;
+}
+
+startSampleClub()
+  .catch(error => {
+    console.error('[sample club] the sample server did not start:', error);
+  })
+  .then(() => import('../index.web'));

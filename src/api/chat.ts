@@ -1,0 +1,344 @@
+import type {RealtimeChannel} from '@supabase/supabase-js';
+import {supabase} from './chatClient';
+import {
+  readChatUserRow,
+  readConversationRow,
+  readMessageRow,
+  type ChatUserRow,
+  type ConversationRow,
+  type MessageRow,
+} from './chatRecords';
+import {readList} from './records';
+
+// Every request of the chat to its database service. Each function resolves
+// the checked rows, or rejects with the service's error for the caller to log.
+
+export const MESSAGE_PAGE_SIZE = 30;
+export const CONVERSATION_PAGE_SIZE = 20;
+
+/** Thrown when the service answers a call with an error. */
+export class ChatServiceError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'ChatServiceError';
+  }
+}
+
+function failed(error: {message?: unknown} | null): never {
+  throw new ChatServiceError(
+    typeof error?.message === 'string' ? error.message : 'request failed',
+  );
+}
+
+/**
+ * A value inside a filter expression (`or=(a.eq.X,b.eq.Y)`), quoted so that
+ * commas, dots, brackets or quotes in an ID cannot change the filter.
+ */
+export function filterValue(value: string): string {
+  return `"${value.replace(/\\/g, '\\\\').replace(/"/g, '\\"')}"`;
+}
+
+const pairFilter = (me: string, other: string) =>
+  `and(sender_id.eq.${filterValue(me)},receiver_id.eq.${filterValue(other)}),` +
+  `and(sender_id.eq.${filterValue(other)},receiver_id.eq.${filterValue(me)})`;
+
+const memberFilter = (me: string) =>
+  `user1_id.eq.${filterValue(me)},user2_id.eq.${filterValue(me)}`;
+
+/** The newest messages of a pair, newest first; `before` asks for older ones. */
+export async function fetchMessages(
+  me: string,
+  other: string,
+  before?: string,
+): Promise<MessageRow[]> {
+  let query = supabase.from('messages').select('*').or(pairFilter(me, other));
+  if (before) {
+    query = query.lt('created_at', before);
+  }
+  const {data, error} = await query
+    .order('created_at', {ascending: false})
+    .limit(MESSAGE_PAGE_SIZE);
+  if (error) {
+    failed(error);
+  }
+  return readList(data, readMessageRow, 'message');
+}
+
+/** What the app sends for a new message; the service adds `id` (and the time of a text). */
+export interface NewMessage {
+  sender_id: string;
+  receiver_id: string;
+  content: string;
+  type?: 'image' | 'document';
+  file_url?: string;
+  file_name?: string;
+  file_type?: string;
+  file_size?: number;
+  created_at?: string;
+}
+
+/** Inserts one message; resolves the stored row (null when the answer is unreadable). */
+export async function insertMessage(
+  message: NewMessage,
+): Promise<MessageRow | null> {
+  const {data, error} = await supabase
+    .from('messages')
+    .insert(message)
+    .select()
+    .single();
+  if (error) {
+    failed(error);
+  }
+  return readMessageRow(data);
+}
+
+/** Records a pair's last message and raises the receiver's unread count. */
+export async function upsertConversation(
+  sender: string,
+  receiver: string,
+  message: string,
+): Promise<void> {
+  const {error} = await supabase.rpc('upsert_conversation', {
+    sender,
+    receiver,
+    message,
+  });
+  if (error) {
+    failed(error);
+  }
+}
+
+/** Sets `userA`'s unread count of the pair to 0. */
+export async function resetUnreadCount(
+  userA: string,
+  userB: string,
+): Promise<void> {
+  const {error} = await supabase.rpc('reset_unread_count', {
+    user_a: userA,
+    user_b: userB,
+  });
+  if (error) {
+    failed(error);
+  }
+}
+
+/** Page `page` (from 0) of the member's conversations, newest first. */
+export async function fetchConversationsPage(
+  me: string,
+  page: number,
+): Promise<ConversationRow[]> {
+  const from = page * CONVERSATION_PAGE_SIZE;
+  const {data, error} = await supabase
+    .from('conversations')
+    .select('*')
+    .or(memberFilter(me))
+    .order('last_message_time', {ascending: false})
+    .range(from, from + CONVERSATION_PAGE_SIZE - 1);
+  if (error) {
+    failed(error);
+  }
+  return readList(data, readConversationRow, 'conversation');
+}
+
+/** Every conversation of the member, in no particular order. */
+export async function fetchAllConversations(
+  me: string,
+): Promise<ConversationRow[]> {
+  const {data, error} = await supabase
+    .from('conversations')
+    .select('*')
+    .or(memberFilter(me));
+  if (error) {
+    failed(error);
+  }
+  return readList(data, readConversationRow, 'conversation');
+}
+
+const profileColumns =
+  'id, kvr_id, first_name, last_name, profile_pic_url, is_online, last_active_at';
+
+/** The one "users" row of a member; anything but exactly one row rejects. */
+export async function fetchChatUser(kvrId: string): Promise<ChatUserRow> {
+  const {data, error} = await supabase
+    .from('users')
+    .select(profileColumns)
+    .eq('kvr_id', kvrId)
+    .single();
+  if (error) {
+    failed(error);
+  }
+  const row = readChatUserRow(data);
+  if (!row) {
+    throw new ChatServiceError('malformed users row');
+  }
+  return row;
+}
+
+/** The "users" rows of several members, by KVR ID; an empty list asks nothing. */
+export async function fetchChatUsers(
+  kvrIds: string[],
+): Promise<Map<string, ChatUserRow>> {
+  const found = new Map<string, ChatUserRow>();
+  if (kvrIds.length === 0) {
+    return found;
+  }
+  const {data, error} = await supabase
+    .from('users')
+    .select('kvr_id, first_name, last_name, profile_pic_url, is_online')
+    .in('kvr_id', kvrIds);
+  if (error) {
+    failed(error);
+  }
+  for (const row of readList(data, readChatUserRow, 'chat user')) {
+    found.set(row.kvr_id, row);
+  }
+  return found;
+}
+
+/** A member's first and last names joined, a missing one left out. */
+export function fullName(row: {
+  first_name: string | null;
+  last_name: string | null;
+}): string {
+  return [row.first_name, row.last_name]
+    .filter(part => part)
+    .join(' ')
+    .trim();
+}
+
+/** The member's name from their "users" row (exactly one expected). */
+export async function fetchChatUserName(kvrId: string): Promise<string> {
+  const {data, error} = await supabase
+    .from('users')
+    .select('first_name, last_name')
+    .eq('kvr_id', kvrId)
+    .single();
+  if (error) {
+    failed(error);
+  }
+  const row = readChatUserRow({...(data as object), kvr_id: kvrId});
+  return row ? fullName(row) : '';
+}
+
+/** Writes the member's presence: online, or offline since now. */
+export async function updatePresence(
+  kvrId: string,
+  online: boolean,
+): Promise<void> {
+  const {error} = await supabase
+    .from('users')
+    .update({
+      is_online: online,
+      last_active_at: online ? null : new Date().toISOString(),
+    })
+    .eq('kvr_id', kvrId);
+  if (error) {
+    failed(error);
+  }
+}
+
+type ChangeEvent = 'INSERT' | 'UPDATE';
+
+interface Feed {
+  listeners: Set<(raw: unknown) => void>;
+  channel: RealtimeChannel | null;
+  /** Settles once the channel has been made (after an earlier one of the name went). */
+  ready: Promise<void>;
+}
+
+// One channel per name, shared by everyone who listens to it (two chat screens
+// stacked on each other both hear "realtime-messages"). A channel of a name is
+// made only after the previous one of that name has been removed.
+const feeds = new Map<string, Feed>();
+const removals = new Map<string, Promise<void>>();
+
+/**
+ * Listens to the change feed `name` (one event kind of one table) and hands
+ * each checked new row to `onRow`. Returns the release.
+ */
+export function subscribeToRows<T>(
+  name: string,
+  table: string,
+  event: ChangeEvent,
+  read: (raw: unknown) => T | null,
+  onRow: (row: T) => void,
+): () => void {
+  const listener = (raw: unknown) => {
+    const row = read(raw);
+    if (row === null) {
+      console.warn(`Skipped a malformed ${table} row from the change feed`);
+    } else {
+      onRow(row);
+    }
+  };
+  let feed = feeds.get(name);
+  if (!feed) {
+    const made: Feed = {
+      listeners: new Set(),
+      channel: null,
+      ready: Promise.resolve(),
+    };
+    made.ready = (removals.get(name) ?? Promise.resolve()).then(() => {
+      if (feeds.get(name) !== made) {
+        return;
+      }
+      made.channel = supabase
+        .channel(name)
+        .on(
+          'postgres_changes' as never,
+          {event, schema: 'public', table},
+          (payload: {new?: unknown}) => {
+            made.listeners.forEach(each => each(payload.new));
+          },
+        )
+        .subscribe();
+    });
+    feeds.set(name, made);
+    feed = made;
+  }
+  feed.listeners.add(listener);
+  const mine = feed;
+  return () => {
+    mine.listeners.delete(listener);
+    if (mine.listeners.size > 0 || feeds.get(name) !== mine) {
+      return;
+    }
+    feeds.delete(name);
+    const removal = mine.ready
+      .then(async () => {
+        if (mine.channel) {
+          await supabase.removeChannel(mine.channel);
+        }
+      })
+      .catch((error: unknown) => {
+        console.warn(`Error removing the ${name} channel:`, String(error));
+      });
+    removals.set(name, removal);
+    removal.then(() => {
+      if (removals.get(name) === removal) {
+        removals.delete(name);
+      }
+    });
+  };
+}
+
+export const messagesFeed = (onRow: (row: MessageRow) => void) =>
+  subscribeToRows(
+    'realtime-messages',
+    'messages',
+    'INSERT',
+    readMessageRow,
+    onRow,
+  );
+
+export const conversationsFeed = (onRow: (row: ConversationRow) => void) =>
+  subscribeToRows(
+    'realtime:conversations',
+    'conversations',
+    'UPDATE',
+    readConversationRow,
+    onRow,
+  );
+
+export const usersFeed = (onRow: (row: ChatUserRow) => void) =>
+  subscribeToRows('realtime:users', 'users', 'UPDATE', readChatUserRow, onRow);
