@@ -9,6 +9,7 @@ import {accountHandlers} from './accounts';
 import {contextOf, type ServerOptions} from './http';
 import {masterHandlers} from './masters';
 import {memberHandlers} from './members';
+import {notificationHandlers} from './notifications';
 import {postHandlers} from './posts';
 import {relationHandlers} from './relations';
 
@@ -25,6 +26,7 @@ export function sampleHandlers(
     ...masterHandlers(ctx),
     ...relationHandlers(ctx),
     ...postHandlers(ctx),
+    ...notificationHandlers(ctx),
     // The chat service (its REST calls, storage and change feeds).
     ...chatHandlers(world),
   ];

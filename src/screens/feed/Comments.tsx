@@ -1,6 +1,7 @@
 import React, {useCallback, useEffect, useRef, useState} from 'react';
 import {
   ActivityIndicator,
+  Dimensions,
   FlatList,
   KeyboardAvoidingView,
   Platform,
@@ -263,9 +264,13 @@ export function Comments({
   );
 }
 
+// The sheet stands at 85% of the window; the box sits at its foot.
+const sheetContentHeight = Dimensions.get('window').height * 0.85 - 64;
+
 const styles = StyleSheet.create({
   frame: {
     flex: 1,
+    minHeight: sheetContentHeight,
   },
   title: {
     textAlign: 'center',

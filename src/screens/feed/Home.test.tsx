@@ -40,6 +40,22 @@ function answerHome({
   return asked;
 }
 
+const conversation = (
+  id: number,
+  user1: string,
+  user2: string,
+  unread1: number,
+  unread2: number,
+) => ({
+  id,
+  user1_id: user1,
+  user2_id: user2,
+  last_message: 'hello',
+  last_message_time: '2026-12-30T08:00:00Z',
+  user1_unread: unread1,
+  user2_unread: unread2,
+});
+
 const openHome = () => renderAppAt('Drower', {screen: 'bottom'});
 
 /** Leaves the home tab for the search tab and comes back. */
@@ -141,27 +157,15 @@ describe('Home', () => {
     act(() => {
       store.dispatch(
         setConversations([
-          {
-            user1_id: 'KVR1001',
-            user2_id: 'KVR2002',
-            user1_unread: 60,
-            user2_unread: 5,
-          },
-          {
-            user1_id: 'KVR3003',
-            user2_id: 'KVR1001',
-            user1_unread: 7,
-            user2_unread: 39,
-          },
+          conversation(1, 'KVR1001', 'KVR2002', 60, 5),
+          conversation(2, 'KVR3003', 'KVR1001', 7, 39),
         ]),
       );
     });
     expect(await screen.findByText('99')).toBeTruthy();
     act(() => {
       store.dispatch(
-        setConversations([
-          {user1_id: 'KVR1001', user2_id: 'KVR2002', user1_unread: 100},
-        ]),
+        setConversations([conversation(1, 'KVR1001', 'KVR2002', 100, 0)]),
       );
     });
     expect(await screen.findByText('99+')).toBeTruthy();
