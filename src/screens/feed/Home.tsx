@@ -22,7 +22,6 @@ import {loadKvrId, parseKvrId} from '../../api/memberCache';
 import {isObject, readId} from '../../api/records';
 import {getUnreadNotificationCount} from '../../api/unreadNotificationCount';
 import {handleDeepLink} from '../../app/deepLinks';
-import {takeLaunchLink} from '../../app/launchLink';
 import {AppWrapper} from '../../components/AppWrapper';
 import {sharedScrollY} from '../../components/sharedScrollY';
 import {actionSheetStyles} from '../../components/styles';
@@ -38,6 +37,17 @@ const logo = require('../../Storage/Logo.png');
 const messageIcon = require('../../Storage/messageicon.webp');
 
 type Navigation = NavigationProp<ParamListBase>;
+
+// The link that launched the app is handled by the first home screen that
+// mounts, once per run; later mounts (the root route "Home") leave it.
+let launchLinkTaken = false;
+async function takeLaunchLink(): Promise<string | null> {
+  if (launchLinkTaken) {
+    return null;
+  }
+  launchLinkTaken = true;
+  return (await Linking.getInitialURL()) ?? null;
+}
 
 /** The bell's badge text: the count, or "9+" above 9; none at 0. */
 export const bellBadge = (count: number) =>
