@@ -1,6 +1,6 @@
 import {Linking} from 'react-native';
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
-import {http, HttpResponse} from 'msw';
+import {delay, http, HttpResponse} from 'msw';
 import {api} from '../../../test/api';
 import {fakeAppVersion} from '../../../test/fakes/appVersion';
 import {fakePush} from '../../../test/fakes/pushMessaging';
@@ -10,7 +10,7 @@ import {signIn} from '../../../test/signIn';
 import {navigationRef} from '../../app/navigationRef';
 import {sharedScrollY} from '../../components/sharedScrollY';
 import {setConversations} from '../../store/chatSlices';
-import {bellBadge, chatBadge} from './Home';
+import {bellBadge, chatBadge, forgetLaunchLink} from './Home';
 
 const updateText = /A new version of the app is available/;
 
@@ -90,7 +90,36 @@ describe('badge texts', () => {
 });
 
 describe('Home', () => {
-  beforeEach(() => signIn());
+  beforeEach(async () => {
+    forgetLaunchLink();
+    await signIn();
+  });
+
+  it('opens the link that launched the app once per run, not again on a later mount', async () => {
+    answerHome();
+    server.use(
+      http.get(api('/accounts/model-images/'), () =>
+        HttpResponse.json({count: 0, next: null, results: []}),
+      ),
+    );
+    (Linking.getInitialURL as jest.Mock).mockResolvedValueOnce(
+      'https://kalvora.example/p/p9uid/',
+    );
+    await openHome();
+    await waitFor(() =>
+      expect(focusedRoute()).toMatchObject({
+        name: 'PostDetails',
+        params: {post_id: 'p9uid'},
+      }),
+    );
+    (Linking.getInitialURL as jest.Mock).mockResolvedValueOnce(
+      'https://kalvora.example/p/p9uid/',
+    );
+    act(() => navigationRef.navigate('Home'));
+    await screen.findAllByLabelText('Menu');
+    await act(() => delay(50));
+    expect(focusedRoute()?.name).toBe('Home');
+  });
 
   it('asks for the unread count of the signed-in profile and shows it on the bell', async () => {
     const asked = answerHome({unread: 12});

@@ -49,6 +49,11 @@ async function takeLaunchLink(): Promise<string | null> {
   return (await Linking.getInitialURL()) ?? null;
 }
 
+/** Lets the next home screen take the launch link again (for tests). */
+export function forgetLaunchLink(): void {
+  launchLinkTaken = false;
+}
+
 /** The bell's badge text: the count, or "9+" above 9; none at 0. */
 export const bellBadge = (count: number) =>
   count > 0 ? (count > 9 ? '9+' : String(count)) : null;
