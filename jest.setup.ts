@@ -47,6 +47,9 @@ jest.mock('./src/platform/imageResizer', () =>
 jest.mock('./src/platform/appVersion', () =>
   require('./test/fakes/appVersion'),
 );
+jest.mock('./src/platform/videoPlayer', () =>
+  require('./test/fakes/videoPlayer'),
+);
 
 // Listening starts before the test file loads its modules: the chat client
 // takes the WebSocket class when it is created, and must take the one that msw

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {act, screen} from '@testing-library/react-native';
 import {renderApp} from '../../test/render';
+import {answerProfileLists} from '../../test/profileWorld';
 import {signIn} from '../../test/signIn';
 import {handleDeepLink, hasDeepLinkPath, parseDeepLink} from './deepLinks';
 import {navigationRef} from './navigationRef';
@@ -131,8 +132,9 @@ describe('handleDeepLink', () => {
 
     // After signing in, the parked target opens the same screen.
     await signIn();
+    answerProfileLists();
     await act(async () => navigationRef.navigate(parked.screen, parked.params));
-    expect(screen.getByText('{"kvr_id":"KVR2002"}')).toBeTruthy();
+    expect(await screen.findByText('Vikram Das')).toBeTruthy();
   });
 
   it('ignores a link it cannot parse', async () => {

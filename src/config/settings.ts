@@ -49,6 +49,10 @@ export const settings = {
     process.env.KALVORA_PLACEHOLDER_PICTURE,
     'https://kalvora.example/static/placeholder-48.png',
   ),
+  /** The video service whose embed player shows a previous project's video. */
+  videoEmbedHost: withoutTrailingSlash(
+    read(process.env.KALVORA_VIDEO_EMBED_HOST, 'https://www.youtube.com'),
+  ),
   /** The name the root component is registered under (also the display name). */
   appName: read(process.env.KALVORA_APP_NAME, 'Kalvora'),
 };

@@ -1,12 +1,16 @@
 import {createSlice, type PayloadAction} from '@reduxjs/toolkit';
 
-/** Whether the profile on screen is another member's (true) or the member's own. */
+/**
+ * Whether the profile the profile screen last loaded is another member's
+ * (true) or the member's own (false). App-wide: every profile screen and the
+ * bio data rows follow the last load.
+ */
 const candidateProfileSlice = createSlice({
   name: 'candidateProfile',
-  initialState: {isCandidate: false},
+  initialState: {candidateProfile: false},
   reducers: {
     setCandidateProfile(state, action: PayloadAction<boolean>) {
-      state.isCandidate = action.payload;
+      state.candidateProfile = action.payload;
     },
   },
 });

@@ -13,6 +13,7 @@ import {api} from '../../../test/api';
 import {secrets} from '../../../test/fakes/secureStore';
 import {signedInMember} from '../../../test/fixtures';
 import {renderApp} from '../../../test/render';
+import {answerProfileLists} from '../../../test/profileWorld';
 import {server} from '../../../test/server';
 
 const grant = {
@@ -207,6 +208,7 @@ describe('a successful login', () => {
   });
 
   it('opens a waiting link as the only screen and forgets it', async () => {
+    answerProfileLists();
     answerLogin();
     await AsyncStorage.setItem(
       'pending_deep_link',
@@ -216,7 +218,7 @@ describe('a successful login', () => {
     fillIn('KVR1001', 'secret');
     pressLogin();
 
-    await screen.findByTestId('placeholder-Profile');
+    await screen.findByText('Vikram Das');
     expect(rootRoutes()).toEqual([
       {name: 'Profile', params: {kvr_id: 'KVR2002'}},
     ]);

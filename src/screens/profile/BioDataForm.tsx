@@ -1,3 +1,266 @@
-import {PlaceholderScreen} from '../PlaceholderScreen';
+import React, {useCallback, useEffect, useMemo, useRef, useState} from 'react';
+import {Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
+import MaterialDesignIcons from '@react-native-vector-icons/material-design-icons';
+import {
+  useNavigation,
+  useRoute,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
+import {
+  fetchAboutRecord,
+  saveProfileSet1,
+  saveProfileSet2,
+  type ProfileSet1,
+  type ProfileSet2,
+} from '../../api/about';
+import {logError} from '../../api/logError';
+import {readText} from '../../api/records';
+import {AppWrapper} from '../../components/AppWrapper';
+import {Button} from '../../components/Button';
+import {colorPalette} from '../../components/colorPalette';
+import {
+  DynamicForm,
+  type FormOptions,
+  type FormValidator,
+  type FormValues,
+} from '../../forms/DynamicForm';
+import {MasterForms} from '../../forms/MasterForms';
+import {
+  fetchCities,
+  fetchLanguages,
+  fetchStates,
+  type OptionItem,
+} from '../../forms/MasterOptions';
+import {basicDetailsValues, bioChoices, bioSectionsFor} from './bioSections';
 
-export const BioDataForm = PlaceholderScreen;
+interface BioDataFormParams {
+  kvr_id?: string;
+  active?: string;
+  gender?: string;
+  DisplayBio_Falg?: boolean;
+}
+
+const idOrNull = (value: unknown) =>
+  value === null || value === undefined || value === '' ? null : value;
+
+/** Edits the member's bio data one section at a time ("Biodataedit"). */
+export function BioDataForm() {
+  const navigation = useNavigation();
+  const route = useRoute<RouteProp<ParamListBase>>();
+  const params = (route.params ?? {}) as BioDataFormParams;
+  const kvrId = readText(params.kvr_id, '');
+  const gender = readText(params.gender, '');
+  const steps = useMemo(
+    () => bioSectionsFor(gender, params.DisplayBio_Falg === true),
+    [gender, params.DisplayBio_Falg],
+  );
+  const [stepIndex, setStepIndex] = useState(() =>
+    Math.max(
+      0,
+      steps.findIndex(step => step.name === params.active),
+    ),
+  );
+  const step = steps[stepIndex] ?? steps[0];
+  const isBasic = step.name === 'Basic Details';
+  const isLast = stepIndex >= steps.length - 1;
+  const masterForm = MasterForms[step.form(gender)];
+
+  const [set1, setSet1] = useState<ProfileSet1 | null>(null);
+  const [set2, setSet2] = useState<ProfileSet2 | null>(null);
+  const [loading, setLoading] = useState(false);
+  const [scrolls, setScrolls] = useState(true);
+  const [languages, setLanguages] = useState<OptionItem[]>([]);
+  const [states, setStates] = useState<OptionItem[]>([]);
+  const [presentCities, setPresentCities] = useState<OptionItem[]>([]);
+  const [permanentCities, setPermanentCities] = useState<OptionItem[]>([]);
+  const [presentState, setPresentState] = useState<unknown>(null);
+  const [permanentState, setPermanentState] = useState<unknown>(null);
+  const validator = useRef<FormValidator | null>(null);
+  const reported = useRef<FormValues>({});
+  // Bumped by every save and load, so an older load never overwrites newer values.
+  const version = useRef(0);
+
+  const getAbout = useCallback(async () => {
+    const mine = ++version.current;
+    try {
+      const about = await fetchAboutRecord(kvrId);
+      if (mine === version.current) {
+        setSet1(about.profile_set_1);
+        setSet2(about.profile_set_2);
+      }
+      return true;
+    } catch (error) {
+      logError('Error fetching about data:', error);
+      return false;
+    }
+  }, [kvrId]);
+
+  useEffect(() => {
+    fetchLanguages().then(setLanguages);
+    getAbout().then(loaded => {
+      if (loaded) {
+        fetchStates().then(setStates);
+      }
+    });
+  }, [getAbout]);
+
+  const formValues = useMemo<FormValues>(
+    () =>
+      (isBasic ? basicDetailsValues(set1) : {...(set2 ?? {})}) as FormValues,
+    [isBasic, set1, set2],
+  );
+
+  // Cities follow the chosen states, whether loaded or picked.
+  useEffect(() => {
+    setPresentState(idOrNull(formValues.present_state));
+    setPermanentState(idOrNull(formValues.permanent_state));
+  }, [formValues]);
+  useEffect(() => {
+    let active = true;
+    fetchCities(presentState as string | number | null).then(cities => {
+      if (active) {
+        setPresentCities(cities);
+      }
+    });
+    return () => {
+      active = false;
+    };
+  }, [presentState]);
+  useEffect(() => {
+    let active = true;
+    fetchCities(permanentState as string | number | null).then(cities => {
+      if (active) {
+        setPermanentCities(cities);
+      }
+    });
+    return () => {
+      active = false;
+    };
+  }, [permanentState]);
+
+  const choices = useMemo<FormOptions>(() => {
+    const data: Record<string, readonly OptionItem[]> = {};
+    for (const field of masterForm) {
+      if (field.type === 'dropdown') {
+        data[field.id] = bioChoices(field.id);
+      }
+    }
+    if (isBasic) {
+      data.languages = languages;
+      data.present_state = states;
+      data.permanent_state = states;
+      data.present_city = presentCities;
+      data.permanent_city = permanentCities;
+    }
+    return data;
+  }, [masterForm, isBasic, languages, states, presentCities, permanentCities]);
+
+  const onValidate = useCallback(
+    (validate: FormValidator, values: FormValues) => {
+      validator.current = validate;
+      reported.current = values;
+      setPresentState(idOrNull(values.present_state));
+      setPermanentState(idOrNull(values.permanent_state));
+    },
+    [],
+  );
+
+  const formSubmit = async () => {
+    if (!validator.current || !validator.current()) {
+      return;
+    }
+    const values = reported.current;
+    setLoading(true);
+    try {
+      const id = isBasic ? set1?.id : set2?.id;
+      if (!id) {
+        throw new Error('No bio data record is loaded for this step');
+      }
+      if (isBasic) {
+        await saveProfileSet1(id, values);
+      } else {
+        await saveProfileSet2(id, values);
+        // The next steps start from what was just saved, even before (or
+        // without) the reload below.
+        version.current += 1;
+        setSet2(current => ({...(current ?? {id}), ...values} as ProfileSet2));
+      }
+      if (isLast) {
+        navigation.goBack();
+      } else {
+        setStepIndex(index => index + 1);
+        getAbout();
+      }
+    } catch (error) {
+      logError('Error saving bio data:', error);
+    } finally {
+      setLoading(false);
+    }
+  };
+
+  return (
+    <AppWrapper>
+      <View style={styles.header}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          onPress={() => navigation.goBack()}>
+          <MaterialDesignIcons
+            name="chevron-left"
+            size={30}
+            color={colorPalette.secondary.black}
+          />
+        </Pressable>
+        <Text style={styles.title}>{step.name}:</Text>
+      </View>
+      <ScrollView
+        scrollEnabled={scrolls}
+        keyboardShouldPersistTaps="handled"
+        style={styles.body}>
+        <DynamicForm
+          masterForm={masterForm}
+          data={choices}
+          form_data={formValues}
+          Readonly
+          onValidate={onValidate}
+          isDropdownOpen={scrolls}
+          setIsDropdownOpen={setScrolls}
+        />
+      </ScrollView>
+      <View style={styles.footer}>
+        <Button
+          title={isLast ? 'Submit' : 'Next'}
+          loading={loading}
+          loadingText="Loading..."
+          onPress={formSubmit}
+        />
+      </View>
+    </AppWrapper>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 10,
+    paddingVertical: 10,
+    backgroundColor: colorPalette.primary.white,
+  },
+  title: {
+    fontSize: 18,
+    fontWeight: '600',
+    color: colorPalette.secondary.black,
+  },
+  body: {
+    flex: 1,
+    backgroundColor: colorPalette.primary.white,
+    paddingHorizontal: 16,
+  },
+  footer: {
+    padding: 16,
+    backgroundColor: colorPalette.primary.white,
+  },
+});

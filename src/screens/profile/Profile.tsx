@@ -1,3 +1,178 @@
-import {PlaceholderScreen} from '../PlaceholderScreen';
+import React, {useCallback, useEffect, useRef, useState} from 'react';
+import {
+  ActivityIndicator,
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import {
+  useFocusEffect,
+  useRoute,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
+import {logError} from '../../api/logError';
+import type {RoleList} from '../../api/memberCache';
+import {readStoredKvrId} from '../../api/ownAccount';
+import {fetchProfileByKvrId, type MemberProfile} from '../../api/profiles';
+import {readText} from '../../api/records';
+import {AppWrapper} from '../../components/AppWrapper';
+import {colorPalette} from '../../components/colorPalette';
+import {sharedScrollY} from '../../components/sharedScrollY';
+import {useModal} from '../../components/useModal';
+import {useAppDispatch, useAppSelector} from '../../store';
+import {setCandidateProfile} from '../../store/candidateProfileSlice';
+import {FollowersModal} from './FollowersModal';
+import {ProfileActions} from './ProfileActions';
+import {ProfileHeader} from './ProfileHeader';
+import {ShortlistModal} from './ShortlistModal';
+import {fetchStoredRoles} from './storedRoles';
+import {TabsContent} from './TabsContent';
+import {TabsHeader} from './TabsHeader';
 
-export const Profile = PlaceholderScreen;
+/**
+ * A member's profile ("Profile", and the "Account" tab). Without a `kvr_id`
+ * it shows the signed-in member's own.
+ */
+export function Profile() {
+  const route = useRoute<RouteProp<ParamListBase>>();
+  const routeKvrId =
+    readText((route.params as {kvr_id?: unknown} | undefined)?.kvr_id) || null;
+  const dispatch = useAppDispatch();
+  const candidateProfile = useAppSelector(
+    state => state.candidateProfile.candidateProfile,
+  );
+  const [activeTab, setActiveTab] = useState('Gallery');
+  const [profileData, setProfileData] = useState<MemberProfile | null>(null);
+  const [loading, setLoading] = useState(true);
+  const [roles, setRoles] = useState<RoleList | null>(null);
+  const [followersOpen, setFollowersOpen] = useState(false);
+  const [shortlistsOpen, setShortlistsOpen] = useState(false);
+  const actions = useModal();
+
+  // The member the route names now; an answer for an earlier one is dropped.
+  const shownKvrId = useRef(routeKvrId);
+  shownKvrId.current = routeKvrId;
+
+  useEffect(() => {
+    setActiveTab('Gallery');
+  }, [routeKvrId]);
+
+  useFocusEffect(
+    useCallback(() => {
+      const asked = routeKvrId;
+      const current = () => shownKvrId.current === asked;
+      const fetchProfileData = async () => {
+        setLoading(true);
+        try {
+          const ownKvrId = await readStoredKvrId();
+          const kvrId = asked ?? ownKvrId;
+          if (!kvrId) {
+            return;
+          }
+          const profile = await fetchProfileByKvrId(kvrId);
+          if (profile && current()) {
+            setProfileData(profile);
+            // Compared exactly: another letter case is another member.
+            dispatch(setCandidateProfile(ownKvrId !== kvrId));
+          }
+        } catch (error) {
+          logError('Error fetching profile:', error);
+        } finally {
+          if (current()) {
+            setLoading(false);
+          }
+        }
+      };
+      fetchProfileData();
+      fetchStoredRoles().then(stored => {
+        if (stored !== undefined) {
+          setRoles(stored);
+        }
+      });
+    }, [routeKvrId, dispatch]),
+  );
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+      sharedScrollY.setValue(event.nativeEvent.contentOffset.y),
+    [],
+  );
+  const openFollowers = useCallback(() => setFollowersOpen(true), []);
+  const closeFollowers = useCallback(() => setFollowersOpen(false), []);
+  const openShortlists = useCallback(() => setShortlistsOpen(true), []);
+  const closeShortlists = useCallback(() => setShortlistsOpen(false), []);
+  const actionsSheet = useCallback(
+    () => ({
+      isVisible: actions.isModalVisible,
+      onClose: actions.toggleModal,
+      selectedItem: profileData,
+    }),
+    [actions.isModalVisible, actions.toggleModal, profileData],
+  );
+
+  return (
+    <AppWrapper>
+      {loading ? (
+        <View style={styles.spinner} testID="profile-loading">
+          <ActivityIndicator size="large" color={colorPalette.primary.Purple} />
+        </View>
+      ) : (
+        <ScrollView
+          stickyHeaderIndices={[1]}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          style={styles.scroll}>
+          <ProfileHeader
+            profile={profileData}
+            kvrId={routeKvrId}
+            candidateProfile={candidateProfile}
+            viewerRoles={roles}
+            onOpenFollowers={openFollowers}
+            onOpenShortlists={openShortlists}
+            onToggleActions={actions.toggleModal}
+          />
+          <TabsHeader
+            activeTab={activeTab}
+            setActiveTab={setActiveTab}
+            profileData={profileData}
+            candidateProfile={candidateProfile}
+          />
+          <TabsContent
+            activeTab={activeTab}
+            profileData={profileData}
+            kvr_id={routeKvrId ?? profileData?.kvr_id ?? null}
+            candidateProfile={candidateProfile}
+          />
+        </ScrollView>
+      )}
+      <FollowersModal
+        visible={followersOpen}
+        onClose={closeFollowers}
+        title="Followers"
+        ProfileData={profileData}
+        candidateProfile={candidateProfile}
+      />
+      <ShortlistModal
+        visible={shortlistsOpen}
+        onClose={closeShortlists}
+        ProfileData={profileData}
+      />
+      <ProfileActions BottomModalClose={actionsSheet} />
+    </AppWrapper>
+  );
+}
+
+const styles = StyleSheet.create({
+  spinner: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  scroll: {
+    flex: 1,
+    backgroundColor: colorPalette.primary.white,
+  },
+});

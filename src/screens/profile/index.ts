@@ -2,3 +2,4 @@ export {Profile} from './Profile';
 export {BioDataForm} from './BioDataForm';
 export {PreviousProject} from './PreviousProject';
 export {ShortlistedProfiles} from './ShortlistedProfiles';
+export {Gallery} from './Gallery';

@@ -1,0 +1,130 @@
+import React, {useEffect, useState} from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import {useNavigation, type ParamListBase} from '@react-navigation/native';
+import type {NativeStackNavigationProp} from '@react-navigation/native-stack';
+import {logError} from '../../api/logError';
+import {fetchGalleryPosts, type PostRecord} from '../../api/posts';
+import type {MemberProfile} from '../../api/profiles';
+import {colorPalette} from '../../components/colorPalette';
+import {AddButton} from './AddButton';
+
+export interface GalleryProps {
+  profileData: MemberProfile | null;
+  kvr_id: string | null;
+  candidateProfile: boolean;
+}
+
+/** The member's posted photos in two columns; a tap opens the post. */
+export function Gallery({profileData, kvr_id, candidateProfile}: GalleryProps) {
+  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const {height} = useWindowDimensions();
+  const [posts, setPosts] = useState<PostRecord[]>([]);
+  const [loading, setLoading] = useState(true);
+  const profileId = profileData?.id;
+
+  useEffect(() => {
+    let active = true;
+    const fetchImages = async () => {
+      if (!profileId) {
+        setLoading(false);
+        return;
+      }
+      try {
+        const {results} = await fetchGalleryPosts(profileId);
+        if (active) {
+          setPosts(results);
+        }
+      } catch (error) {
+        logError('Error fetching images:', error);
+      } finally {
+        if (active) {
+          setLoading(false);
+        }
+      }
+    };
+    fetchImages();
+    return () => {
+      active = false;
+    };
+  }, [profileId, kvr_id]);
+
+  if (loading) {
+    return (
+      <ActivityIndicator
+        size="large"
+        color={colorPalette.primary.Purple}
+        style={styles.spinner}
+      />
+    );
+  }
+  return (
+    <View style={styles.frame}>
+      {candidateProfile ? null : (
+        <AddButton
+          icon="camera-outline"
+          title="Add New Photos"
+          onPress={() =>
+            navigation.navigate('Drower', {
+              screen: 'bottom',
+              params: {screen: 'NewPost', params: {is_gallery: true}},
+            })
+          }
+        />
+      )}
+      <View style={styles.grid}>
+        {posts.map(post => (
+          <Pressable
+            key={post.id}
+            accessibilityRole="imagebutton"
+            accessibilityLabel={`Post ${post.id}`}
+            style={[styles.cell, {height: height * 0.3}]}
+            onPress={() =>
+              navigation.navigate('PostDetails', {
+                profile_id: profileId,
+                post_id: post.id,
+              })
+            }>
+            <Image
+              source={{uri: post.image}}
+              style={styles.image}
+              resizeMode="cover"
+            />
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  spinner: {
+    marginTop: 40,
+  },
+  frame: {
+    padding: 10,
+    paddingBottom: 120,
+  },
+  grid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-evenly',
+    rowGap: 10,
+  },
+  cell: {
+    width: '48%',
+    borderRadius: 8,
+    overflow: 'hidden',
+    backgroundColor: colorPalette.secondary.light,
+  },
+  image: {
+    width: '100%',
+    height: '100%',
+  },
+});

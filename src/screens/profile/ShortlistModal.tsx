@@ -1,0 +1,98 @@
+import React, {useCallback, useEffect} from 'react';
+import {ActivityIndicator, FlatList, StyleSheet, Text} from 'react-native';
+import {useNavigation} from '@react-navigation/native';
+import {logError} from '../../api/logError';
+import type {MemberProfile} from '../../api/profiles';
+import {fetchShortlists, type ShortlistRecord} from '../../api/relations';
+import {usePagedList} from '../../api/usePagedList';
+import {BottomModal} from '../../components/BottomModal';
+import {colorPalette} from '../../components/colorPalette';
+import {navigateToAccount} from '../../components/navigateToAccount';
+import {MemberRow} from './MemberRow';
+
+export interface ShortlistModalProps {
+  visible: boolean;
+  onClose: () => void;
+  ProfileData: MemberProfile | null;
+}
+
+const pageSize = 20;
+
+/** The members who shortlisted the profile, 20 at a time. */
+export function ShortlistModal({
+  visible,
+  onClose,
+  ProfileData,
+}: ShortlistModalProps) {
+  const navigation = useNavigation();
+  const profileId = ProfileData?.id;
+  const {items, isLoadingMore, reload, loadMore} =
+    usePagedList<ShortlistRecord>({
+      load: page => fetchShortlists({profile: profileId!}, page, pageSize),
+      pageSize,
+      onError: error => logError('Error fetching shortlists:', error),
+    });
+
+  // Loaded with the profile, so the sheet opens at once on the counter.
+  useEffect(() => {
+    if (profileId) {
+      reload();
+    }
+  }, [ProfileData, profileId, reload]);
+
+  const openMember = useCallback(
+    (kvrId: string) => {
+      onClose();
+      navigateToAccount(navigation, kvrId);
+    },
+    [onClose, navigation],
+  );
+  const renderItem = useCallback(
+    ({item}: {item: ShortlistRecord}) =>
+      item.user ? (
+        <MemberRow
+          person={item.user}
+          followId={item.user.profile_id}
+          onOpen={openMember}
+        />
+      ) : null,
+    [openMember],
+  );
+
+  if (!visible || items.length === 0) {
+    return null;
+  }
+  return (
+    <BottomModal
+      isVisible={visible}
+      onClose={onClose}
+      snapPoints={['60%', '85%']}>
+      <Text style={styles.title}>Shortlists</Text>
+      <FlatList
+        testID="shortlists-list"
+        data={items}
+        keyExtractor={(_item, index) => String(index)}
+        renderItem={renderItem}
+        onEndReachedThreshold={0.5}
+        onEndReached={loadMore}
+        ListFooterComponent={
+          isLoadingMore ? (
+            <ActivityIndicator
+              size="large"
+              color={colorPalette.primary.Purple}
+            />
+          ) : null
+        }
+      />
+    </BottomModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: {
+    textAlign: 'center',
+    fontWeight: '700',
+    fontSize: 20,
+    marginBottom: 12,
+  },
+});

@@ -1,0 +1,42 @@
+import React from 'react';
+import type {MemberProfile} from '../../api/profiles';
+import {AuditionsScreen} from '../auditions';
+import {BioData} from './BioData';
+import {Gallery} from './Gallery';
+import {Projects} from './Projects';
+
+/** What the profile hands every tab body besides the profile itself. */
+export interface TabBodyProps {
+  kvr_id: string | null;
+  candidateProfile: boolean;
+}
+
+export interface TabsContentProps extends TabBodyProps {
+  activeTab: string;
+  profileData: MemberProfile | null;
+}
+
+/** The body of the active profile tab. */
+export function TabsContent({
+  activeTab,
+  profileData,
+  ...rest
+}: TabsContentProps) {
+  switch (activeTab) {
+    case 'Gallery':
+      return <Gallery profileData={profileData} {...rest} />;
+    case 'Bio Data':
+      return <BioData profileData={profileData} {...rest} />;
+    case 'Project':
+      return <Projects profileData={profileData} {...rest} />;
+    case 'Auditions':
+      return profileData ? (
+        <AuditionsScreen
+          profile={profileData.id}
+          candidateProfile={rest.candidateProfile}
+        />
+      ) : null;
+    default:
+      return null;
+  }
+}
