@@ -107,7 +107,7 @@ describe('the feed', () => {
     await waitFor(() =>
       expect(error).toHaveBeenCalledWith(
         'Error fetching next page data:',
-        expect.stringContaining('Malformed answer'),
+        expect.stringContaining('not JSON'),
       ),
     );
     fail = false;
