@@ -26,7 +26,11 @@ describe('parseDeepLink', () => {
       '/audition-requirement/7/',
       {
         screen: 'AuditionRequirement',
-        params: {require_id: '7', isApplied: false, isAuditionRequirement: true},
+        params: {
+          require_id: '7',
+          isApplied: false,
+          isAuditionRequirement: true,
+        },
       },
     ],
     ['/p/ab12-cd', {screen: 'PostDetails', params: {post_id: 'ab12-cd'}}],
@@ -177,7 +181,7 @@ describe('followPageLinks', () => {
 
     page.location.href = link('/p/ab12');
     await act(async () => page.popstate());
-    expect(await screen.findByTestId('placeholder-PostDetails')).toBeTruthy();
+    expect(await screen.findByTestId('post-details')).toBeTruthy();
   });
 
   it('leaves an address without a link path alone', async () => {

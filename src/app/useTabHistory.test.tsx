@@ -39,7 +39,7 @@ async function renderSignedIn() {
   // The history is on once the stored token has been read.
   await act(async () => {});
   act(() => navigationRef.reset({index: 0, routes: [{name: 'Drower'}]}));
-  await screen.findByTestId('placeholder-Home');
+  await screen.findByTestId('home-header');
 }
 
 beforeEach(() => {

@@ -40,6 +40,10 @@ function answerHome({
   return asked;
 }
 
+const cleanups: Array<() => void> = [];
+const onCleanup = (undo: () => void) => cleanups.push(undo);
+afterEach(() => cleanups.splice(0).forEach(undo => undo()));
+
 const conversation = (
   id: number,
   user1: string,
@@ -102,18 +106,16 @@ describe('Home', () => {
         HttpResponse.json({count: 0, next: null, results: []}),
       ),
     );
-    (Linking.getInitialURL as jest.Mock).mockResolvedValueOnce(
-      'https://kalvora.example/p/p9uid/',
-    );
+    // Every mount would find the link if it asked.
+    const initialUrl = Linking.getInitialURL as jest.Mock;
+    initialUrl.mockResolvedValue('https://kalvora.example/p/p9uid/');
+    onCleanup(() => initialUrl.mockImplementation(() => Promise.resolve()));
     await openHome();
     await waitFor(() =>
       expect(focusedRoute()).toMatchObject({
         name: 'PostDetails',
         params: {post_id: 'p9uid'},
       }),
-    );
-    (Linking.getInitialURL as jest.Mock).mockResolvedValueOnce(
-      'https://kalvora.example/p/p9uid/',
     );
     act(() => navigationRef.navigate('Home'));
     await screen.findAllByLabelText('Menu');

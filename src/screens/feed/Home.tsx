@@ -179,6 +179,7 @@ export function Home({navigation}: {navigation: Navigation}) {
       <StatusBar backgroundColor="#fff" barStyle="dark-content" />
       <Posts scrollY={sharedScrollY} />
       <Animated.View
+        testID="home-header"
         style={[
           actionSheetStyles.collapsingHeader,
           styles.header,

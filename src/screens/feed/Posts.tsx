@@ -119,7 +119,7 @@ export function Posts({
   const withHeader = given(postId);
   const padding = withHeader ? 40 : 70;
   return (
-    <View style={styles.frame}>
+    <View style={styles.frame} testID={withHeader ? 'post-details' : 'feed'}>
       <Animated.FlatList
         data={items}
         keyExtractor={post => String(post.id)}
