@@ -1,5 +1,8 @@
+import {format} from 'node:util';
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import {cleanupAsync} from '@testing-library/react-native';
 import {server} from './test/server';
+import {settle} from './test/settle';
 import {chatDb} from './test/chatService';
 import {fakePush} from './test/fakes/pushMessaging';
 import {resetSecureStore} from './test/fakes/secureStore';
@@ -81,3 +84,61 @@ afterAll(() => {
 
 // Spies made with jest.spyOn go back to the real method after each test.
 afterEach(() => jest.restoreAllMocks());
+
+// Quiet tests. console.error and console.warn that a test does not expect
+// fail it: a test that expects a log line spies on the console
+// (`jest.spyOn(console, 'error').mockImplementation(() => {})`) and asserts
+// the line. Plain log lines are the app's running commentary and are not
+// printed (JEST_SHOW_LOGS=1 prints them).
+// Notices that libraries print about themselves, which no change of ours
+// can silence: React Navigation's warning about the nested route names
+// "Auditions", which are the app's fixed route names.
+const libraryNotices = [
+  /^InteractionManager has been deprecated/,
+  /^SafeAreaView has been deprecated/,
+  /^Found screens with the same name nested inside one another/,
+];
+let unexpectedOutput: string[] = [];
+/** The first line of a console text, and the request an msw complaint names. */
+function summary(text: string): string {
+  const [first, ...rest] = text.split('\n');
+  const request = rest.find(line => /^\s*•\s/.test(line));
+  return request ? `${first} ${request.trim()}` : first;
+}
+for (const level of ['error', 'warn'] as const) {
+  const print = console[level].bind(console);
+  console[level] = (...args: unknown[]) => {
+    const text = format(...args);
+    if (libraryNotices.some(notice => notice.test(text))) {
+      return;
+    }
+    print(...args);
+    // A spy on the console means the test watches this level itself.
+    if (!jest.isMockFunction(console[level])) {
+      unexpectedOutput.push(`console.${level}(${summary(text)})`);
+    }
+  };
+}
+if (!process.env.JEST_SHOW_LOGS) {
+  for (const level of ['log', 'info', 'debug'] as const) {
+    console[level] = () => {};
+  }
+}
+beforeEach(() => {
+  unexpectedOutput = [];
+});
+afterEach(async () => {
+  // Requests, frames and renders the test's last step started finish inside
+  // act(), then the tree goes away: nothing lands after the check below.
+  await settle();
+  await cleanupAsync();
+  const found = unexpectedOutput;
+  unexpectedOutput = [];
+  if (found.length > 0) {
+    throw new Error(
+      `This test wrote ${found.length} unexpected console line(s); ` +
+        'a test that expects one spies on the console and asserts it:\n  ' +
+        found.join('\n  '),
+    );
+  }
+});

@@ -56,11 +56,10 @@ const anon = <T>(work: (tx: Transaction) => Promise<T>) =>
 
 const upsert = (sender: unknown, receiver: unknown, message: unknown) =>
   anon(tx =>
-    tx.query('select upsert_conversation(sender => $1, receiver => $2, message => $3)', [
-      sender,
-      receiver,
-      message,
-    ]),
+    tx.query(
+      'select upsert_conversation(sender => $1, receiver => $2, message => $3)',
+      [sender, receiver, message],
+    ),
   );
 
 const reset = (userA: string, userB: string) =>
@@ -129,7 +128,9 @@ describe('upsert_conversation', () => {
       // UPDATE carrying the new counts.
       const events = await feed();
       expect(events.map(e => e.op)).toEqual(['INSERT', 'UPDATE', 'UPDATE']);
-      expect(events.map(e => [unreadOf(e, receiver), unreadOf(e, sender)])).toEqual([
+      expect(
+        events.map(e => [unreadOf(e, receiver), unreadOf(e, sender)]),
+      ).toEqual([
         [1, 0],
         [2, 0],
         [2, 1],
@@ -151,7 +152,10 @@ describe('upsert_conversation', () => {
     expect(with2002.last_message).toBe('To 2002');
     expect(unreadOf(with2002, 'KVR2002')).toBe(1);
     expect(with3003.last_message).toBe('Back from 3003');
-    expect([unreadOf(with3003, 'KVR3003'), unreadOf(with3003, 'KVR1001')]).toEqual([1, 1]);
+    expect([
+      unreadOf(with3003, 'KVR3003'),
+      unreadOf(with3003, 'KVR1001'),
+    ]).toEqual([1, 1]);
   });
 
   it.each([
@@ -242,7 +246,12 @@ describe('what the anonymous key may do', () => {
                  'image/jpeg', 20480, '2026-12-30T09:00:00Z')`,
       );
       return (
-        await tx.query<{id: string; content: string; type: string | null; created_at: Date}>(
+        await tx.query<{
+          id: string;
+          content: string;
+          type: string | null;
+          created_at: Date;
+        }>(
           `select id, content, type, created_at from messages
             where sender_id = 'KVR1001' and receiver_id = 'KVR2002'
             order by created_at desc`,
@@ -259,7 +268,9 @@ describe('what the anonymous key may do', () => {
 
   it('reads conversations and users', async () => {
     const counts = await anon(async tx => ({
-      conversations: (await tx.query('select * from conversations')).rows.length,
+      conversations: (
+        await tx.query('select * from conversations')
+      ).rows.length,
       users: (await tx.query('select * from users')).rows.length,
     }));
     expect(counts).toEqual({conversations: 1, users: 2});
@@ -293,18 +304,31 @@ describe('what the anonymous key may do', () => {
       'insert a conversation',
       "insert into conversations (user1_id, user2_id) values ('KVR1001', 'KVR3003')",
     ],
-    ['change a conversation', 'update conversations set user1_unread = 0, user2_unread = 0'],
+    [
+      'change a conversation',
+      'update conversations set user1_unread = 0, user2_unread = 0',
+    ],
     ['delete a conversation', 'delete from conversations'],
     ['insert a user', "insert into users (kvr_id) values ('KVR3003')"],
-    ['rename a user', "update users set first_name = 'Someone' where kvr_id = 'KVR1001'"],
-    ['move a user to another KVR ID', "update users set kvr_id = 'KVR9' where kvr_id = 'KVR1001'"],
+    [
+      'rename a user',
+      "update users set first_name = 'Someone' where kvr_id = 'KVR1001'",
+    ],
+    [
+      'move a user to another KVR ID',
+      "update users set kvr_id = 'KVR9' where kvr_id = 'KVR1001'",
+    ],
     ['delete a user', 'delete from users'],
   ])('may not %s', async (_case, statement) => {
-    const before = await db.query('select * from messages, conversations, users');
+    const before = await db.query(
+      'select * from messages, conversations, users',
+    );
     await expect(anon(tx => tx.query(statement))).rejects.toThrow(
       /permission denied|row-level security/,
     );
-    const after = await db.query('select * from messages, conversations, users');
+    const after = await db.query(
+      'select * from messages, conversations, users',
+    );
     expect(after.rows).toEqual(before.rows);
   });
 
@@ -318,7 +342,11 @@ describe('what the anonymous key may do', () => {
     const {rows} = await db.query<{tablename: string}>(
       "select tablename from pg_publication_tables where pubname = 'supabase_realtime' order by tablename",
     );
-    expect(rows.map(r => r.tablename)).toEqual(['conversations', 'messages', 'users']);
+    expect(rows.map(r => r.tablename)).toEqual([
+      'conversations',
+      'messages',
+      'users',
+    ]);
   });
 });
 
@@ -355,10 +383,10 @@ describe('the chat-files bucket', () => {
 
   const upload = (bucket: string, name: string) =>
     asRole(storageDb, 'anon', tx =>
-      tx.query('insert into storage.objects (bucket_id, name) values ($1, $2)', [
-        bucket,
-        name,
-      ]),
+      tx.query(
+        'insert into storage.objects (bucket_id, name) values ($1, $2)',
+        [bucket, name],
+      ),
     );
 
   it('is created private', async () => {
@@ -370,8 +398,15 @@ describe('the chat-files bucket', () => {
 
   it('takes uploads under sender/receiver/name and lets the app read them', async () => {
     await upload('chat-files', 'KVR1001/KVR2002/1767090000000-file.jpg');
-    const names = await asRole(storageDb, 'anon', async tx =>
-      (await tx.query<{name: string}>('select name from storage.objects order by name')).rows,
+    const names = await asRole(
+      storageDb,
+      'anon',
+      async tx =>
+        (
+          await tx.query<{name: string}>(
+            'select name from storage.objects order by name',
+          )
+        ).rows,
     );
     expect(names.map(n => n.name)).toEqual([
       'KVR1001/KVR2002/1767090000000-file.jpg',
@@ -391,7 +426,9 @@ describe('the chat-files bucket', () => {
 
   it('never lets the app replace or remove a file', async () => {
     const changed = await asRole(storageDb, 'anon', async tx => {
-      const updated = await tx.query("update storage.objects set name = 'KVR1/KVR2/x'");
+      const updated = await tx.query(
+        "update storage.objects set name = 'KVR1/KVR2/x'",
+      );
       const deleted = await tx.query('delete from storage.objects');
       return [updated.affectedRows, deleted.affectedRows];
     });

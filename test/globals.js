@@ -11,3 +11,7 @@ if (typeof window !== 'undefined' && !window.addEventListener) {
   window.addEventListener = () => {};
   window.removeEventListener = () => {};
 }
+
+// jest.setup.ts unmounts each test's tree itself, after letting its last
+// renders finish inside act().
+process.env.RNTL_SKIP_AUTO_CLEANUP = 'true';

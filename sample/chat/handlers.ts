@@ -1,12 +1,16 @@
 // The chat service's sample handlers (its REST calls, storage and change
-// feeds), answered from `world.chat`. The list in sample/handlers/index.ts
-// takes whatever this gives.
+// feeds), answered from the sample world's chat with the world's clock.
 
-import type {RequestHandler, WebSocketHandler} from 'msw';
-import type {World} from '../world';
+import type {HttpHandler, WebSocketHandler} from 'msw';
+import {createChatService} from './service';
+import type {ChatWorld} from './world';
 
-export function chatHandlers(
-  _world: World,
-): Array<RequestHandler | WebSocketHandler> {
-  return [];
+export function chatHandlers(world: {
+  chat: ChatWorld;
+  now(): Date;
+}): Array<HttpHandler | WebSocketHandler> {
+  return createChatService(world.chat, {
+    now: () => world.now(),
+    replyAfterMs: () => world.chat.replyAfterMs,
+  }).handlers;
 }

@@ -45,9 +45,9 @@ it('reads texts and numbers leniently, and other types as the fallback', () => {
 describe('list answers', () => {
   it('keeps the good records and logs how many were left out', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    expect(readList([{id: 1}, {id: 'x'}, null, {id: 2}], readRow, 'post')).toEqual(
-      [{id: 1}, {id: 2}],
-    );
+    expect(
+      readList([{id: 1}, {id: 'x'}, null, {id: 2}], readRow, 'post'),
+    ).toEqual([{id: 1}, {id: 2}]);
     expect(warn).toHaveBeenCalledWith('Skipped 2 malformed post(s)');
   });
 

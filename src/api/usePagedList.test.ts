@@ -40,7 +40,10 @@ describe('usePagedList following next', () => {
     expect(result.current.count).toBe(5);
     await act(() => result.current.loadMore());
     await act(() => result.current.loadMore());
-    expect(loadNext.mock.calls).toEqual([['https://api/p2'], ['https://api/p3']]);
+    expect(loadNext.mock.calls).toEqual([
+      ['https://api/p2'],
+      ['https://api/p3'],
+    ]);
     expect(result.current.items).toEqual(rows(1, 2, 3, 4, 5));
     expect(result.current.hasMore).toBe(false);
     await act(() => result.current.loadMore());
@@ -99,7 +102,10 @@ describe('usePagedList following next', () => {
     expect(result.current.items).toEqual(rows(1));
     expect(onError).toHaveBeenCalledWith(expect.any(Error), 'more');
     await act(() => result.current.loadMore());
-    expect(loadNext.mock.calls).toEqual([['https://api/p2'], ['https://api/p2']]);
+    expect(loadNext.mock.calls).toEqual([
+      ['https://api/p2'],
+      ['https://api/p2'],
+    ]);
     expect(result.current.items).toEqual(rows(1, 2));
   });
 

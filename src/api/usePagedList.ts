@@ -56,7 +56,10 @@ function pageEnds<T>(
 }
 
 const defaultOnError = (error: unknown, page: 'first' | 'more') =>
-  logError(page === 'first' ? 'Error loading list:' : 'Pagination error:', error);
+  logError(
+    page === 'first' ? 'Error loading list:' : 'Pagination error:',
+    error,
+  );
 
 /**
  * A list that pages through list answers, one request at a time. Every reload

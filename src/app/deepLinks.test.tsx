@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import {act, screen} from '@testing-library/react-native';
+import {act, screen, waitFor} from '@testing-library/react-native';
 import {renderApp} from '../../test/render';
 import {answerProfileLists} from '../../test/profileWorld';
 import {signIn} from '../../test/signIn';
@@ -175,9 +175,9 @@ describe('followPageLinks', () => {
     const page = fakePage(link('/auditions/12/'));
     followPageLinks(page);
     renderApp();
-    expect(
-      await screen.findByTestId('placeholder-AuditionDetails'),
-    ).toBeTruthy();
+    await waitFor(() =>
+      expect(navigationRef.getCurrentRoute()?.name).toBe('AuditionDetails'),
+    );
 
     page.location.href = link('/p/ab12');
     await act(async () => page.popstate());

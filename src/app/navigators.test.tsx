@@ -9,6 +9,7 @@ import {signIn} from '../../test/signIn';
 import {sharedScrollY} from '../components/sharedScrollY';
 import {tabBarOffset} from './BottomTabs';
 import {getCurrentRouteName, navigationRef} from './navigationRef';
+import {settle} from '../../test/settle';
 
 // Screens that hand their navigation object to the test, so it can navigate
 // from where a member would.
@@ -76,6 +77,7 @@ describe('route table', () => {
       }),
     );
     expect(getCurrentRouteName()).toBe('AuditionRequirement');
+    await settle();
   });
 
   it('opens AuditionDetails full screen from Home and inside the stack from the list', async () => {
@@ -83,6 +85,7 @@ describe('route table', () => {
     act(() => mockCaptured.Home.navigate('AuditionDetails', {require_id: '3'}));
     expect(rootRouteNames().at(-1)).toBe('AuditionDetails');
 
+    await settle();
     act(() => navigationRef.goBack());
     act(() => mockCaptured.Home.navigate('Auditions'));
     await screen.findByTestId('placeholder-Auditions');
@@ -93,6 +96,7 @@ describe('route table', () => {
     );
     expect(rootRouteNames().at(-1)).toBe('Drower');
     expect(getCurrentRouteName()).toBe('AuditionDetails');
+    await settle();
   });
 });
 
@@ -140,6 +144,7 @@ describe('tab presses', () => {
     const route = navigationRef.getCurrentRoute();
     expect(route?.name).toBe('Account');
     expect(route?.params).toBeUndefined();
+    await settle();
   });
 
   it('returns the Account tab to the own profile after another member was shown', async () => {
@@ -159,6 +164,7 @@ describe('tab presses', () => {
     expect(navigationRef.getCurrentRoute()?.params).toEqual({
       kvr_id: 'KVR1001',
     });
+    await settle();
   });
 
   it('returns the Auditions tab to the audition list', async () => {

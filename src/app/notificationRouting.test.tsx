@@ -3,6 +3,7 @@ import {renderApp} from '../../test/render';
 import {setColdStart} from './launchFlags';
 import {navigationRef} from './navigationRef';
 import {handleNotificationNavigation} from './notificationRouting';
+import {settle} from '../../test/settle';
 
 const fromUser = {kvr_id: 'KVR2002', first_name: '  Vikram ', profile_id: 602};
 
@@ -30,11 +31,36 @@ beforeEach(() => {
 
 describe('handleNotificationNavigation', () => {
   it.each([
-    ['like', {model_image: {uid: 'post-77'}}, 'PostDetails', {post_id: 'post-77'}],
-    ['applied', {audition_requirement: {id: 41}}, 'ViewApplications', {require_id: 41}],
-    ['requirement', {audition_requirement: {id: '41'}}, 'AuditionRequirement', {require_id: '41'}],
-    ['message', {from_user: fromUser}, 'ChatScreen', {senderKVR: 'KVR2002', recipientName: 'Vikram'}],
-    ['message', {from_user: {kvr_id: 'KVR2002', first_name: '   '}}, 'ChatScreen', {senderKVR: 'KVR2002', recipientName: 'Chat'}],
+    [
+      'like',
+      {model_image: {uid: 'post-77'}},
+      'PostDetails',
+      {post_id: 'post-77'},
+    ],
+    [
+      'applied',
+      {audition_requirement: {id: 41}},
+      'ViewApplications',
+      {require_id: 41},
+    ],
+    [
+      'requirement',
+      {audition_requirement: {id: '41'}},
+      'AuditionRequirement',
+      {require_id: '41'},
+    ],
+    [
+      'message',
+      {from_user: fromUser},
+      'ChatScreen',
+      {senderKVR: 'KVR2002', recipientName: 'Vikram'},
+    ],
+    [
+      'message',
+      {from_user: {kvr_id: 'KVR2002', first_name: '   '}},
+      'ChatScreen',
+      {senderKVR: 'KVR2002', recipientName: 'Chat'},
+    ],
     ['message', {}, 'ChatScreen', {recipientName: 'Chat'}],
     ['follow', {from_user: fromUser}, 'Profile', {kvr_id: 'KVR2002'}],
     ['shortlist', {from_user: fromUser}, 'Profile', {kvr_id: 'KVR2002'}],
@@ -48,18 +74,22 @@ describe('handleNotificationNavigation', () => {
       'Splash',
       name,
     ]);
+    await settle();
   });
 
   it.each([
     ['applied', {audition_requirement: {id: '41/../../x'}}],
     ['requirement', {audition_requirement: {id: -3}}],
     ['requirement', {audition_requirement: {id: 4.5}}],
-  ])('drops "%s" with an id that is no whole number: %j', async (type, payload) => {
-    await renderReady();
-    expect(route(payload, type)).toBe(false);
-    expect(shownRoute().name).toBe('Splash');
-    expect(console.warn).toHaveBeenCalled();
-  });
+  ])(
+    'drops "%s" with an id that is no whole number: %j',
+    async (type, payload) => {
+      await renderReady();
+      expect(route(payload, type)).toBe(false);
+      expect(shownRoute().name).toBe('Splash');
+      expect(console.warn).toHaveBeenCalled();
+    },
+  );
 
   it('replaces the root stack with the home tabs and the target after a cold start', async () => {
     await renderReady();
@@ -67,17 +97,19 @@ describe('handleNotificationNavigation', () => {
     route({audition_requirement: {id: 41}}, 'requirement');
     const state = navigationRef.getRootState();
     expect(state?.index).toBe(1);
-    expect(
-      state?.routes.map(r => ({name: r.name, params: r.params})),
-    ).toEqual([
+    expect(state?.routes.map(r => ({name: r.name, params: r.params}))).toEqual([
       {name: 'Drower', params: {screen: 'bottom'}},
       {name: 'AuditionRequirement', params: {require_id: 41}},
     ]);
+    await settle();
   });
 
   it('opens nothing before the navigation is ready', () => {
     expect(
-      handleNotificationNavigation({data_payload: {from_user: fromUser}}, 'follow'),
+      handleNotificationNavigation(
+        {data_payload: {from_user: fromUser}},
+        'follow',
+      ),
     ).toBe(false);
     expect(console.warn).toHaveBeenCalledWith('Navigation is not ready');
   });
@@ -89,6 +121,10 @@ describe('handleNotificationNavigation', () => {
     });
     expect(shownRoute()).toEqual({name: 'Profile', params: {}});
     route({from_user: {kvr_id: {nested: true}}}, 'message');
-    expect(shownRoute()).toEqual({name: 'ChatScreen', params: {recipientName: 'Chat'}});
+    expect(shownRoute()).toEqual({
+      name: 'ChatScreen',
+      params: {recipientName: 'Chat'},
+    });
+    await settle();
   });
 });

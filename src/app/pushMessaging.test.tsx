@@ -1,4 +1,4 @@
-import {act, screen} from '@testing-library/react-native';
+import {act, screen, waitFor} from '@testing-library/react-native';
 import {http, HttpResponse} from 'msw';
 import {api} from '../../test/api';
 import {fakePush} from '../../test/fakes/pushMessaging';
@@ -62,9 +62,11 @@ describe('the launch notification', () => {
       expect(wasNotificationHandled()).toBe(false);
 
       renderApp();
-      expect(
-        await screen.findByTestId('placeholder-AuditionRequirement'),
-      ).toBeTruthy();
+      await waitFor(() =>
+        expect(navigationRef.getCurrentRoute()?.name).toBe(
+          'AuditionRequirement',
+        ),
+      );
       expect(wasNotificationHandled()).toBe(true);
       expect(rootRoutes()).toEqual(routedLaunch);
     },
@@ -73,7 +75,9 @@ describe('the launch notification', () => {
   it('is not routed again by a later request', async () => {
     fakePush.launchNotification = requirementTap;
     renderApp();
-    await screen.findByTestId('placeholder-AuditionRequirement');
+    await waitFor(() =>
+      expect(navigationRef.getCurrentRoute()?.name).toBe('AuditionRequirement'),
+    );
     act(() => navigationRef.navigate('ChatListScreen'));
 
     await act(() => handleInitialNotification());
@@ -109,9 +113,9 @@ describe('the launch notification', () => {
       data: {notification_type: 'applied', custom: '{oops'},
     };
     renderApp();
-    expect(
-      await screen.findByTestId('placeholder-ViewApplications'),
-    ).toBeTruthy();
+    await waitFor(() =>
+      expect(navigationRef.getCurrentRoute()?.name).toBe('ViewApplications'),
+    );
     expect(navigationRef.getCurrentRoute()?.params).toEqual({});
     expect(console.error).toHaveBeenCalledWith(
       'Error parsing custom payload:',

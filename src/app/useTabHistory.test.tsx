@@ -1,27 +1,35 @@
 import {act, screen, waitFor} from '@testing-library/react-native';
+import {http, HttpResponse} from 'msw';
+import {api} from '../../test/api';
 import {pressBack} from '../../test/backButton';
+import {server} from '../../test/server';
+import {settle} from '../../test/settle';
 import {renderApp} from '../../test/render';
 import {signIn} from '../../test/signIn';
 import {deviceStore} from '../api/deviceStore';
 import {triggerLoginStatusCheck} from './loginStatus';
 import {getCurrentRouteName, navigationRef} from './navigationRef';
 
-function openTab(name: string, params?: object) {
+async function openTab(name: string, params?: object) {
   act(() =>
     navigationRef.navigate('Drower', {
       screen: 'bottom',
       params: {screen: name, params},
     }),
   );
+  await settle();
 }
 
-function open(name: string, params?: object) {
+async function open(name: string, params?: object) {
   act(() => navigationRef.navigate(name, params));
+  await settle();
 }
 
 /** Presses back; true when some handler consumed the press. */
-function back(): boolean {
-  return !pressBack();
+async function back(): Promise<boolean> {
+  const consumed = !pressBack();
+  await settle();
+  return consumed;
 }
 
 function shown() {
@@ -39,36 +47,46 @@ async function renderSignedIn() {
   // The history is on once the stored token has been read.
   await act(async () => {});
   act(() => navigationRef.reset({index: 0, routes: [{name: 'Drower'}]}));
+  await settle();
   await screen.findByTestId('home-header');
 }
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
+  // The Auditions tab loads its lists; an empty board will do here.
+  server.use(
+    http.get(api('/accounts/audition-requirements/'), () =>
+      HttpResponse.json({count: 0, next: null, results: []}),
+    ),
+    http.get(api('/accounts/user-profiles/:id/applications/'), () =>
+      HttpResponse.json([]),
+    ),
+  );
 });
 
 describe('tab back history', () => {
   it('walks back Search, then Home, then leaves the press to the system', async () => {
     await renderSignedIn();
-    openTab('Search');
-    open('Profile', {kvr_id: 'KVR2002'});
+    await openTab('Search');
+    await open('Profile', {kvr_id: 'KVR2002'});
     expect(shown()).toEqual({name: 'Profile', params: {kvr_id: 'KVR2002'}});
 
-    expect(back()).toBe(true);
+    expect(await back()).toBe(true);
     expect(shown().name).toBe('Search');
     // The back press itself records nothing: no bouncing to Profile.
-    expect(back()).toBe(true);
+    expect(await back()).toBe(true);
     expect(shown().name).toBe('Home');
 
     // Nothing left: neither the history nor the navigators take the press.
-    expect(back()).toBe(false);
+    expect(await back()).toBe(false);
     expect(shown().name).toBe('Home');
   });
 
   it('reopens a route with the parameters it last had', async () => {
     await renderSignedIn();
-    open('AuditionRequirement', {require_id: 7});
-    open('ChatScreen', {senderKVR: 'KVR2002', recipientName: 'Vikram'});
-    back();
+    await open('AuditionRequirement', {require_id: 7});
+    await open('ChatScreen', {senderKVR: 'KVR2002', recipientName: 'Vikram'});
+    await back();
     expect(shown()).toEqual({
       name: 'AuditionRequirement',
       params: {require_id: 7},
@@ -77,67 +95,69 @@ describe('tab back history', () => {
 
   it('records nothing for new parameters on the same route', async () => {
     await renderSignedIn();
-    openTab('Account', {kvr_id: 'KVR1001'});
-    openTab('Account', {kvr_id: 'KVR2002'});
-    back();
+    await openTab('Account', {kvr_id: 'KVR1001'});
+    await openTab('Account', {kvr_id: 'KVR2002'});
+    await back();
     expect(shown().name).toBe('Home');
-    openTab('Auditions');
-    back();
+    await openTab('Auditions');
+    await back();
     // A tab comes back through the drawer and the tab bar, with its params.
     expect(shown().name).toBe('Home');
   });
 
   it('walks back from a requirement inside the Auditions tab to the list', async () => {
     await renderSignedIn();
-    openTab('Auditions');
-    open('AuditionRequirement', {require_id: '7'});
+    await openTab('Auditions');
+    await open('AuditionRequirement', {require_id: '7'});
     expect(shown().name).toBe('AuditionRequirement');
 
-    expect(back()).toBe(true);
+    expect(await back()).toBe(true);
     expect(shown().name).toBe('Auditions');
-    expect(back()).toBe(true);
+    expect(await back()).toBe(true);
     expect(shown().name).toBe('Home');
   });
 
   it('passes over the login and welcome screens', async () => {
     await renderSignedIn();
-    open('Login');
-    open('WelcomeScreen');
-    open('NotificationScreen');
-    back();
+    await open('Login');
+    await open('WelcomeScreen');
+    await open('NotificationScreen');
+    await back();
     expect(shown().name).toBe('Home');
   });
 
   it('is wiped at logout and stays off until the next sign-in', async () => {
     await renderSignedIn();
-    openTab('Search');
-    openTab('NewPost');
+    await openTab('Search');
+    await openTab('NewPost');
 
     await deviceStore.clear();
     await act(() => triggerLoginStatusCheck());
     act(() => navigationRef.reset({index: 0, routes: [{name: 'Login'}]}));
-    expect(back()).toBe(false);
+    await settle();
+    expect(await back()).toBe(false);
 
     await signIn();
     await act(() => triggerLoginStatusCheck());
     act(() => navigationRef.reset({index: 0, routes: [{name: 'Drower'}]}));
+    await settle();
     await waitFor(() => expect(shown().name).toBe('Home'));
-    openTab('Search');
-    expect(back()).toBe(true);
+    await openTab('Search');
+    expect(await back()).toBe(true);
     expect(shown().name).toBe('Home');
     // Nothing from before the logout is left.
-    expect(back()).toBe(false);
+    expect(await back()).toBe(false);
   });
 
   it('asks handlers registered later first', async () => {
     await renderSignedIn();
-    openTab('Search');
+    await openTab('Search');
     const {BackHandler} = require('react-native');
     const sheet = BackHandler.addEventListener('hardwareBackPress', () => true);
-    back();
+    await back();
     expect(shown().name).toBe('Search');
     sheet.remove();
-    back();
+    await back();
     expect(shown().name).toBe('Home');
   });
 });

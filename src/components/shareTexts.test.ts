@@ -90,7 +90,7 @@ describe('share texts', () => {
     );
   });
 
-  it('takes a member profile\'s own fields when there is no nested profile', () => {
+  it("takes a member profile's own fields when there is no nested profile", () => {
     expect(
       generateText(
         {

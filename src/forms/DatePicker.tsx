@@ -203,8 +203,7 @@ export default function DatePicker({
               styles.cell,
               index > 0 ? styles.gap : null,
               {zIndex: open ? 3000 : 1000 - index},
-            ]}
-          >
+            ]}>
             <DropDownPicker
               testID={`date-${part}`}
               listMode="SCROLLVIEW"

@@ -373,8 +373,7 @@ function DropdownField({
             styles.floatingLabel,
             {zIndex: stacking + 1, elevation: 1},
             error ? styles.floatingLabelError : null,
-          ]}
-        >
+          ]}>
           {field.label}
         </Text>
       ) : null}
@@ -557,8 +556,7 @@ export function DynamicForm({
       showsVerticalScrollIndicator={false}
       nestedScrollEnabled
       keyboardShouldPersistTaps="handled"
-      scrollEnabled={isDropdownOpen !== false}
-    >
+      scrollEnabled={isDropdownOpen !== false}>
       {masterForm.map((field, index) => {
         const error = errors[field.id];
         let body: React.ReactNode;
@@ -607,8 +605,7 @@ export function DynamicForm({
               field.type === 'dropdown'
                 ? {zIndex: (masterForm.length - index) * 1000}
                 : null,
-            ]}
-          >
+            ]}>
             {body}
             {error ? <Text style={formStyles.errorText}>{error}</Text> : null}
           </View>

@@ -1,7 +1,4 @@
-import type {
-  ShareAdapter,
-  ShareRequest,
-} from '../../src/platform/share.types';
+import type {ShareAdapter, ShareRequest} from '../../src/platform/share.types';
 
 /** Every share sheet opened; set `fail` to make the next ones throw. */
 export const fakeShare = {

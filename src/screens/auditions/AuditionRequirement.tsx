@@ -1,3 +1,221 @@
-import {PlaceholderScreen} from '../PlaceholderScreen';
+import React, {useCallback, useRef, useState} from 'react';
+import {
+  FlatList,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type ListRenderItem,
+} from 'react-native';
+import {
+  useFocusEffect,
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
+import {
+  fetchLiveRequirementSample,
+  fetchRequirement,
+  fetchRequirementsPage,
+  routeId,
+  type CastingItem,
+  type RequirementRecord,
+} from '../../api/auditions';
+import {logError} from '../../api/logError';
+import {AppWrapper} from '../../components/AppWrapper';
+import {colorPalette} from '../../components/colorPalette';
+import {useAppliedList} from './applying';
+import {AuditionActions} from './AuditionActions';
+import {auditionListStyles as listStyles} from './auditionStyles';
+import {RenderAuditionCard} from './RenderAuditionCard';
+import {useSignedInProfile} from './useSignedInProfile';
+import {ViewApplications} from './ViewApplications';
 
-export const AuditionRequirement = PlaceholderScreen;
+type RequirementParams = {
+  AuditionRequirement:
+    | {
+        require_id?: number | string;
+        isApplied?: boolean;
+        isAuditionRequirement?: boolean;
+      }
+    | undefined;
+};
+
+/** Up to three other live requirements, in answer order. */
+async function fetchSimilarAuditions(
+  shownId: number,
+): Promise<RequirementRecord[]> {
+  const sample = await fetchLiveRequirementSample();
+  return sample.filter(other => other.id !== shownId).slice(0, 3);
+}
+
+const keyOf = (item: CastingItem, index: number) => `${item.id}-${index}`;
+const similarKeyOf = (item: CastingItem, index: number) =>
+  `${item.id}-similar-${index}`;
+
+/**
+ * One requirement as a card, with either similar open requirements or the
+ * applications it received below it.
+ */
+export function AuditionRequirement() {
+  const route = useRoute<RouteProp<RequirementParams, 'AuditionRequirement'>>();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const rawId = route.params?.require_id;
+  const isApplied = route.params?.isApplied === true;
+  const isAuditionRequirement = route.params?.isAuditionRequirement === true;
+
+  const [data, setData] = useState<RequirementRecord[]>([]);
+  const [similar, setSimilar] = useState<RequirementRecord[]>([]);
+  const [isLoading, setIsLoading] = useState(false);
+  const [actions, setActions] = useState(false);
+  const [selectedData, setselectedData] = useState<CastingItem | null>(null);
+  const profileData = useSignedInProfile();
+  const applied = useAppliedList();
+  const reloadApplied = applied.reload;
+  const latest = useRef(0);
+
+  const hasParam = rawId !== undefined && rawId !== null && rawId !== '';
+  const id = hasParam ? routeId(rawId) : null;
+
+  useFocusEffect(
+    useCallback(() => {
+      const ticket = ++latest.current;
+      const current = () => ticket === latest.current;
+      if (hasParam && id === null) {
+        // Not an id we can ask for: show nothing and send nothing.
+        setData([]);
+        return;
+      }
+      if (id !== null) {
+        // Another requirement than the one shown: never show the old one.
+        setData(shown => (shown[0] && shown[0].id !== id ? [] : shown));
+        setSimilar(shown => (shown.length ? [] : shown));
+      }
+      setIsLoading(true);
+      (async () => {
+        try {
+          if (id !== null) {
+            const record = await fetchRequirement(id);
+            if (!current()) {
+              return;
+            }
+            setData([record]);
+            if (isAuditionRequirement) {
+              try {
+                const others = await fetchSimilarAuditions(record.id);
+                if (current()) {
+                  setSimilar(others);
+                }
+              } catch (error) {
+                logError('Similar Auditions Error:', error);
+              }
+            }
+          } else {
+            const page = await fetchRequirementsPage('live', 1);
+            if (current()) {
+              setData(page.results.slice(0, 1));
+            }
+          }
+        } catch (error) {
+          if (current()) {
+            logError('Error fetching the requirement:', error);
+          }
+        } finally {
+          if (current()) {
+            setIsLoading(false);
+          }
+        }
+      })();
+      reloadApplied();
+    }, [hasParam, id, isAuditionRequirement, reloadApplied]),
+  );
+
+  const onMenu = useCallback((item: CastingItem) => {
+    setselectedData(item);
+    setActions(open => !open);
+  }, []);
+
+  const renderItem = useCallback<ListRenderItem<CastingItem>>(
+    ({item}) => (
+      <RenderAuditionCard
+        item={item}
+        onMenu={onMenu}
+        auditionRequirements={applied.applied}
+        setAuditionRequirements={applied.setApplied}
+      />
+    ),
+    [onMenu, applied.applied, applied.setApplied],
+  );
+
+  const loaded = data.length > 0;
+  let footer: React.ReactElement | null = null;
+  if (loaded && isApplied) {
+    footer = (
+      <View style={styles.applications}>
+        <ViewApplications require_id={data[0].id} embedded />
+      </View>
+    );
+  } else if (loaded && isAuditionRequirement) {
+    footer = (
+      <View>
+        <Text style={listStyles.similarHeading}>
+          Similar Auditions you may interested in
+        </Text>
+        <View style={listStyles.similarRule} />
+        <FlatList
+          data={similar}
+          renderItem={renderItem}
+          keyExtractor={similarKeyOf}
+          scrollEnabled={false}
+        />
+        <TouchableOpacity
+          accessibilityRole="button"
+          style={listStyles.viewAll}
+          onPress={() =>
+            // The board, in the Auditions tab, wherever this screen stands.
+            navigation.navigate('Drower', {
+              screen: 'bottom',
+              params: {screen: 'Auditions', params: {screen: 'Auditions'}},
+            })
+          }>
+          <Text style={listStyles.viewAllText}>View All</Text>
+        </TouchableOpacity>
+      </View>
+    );
+  }
+
+  return (
+    <AppWrapper isLoading={isLoading}>
+      <FlatList
+        data={data}
+        renderItem={renderItem}
+        keyExtractor={keyOf}
+        ListFooterComponent={footer}
+        ListEmptyComponent={
+          isLoading ? null : (
+            <Text style={styles.empty}>No requirement to show.</Text>
+          )
+        }
+      />
+      <AuditionActions
+        actions={actions}
+        setActions={setActions}
+        selectedData={selectedData}
+        profileData={profileData}
+      />
+    </AppWrapper>
+  );
+}
+
+const styles = StyleSheet.create({
+  applications: {
+    paddingBottom: 350,
+  },
+  empty: {
+    textAlign: 'center',
+    marginTop: 40,
+    color: colorPalette.secondary.gray,
+  },
+});

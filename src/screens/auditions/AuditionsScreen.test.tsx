@@ -10,6 +10,7 @@ import {
 import {fakeToast} from '../../../test/fakes/toast';
 import {focusedRoute, renderAppAt, overlayGone} from '../../../test/openScreen';
 import {server} from '../../../test/server';
+import {settle} from '../../../test/settle';
 import {signIn} from '../../../test/signIn';
 
 const boardPath = api('/accounts/audition-requirements/');
@@ -162,6 +163,7 @@ describe('AuditionsScreen board', () => {
     await renderAppAt('AuditionsScreen');
     fireEvent.press(await screen.findByRole('button', {name: '+Add New'}));
     expect(focusedRoute()?.name).toBe('AuditionTabs');
+    await settle();
   });
 
   it('shows no "+Add New" without a manager role', async () => {
@@ -253,5 +255,45 @@ describe('applying from the board', () => {
     fireEvent.press(await screen.findByRole('button', {name: 'View'}));
     expect(screen.queryByText('Apply')).toBeNull();
     expect(screen.queryByText('Audition Closed')).toBeNull();
+  });
+});
+
+describe('requirement rows', () => {
+  beforeEach(() => signIn());
+
+  it.each([
+    [
+      'ages of zero hide the age row; no languages or place give the fallbacks',
+      {from_age: 0, to_age: 0, loc_lang: {}},
+      [': Any Language', ': Any Location'],
+      ['Age'],
+    ],
+    [
+      'a state without a city shows the state',
+      {loc_lang: {state: 'Kerala', languages: 'Malayalam'}},
+      [': Kerala', ': 20 - 28 Years'],
+      ['Any Location'],
+    ],
+    [
+      'no gender, budget or positions hide their rows',
+      {gender: '', budget: '', no_of_requirements: 0},
+      ['Age'],
+      ['Gender', 'Budget', 'No. of Positions'],
+    ],
+  ])('%s', async (_, overrides, shown, hidden) => {
+    server.use(
+      http.get(boardPath, () =>
+        HttpResponse.json(envelope([requirementJson(overrides)])),
+      ),
+      http.get(appliedPath, () => HttpResponse.json([])),
+    );
+    await renderAppAt('AuditionsScreen');
+    await screen.findByText('RD70');
+    for (const text of shown) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+    for (const text of hidden) {
+      expect(screen.queryByText(text)).toBeNull();
+    }
   });
 });

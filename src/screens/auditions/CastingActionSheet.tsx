@@ -22,7 +22,7 @@ export function CastingActionSheet({
 }) {
   return (
     <BottomModal isVisible={visible} onClose={onClose} snapPoints={['40%']}>
-      <View>
+      <View testID="action-sheet">
         {rows.map(row => (
           <TouchableOpacity
             key={row.label}

@@ -16,6 +16,7 @@ import {
 import type {AuditionRecord} from '../../api/auditions';
 import {logError} from '../../api/logError';
 import {BottomModal} from '../../components/BottomModal';
+import {Follow} from '../../components/Follow';
 import {navigateToAccount} from '../../components/navigateToAccount';
 import placeholderPerson from '../../Storage/user.png';
 import {telAddress} from './dialNumber';
@@ -98,6 +99,7 @@ export function ContactCard({
               {`${poster?.kvr_id ?? ''} - ${poster?.designation ?? ''}`}
             </Text>
           </TouchableOpacity>
+          {poster?.id != null ? <Follow FollowId={poster.id} /> : null}
         </View>
         <DetailRow label="Name" value={audition?.contact_name ?? ''} />
         <DetailRow

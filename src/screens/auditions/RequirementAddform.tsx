@@ -1,3 +1,209 @@
-import {PlaceholderScreen} from '../PlaceholderScreen';
+import React, {useCallback, useEffect, useMemo, useRef, useState} from 'react';
+import {ScrollView, StyleSheet, View} from 'react-native';
+import {
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
+import {
+  createRequirement,
+  routeId,
+  updateRequirement,
+  type RequirementRecord,
+  type SaveBody,
+} from '../../api/auditions';
+import {logError} from '../../api/logError';
+import {Button} from '../../components/Button';
+import {onSharedScroll} from '../../components/sharedScrollY';
+import {usePressGuard} from '../../components/usePressGuard';
+import {
+  DynamicForm,
+  type FormOptions,
+  type FormValidator,
+  type FormValues,
+} from '../../forms/DynamicForm';
+import {MasterForms} from '../../forms/MasterForms';
+import MasterOptions, {
+  fetchCitiesWithoutstate,
+  fetchLanguages,
+  fetchRoles,
+  fetchStates,
+} from '../../forms/MasterOptions';
+import {auditionCardStyles} from './auditionStyles';
 
-export const RequirementAddform = PlaceholderScreen;
+type EditParams = {
+  RequirementEdit:
+    | {editRequirementData?: RequirementRecord; auditionId?: number | string}
+    | undefined;
+};
+
+export interface RequirementAddformProps {
+  /** The audition the requirement belongs to (when no route gives one). */
+  AuditionId?: number | string | null;
+  /** Told false after a save: the details screen closes its inline form. */
+  setaddrequirement?: (open: boolean) => void;
+  /** Awaited after a save: the details screen reloads its requirements. */
+  fetchRequirements?: () => Promise<void>;
+}
+
+/** The form's starting values for editing: the record, ages as text. */
+function editValues(record: RequirementRecord): FormValues {
+  return {
+    ...(record as unknown as FormValues),
+    from_age: record.from_age == null ? '' : String(record.from_age),
+    to_age: record.to_age == null ? '' : String(record.to_age),
+  };
+}
+
+/** Creates or edits one requirement of an audition. */
+export function RequirementAddform({
+  AuditionId,
+  setaddrequirement,
+  fetchRequirements,
+}: RequirementAddformProps) {
+  const route = useRoute<RouteProp<EditParams, 'RequirementEdit'>>();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const editing = route.params?.editRequirementData;
+  const auditionId = routeId(route.params?.auditionId ?? AuditionId);
+
+  const initialValues = useMemo(
+    () => (editing ? editValues(editing) : {}),
+    [editing],
+  );
+  const values = useRef<FormValues>(initialValues);
+  const validator = useRef<FormValidator | null>(null);
+  const [scrollable, setScrollable] = useState(true);
+  const [data, setData] = useState<FormOptions>({
+    gender: MasterOptions.RequirementGender,
+  });
+
+  useEffect(() => {
+    let mounted = true;
+    const into = (id: string) => (choices: FormOptions[string]) => {
+      if (mounted) {
+        setData(held => ({...held, [id]: choices}));
+      }
+    };
+    fetchRoles().then(into('role'));
+    fetchStates().then(into('state'));
+    fetchLanguages().then(into('languages'));
+    fetchCitiesWithoutstate().then(into('city'));
+    return () => {
+      mounted = false;
+    };
+  }, []);
+
+  const onValidate = useCallback(
+    (validate: FormValidator, reported: FormValues) => {
+      validator.current = validate;
+      values.current = reported;
+    },
+    [],
+  );
+
+  const [submit, busy] = usePressGuard(async () => {
+    if (auditionId === null) {
+      console.error('❌ Error submitting requirement:', 'no audition id');
+      return;
+    }
+    const body: SaveBody = {
+      ...values.current,
+      audition: auditionId,
+      approval_status: 'requested',
+    };
+    if (!validator.current || !validator.current()) {
+      return;
+    }
+    try {
+      if (editing) {
+        await updateRequirement(editing.id, body);
+      } else {
+        await createRequirement(body);
+      }
+    } catch (error) {
+      logError('❌ Error submitting requirement:', error);
+      return;
+    }
+    await fetchRequirements?.();
+    setaddrequirement?.(false);
+    navigation.navigate('AuditionDetails', {require_id: auditionId});
+  });
+
+  const inline = setaddrequirement !== undefined;
+  const title = editing ? 'Update' : 'Submit';
+  const button = (
+    <Button
+      title={title}
+      loadingText={title}
+      loading={busy}
+      onPress={submit}
+      style={styles.button}
+      textStyle={styles.buttonText}
+    />
+  );
+
+  if (inline) {
+    return (
+      <View style={styles.inline}>
+        <DynamicForm
+          masterForm={MasterForms.RequirementAdd}
+          onValidate={onValidate}
+          data={data}
+          form_data={initialValues}
+          isDropdownOpen={scrollable}
+          setIsDropdownOpen={setScrollable}
+          Readonly
+        />
+        {button}
+      </View>
+    );
+  }
+  return (
+    <View style={styles.frame}>
+      <ScrollView
+        showsVerticalScrollIndicator={false}
+        scrollEnabled={scrollable}
+        onScroll={onSharedScroll}
+        scrollEventThrottle={16}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.content}>
+        <DynamicForm
+          masterForm={MasterForms.RequirementAdd}
+          onValidate={onValidate}
+          data={data}
+          form_data={initialValues}
+          isDropdownOpen={scrollable}
+          setIsDropdownOpen={setScrollable}
+          Readonly
+        />
+      </ScrollView>
+      <View style={auditionCardStyles.formButtonFrame}>{button}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: {
+    flex: 1,
+    backgroundColor: '#fff',
+  },
+  content: {
+    padding: 16,
+    paddingBottom: 120,
+  },
+  inline: {
+    paddingHorizontal: 12,
+    paddingBottom: 12,
+  },
+  button: {
+    backgroundColor: '#6A0DAD',
+    paddingVertical: 12,
+  },
+  buttonText: {
+    color: '#fff',
+    fontSize: 20,
+    lineHeight: 28,
+  },
+});

@@ -47,7 +47,7 @@ export async function handleApply(
 export async function fetchApplicationsList(): Promise<number[] | undefined> {
   const profileId = await storedProfileId();
   if (profileId === null) {
-    console.error('Error fetching applications:', 'no profile id is stored');
+    // Nobody is signed in: there is nothing to ask for.
     return undefined;
   }
   try {

@@ -4,3 +4,4 @@ export {AuditionAdd} from './AuditionAdd';
 export {RequirementAddform} from './RequirementAddform';
 export {AuditionsScreen} from './AuditionsScreen';
 export {AuditionRequirement} from './AuditionRequirement';
+export {Auditionaddform} from './Auditionaddform';

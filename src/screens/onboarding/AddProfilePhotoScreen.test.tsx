@@ -87,6 +87,12 @@ describe('AddProfilePhotoScreen', () => {
 
   it('on the sign-up path uploads the picked photo, opens the department step and marks the record', async () => {
     const uploads = answer(null);
+    // The department step it opens loads its grid.
+    const empty = () => HttpResponse.json({count: 0, next: null, results: []});
+    server.use(
+      http.get(api('/masters/role-24-frames/'), empty),
+      http.get(api('/accounts/user-frames/'), empty),
+    );
     fakeImagePicker.nextImage = {path: '/tmp/IMG_1.PNG'};
     await renderAppAt('AddProfilePhotoScreen');
     await overlayGone();

@@ -176,6 +176,7 @@ describe('CreateAccount, sign-up', () => {
       unreachableMessage,
     ],
   ])('shows %s in the error line and stays', async (_kind, reply, line) => {
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
     answerSignUp(reply);
     await renderAppAt('CreateAccount');
     await fillSignUp();
@@ -185,6 +186,7 @@ describe('CreateAccount, sign-up', () => {
     expect(rootRoutes()).toEqual(['CreateAccount']);
     expect(screen.getByTestId('field-first_name')).toHaveDisplayValue('Meera');
     expect(secrets.get('token')).toBeUndefined();
+    expect(logged).toHaveBeenCalledWith('Signup error:', expect.any(String));
   });
 
   it.each([

@@ -39,6 +39,13 @@ describe('Gender', () => {
   it('cannot go on until a gender is chosen, then saves it and marks the record', async () => {
     await storeProgress(startedRecord);
     const saves = recordSaves();
+    // The location step it opens loads its lists and the member's details.
+    const empty = () => HttpResponse.json({count: 0, next: null, results: []});
+    server.use(
+      http.get(api('/masters/states/'), empty),
+      http.get(api('/masters/languages/'), empty),
+      http.get(api('/accounts/api/about/:kvrId/'), () => HttpResponse.json({})),
+    );
     await renderAppAt('Gender');
     const next = await screen.findByRole('button', {name: 'Next'});
     await waitFor(() =>

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {Alert} from 'react-native';
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
+import {serverFailedMessage} from '../../api/failureMessage';
 import {http, HttpResponse} from 'msw';
 import {api} from '../../../test/api';
 import {secrets} from '../../../test/fakes/secureStore';
@@ -115,6 +116,7 @@ describe('SelectDepartment', () => {
       'profile_pic',
     );
     await storeProgress(started);
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
     answer({refreshStatus: 500});
     const first = await renderAppAt('SelectDepartment');
     await waitFor(() => expect(card(3)).toBeTruthy());
@@ -123,7 +125,15 @@ describe('SelectDepartment', () => {
     await waitFor(async () =>
       expect(await progress()).toEqual({...started, select_department: true}),
     );
-    // The refresh failed: the member stays on the grid with the old keys.
+    // The refresh failed: the member stays on the grid with the old keys,
+    // and is told so.
+    expect(await screen.findByTestId('step-failure')).toHaveTextContent(
+      serverFailedMessage,
+    );
+    expect(logged).toHaveBeenCalledWith(
+      'Error refreshing login:',
+      expect.stringContaining('500'),
+    );
     expect(rootRoutes()).toEqual(['SelectDepartment']);
     expect(secrets.get('token')).toBe('token-abc');
     first.unmount();
@@ -140,6 +150,7 @@ describe('SelectDepartment', () => {
 
   it('alerts and keeps the choice when the save fails', async () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    jest.spyOn(console, 'error').mockImplementation(() => {});
     answer({saveStatus: 500});
     await renderAppAt('SelectDepartment');
     await waitFor(() => expect(card(3)).toBeTruthy());

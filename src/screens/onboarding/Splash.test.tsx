@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import {act, screen} from '@testing-library/react-native';
+import {screen} from '@testing-library/react-native';
 import * as launchFlags from '../../app/launchFlags';
 import * as pushMessaging from '../../app/pushMessaging';
-import {useFakeClock} from '../../../test/fakeClock';
+import {advanceClock, useFakeClock} from '../../../test/fakeClock';
 import {renderApp} from '../../../test/render';
 import {secrets} from '../../../test/fakes/secureStore';
 import {signIn} from '../../../test/signIn';
@@ -126,10 +126,10 @@ describe('Splash', () => {
     renderApp();
     expect(await screen.findByTestId('splash')).toBeTruthy();
 
-    await act(() => jest.advanceTimersByTime(1499));
+    await advanceClock(1499);
     expect(screen.queryByText('Welcome !')).toBeNull();
 
-    await act(() => jest.advanceTimersByTime(1));
+    await advanceClock(1);
     expect(await screen.findByText('Welcome !')).toBeTruthy();
     expect(permission).toHaveBeenCalledTimes(1);
   });
@@ -138,7 +138,7 @@ describe('Splash', () => {
     await signIn();
     renderApp();
     expect(screen.getByTestId('splash')).toBeTruthy();
-    await act(() => jest.advanceTimersByTime(1500));
+    await advanceClock(1500);
     jest.useRealTimers();
 
     expect(await screen.findByTestId('home-header')).toBeTruthy();
@@ -149,7 +149,7 @@ describe('Splash', () => {
     jest.spyOn(launchFlags, 'wasNotificationHandled').mockReturnValue(true);
     renderApp();
     expect(screen.getByTestId('splash')).toBeTruthy();
-    await act(() => jest.advanceTimersByTime(1500));
+    await advanceClock(1500);
 
     expect(screen.getByTestId('splash')).toBeTruthy();
     expect(console.log).toHaveBeenCalledWith(
@@ -162,7 +162,7 @@ describe('Splash', () => {
     const {unmount} = renderApp();
     expect(screen.getByTestId('splash')).toBeTruthy();
     unmount();
-    await act(() => jest.advanceTimersByTime(5000));
+    await advanceClock(5000);
 
     expect(handled).not.toHaveBeenCalled();
   });

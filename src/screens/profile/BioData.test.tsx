@@ -8,6 +8,7 @@ import {
   answerProfiles,
 } from '../../../test/profileWorld';
 import {signIn} from '../../../test/signIn';
+import {settle} from '../../../test/settle';
 
 const allSections = [
   'Basic Details:',
@@ -149,5 +150,6 @@ describe('BioData', () => {
         DisplayBio_Falg: true,
       },
     });
+    await settle();
   });
 });

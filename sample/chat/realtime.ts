@@ -1,0 +1,279 @@
+// The change feeds of the sample chat service: the hosted service's realtime
+// socket (Phoenix channels, frames as JSON arrays [join_ref, ref, topic,
+// event, payload]; the older object frames are understood too). A channel
+// joins with its "postgres_changes" bindings, the join reply gives each binding
+// its id, and every later change of a bound table and event is pushed to the
+// channel with the ids of the bindings it matches.
+
+import {ws, type WebSocketHandler} from 'msw';
+import {columns, isTable, type RowChange, type TableName} from './tables';
+
+interface Binding {
+  id: number;
+  event: string;
+  schema: string;
+  table: TableName;
+  filter?: string;
+  test: (record: Record<string, unknown>) => boolean;
+}
+
+interface Frame {
+  join_ref: string | null;
+  ref: string | null;
+  topic: string;
+  event: string;
+  payload: Record<string, unknown>;
+}
+
+type Send = (frame: Frame) => void;
+
+function readFrame(data: unknown): {frame: Frame; arrays: boolean} | null {
+  if (typeof data !== 'string') {
+    return null; // binary broadcast frames: nothing here uses them
+  }
+  try {
+    const parsed = JSON.parse(data);
+    if (Array.isArray(parsed) && parsed.length === 5) {
+      const [join_ref, ref, topic, event, payload] = parsed;
+      return {
+        frame: {join_ref, ref, topic, event, payload: payload ?? {}},
+        arrays: true,
+      };
+    }
+    if (
+      parsed &&
+      typeof parsed === 'object' &&
+      typeof parsed.topic === 'string'
+    ) {
+      return {
+        frame: {
+          join_ref: parsed.join_ref ?? null,
+          ref: parsed.ref ?? null,
+          topic: parsed.topic,
+          event: parsed.event,
+          payload: parsed.payload ?? {},
+        },
+        arrays: false,
+      };
+    }
+  } catch {
+    // not a frame
+  }
+  return null;
+}
+
+/** `column=eq.value`, the one filter form of a binding the sample knows. */
+function bindingTest(table: TableName, filter: string | undefined) {
+  if (!filter) {
+    return () => true;
+  }
+  const match = /^([a-z_0-9]+)=eq\.(.*)$/.exec(filter);
+  if (!match || !(match[1] in columns[table])) {
+    return null;
+  }
+  const [, column, value] = match;
+  return (record: Record<string, unknown>) => String(record[column]) === value;
+}
+
+const columnList = (table: TableName) =>
+  Object.entries(columns[table]).map(([name, type]) => ({name, type}));
+
+// One link per socket address: each link keeps a listener on msw's shared
+// channel, so a link made per test would pile them up.
+const links = new Map<string, ReturnType<typeof ws.link>>();
+
+function linkFor(socketUrl: string) {
+  let link = links.get(socketUrl);
+  if (!link) {
+    link = ws.link(socketUrl);
+    links.set(socketUrl, link);
+  }
+  return link;
+}
+
+export function realtimeHandler(
+  subscribe: (listener: (change: RowChange) => void) => () => void,
+  serviceUrl: string,
+): WebSocketHandler {
+  const socketUrl = `${serviceUrl.replace(
+    /^http/,
+    'ws',
+  )}/realtime/v1/websocket`;
+  let lastBindingId = 0;
+
+  return linkFor(socketUrl).addEventListener('connection', ({client}) => {
+    let arrays = true;
+    const channels = new Map<
+      string,
+      {joinRef: string | null; bindings: Binding[]}
+    >();
+    const send: Send = frame =>
+      client.send(
+        JSON.stringify(
+          arrays
+            ? [
+                frame.join_ref,
+                frame.ref,
+                frame.topic,
+                frame.event,
+                frame.payload,
+              ]
+            : frame,
+        ),
+      );
+    const reply = (
+      to: Frame,
+      status: 'ok' | 'error',
+      response: Record<string, unknown>,
+    ) =>
+      send({
+        join_ref: to.join_ref,
+        ref: to.ref,
+        topic: to.topic,
+        event: 'phx_reply',
+        payload: {status, response},
+      });
+
+    const join = (frame: Frame) => {
+      const config = (frame.payload.config ?? {}) as {
+        postgres_changes?: unknown;
+      };
+      const wanted = Array.isArray(config.postgres_changes)
+        ? config.postgres_changes
+        : [];
+      const bindings: Binding[] = [];
+      for (const entry of wanted) {
+        const {event, schema, table, filter} = (entry ?? {}) as Record<
+          string,
+          unknown
+        >;
+        const tableName = String(table);
+        const test =
+          schema === 'public' && isTable(tableName)
+            ? bindingTest(
+                tableName,
+                typeof filter === 'string' ? filter : undefined,
+              )
+            : null;
+        if (
+          !test ||
+          !['INSERT', 'UPDATE', 'DELETE', '*'].includes(String(event))
+        ) {
+          reply(frame, 'error', {
+            reason: `Unable to subscribe to changes with given parameters. Please check Realtime is enabled for the given connect parameters: [event: ${String(
+              event,
+            )}, schema: ${String(
+              schema,
+            )}, table: ${tableName}, filters: [${String(filter ?? '')}]]`,
+          });
+          return;
+        }
+        bindings.push({
+          id: ++lastBindingId,
+          event: String(event),
+          schema: 'public',
+          table: tableName as TableName,
+          ...(typeof filter === 'string' && filter ? {filter} : {}),
+          test,
+        });
+      }
+      channels.set(frame.topic, {joinRef: frame.join_ref, bindings});
+      reply(frame, 'ok', {
+        postgres_changes: bindings.map(
+          ({id, event, schema, table, filter}) => ({
+            id,
+            event,
+            schema,
+            table,
+            ...(filter ? {filter} : {}),
+          }),
+        ),
+      });
+      if (bindings.length > 0) {
+        send({
+          join_ref: frame.join_ref,
+          ref: null,
+          topic: frame.topic,
+          event: 'system',
+          payload: {
+            message: 'Subscribed to PostgreSQL',
+            status: 'ok',
+            extension: 'postgres_changes',
+            channel: frame.topic.replace(/^realtime:/, ''),
+          },
+        });
+      }
+    };
+
+    client.addEventListener('message', event => {
+      const read = readFrame(event.data);
+      if (!read) {
+        return;
+      }
+      const {frame} = read;
+      arrays = read.arrays;
+      if (frame.topic === 'phoenix') {
+        if (frame.event === 'heartbeat') {
+          reply(frame, 'ok', {});
+        }
+        return;
+      }
+      switch (frame.event) {
+        case 'phx_join':
+          join(frame);
+          break;
+        case 'phx_leave':
+          channels.delete(frame.topic);
+          reply(frame, 'ok', {});
+          break;
+        case 'access_token':
+          // The key is the same public key for the whole run: acknowledge it.
+          reply(frame, 'ok', {});
+          break;
+        default:
+          // broadcast, presence: nothing the chat needs.
+          break;
+      }
+    });
+
+    const unsubscribe = subscribe(change => {
+      const record = change.record as unknown as Record<string, unknown>;
+      for (const [topic, channel] of channels) {
+        const ids = channel.bindings
+          .filter(
+            b =>
+              b.table === change.table &&
+              (b.event === '*' || b.event === change.type) &&
+              b.test(record),
+          )
+          .map(b => b.id);
+        if (ids.length === 0) {
+          continue;
+        }
+        send({
+          join_ref: channel.joinRef,
+          ref: null,
+          topic,
+          event: 'postgres_changes',
+          payload: {
+            ids,
+            data: {
+              schema: 'public',
+              table: change.table,
+              commit_timestamp: change.commit_timestamp,
+              eventType: change.type,
+              type: change.type,
+              columns: columnList(change.table),
+              record,
+              ...(change.type === 'UPDATE'
+                ? {old_record: {id: (change.old as {id: string} | null)?.id}}
+                : {}),
+              errors: null,
+            },
+          },
+        });
+      }
+    });
+    client.addEventListener('close', unsubscribe);
+  });
+}

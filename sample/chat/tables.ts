@@ -1,0 +1,427 @@
+// The chat database of the sample club: its three tables, its stored files
+// and its change feed, with the writes the public key may make. The rules are
+// those of supabase/migrations (what the public key may write, the checks on
+// rows, the two procedures), so the sample answers as the hosted service does.
+
+export type Timestamp = string;
+
+export interface MessageRow {
+  id: string;
+  sender_id: string;
+  receiver_id: string;
+  content: string | null;
+  type: 'image' | 'document' | null;
+  file_url: string | null;
+  file_name: string | null;
+  file_type: string | null;
+  file_size: number | null;
+  created_at: Timestamp;
+  read_at: Timestamp | null;
+}
+
+export interface ConversationRow {
+  id: string;
+  user1_id: string;
+  user2_id: string;
+  last_message: string | null;
+  last_message_time: Timestamp;
+  user1_unread: number;
+  user2_unread: number;
+}
+
+export interface ChatUserRow {
+  id: string;
+  kvr_id: string;
+  first_name: string | null;
+  last_name: string | null;
+  profile_pic_url: string | null;
+  is_online: boolean;
+  last_active_at: Timestamp | null;
+}
+
+export interface TableRows {
+  messages: MessageRow[];
+  conversations: ConversationRow[];
+  users: ChatUserRow[];
+}
+
+export type TableName = keyof TableRows;
+export type AnyRow = MessageRow | ConversationRow | ChatUserRow;
+
+type ColumnType = 'uuid' | 'text' | 'int4' | 'int8' | 'bool' | 'timestamptz';
+
+/** Each table's columns with their database types, in table order. */
+export const columns: Record<TableName, Record<string, ColumnType>> = {
+  messages: {
+    id: 'uuid',
+    sender_id: 'text',
+    receiver_id: 'text',
+    content: 'text',
+    type: 'text',
+    file_url: 'text',
+    file_name: 'text',
+    file_type: 'text',
+    file_size: 'int8',
+    created_at: 'timestamptz',
+    read_at: 'timestamptz',
+  },
+  conversations: {
+    id: 'uuid',
+    user1_id: 'text',
+    user2_id: 'text',
+    last_message: 'text',
+    last_message_time: 'timestamptz',
+    user1_unread: 'int4',
+    user2_unread: 'int4',
+  },
+  users: {
+    id: 'uuid',
+    kvr_id: 'text',
+    first_name: 'text',
+    last_name: 'text',
+    profile_pic_url: 'text',
+    is_online: 'bool',
+    last_active_at: 'timestamptz',
+  },
+};
+
+export const isTable = (name: string): name is TableName =>
+  Object.prototype.hasOwnProperty.call(columns, name);
+
+/** A stored file of the bucket "chat-files". */
+export interface StoredFile {
+  contentType: string;
+  /** The file's bytes, or, for the sample's own files, the address they are served from. */
+  body: Uint8Array | {source: string};
+}
+
+export interface RowChange {
+  table: TableName;
+  type: 'INSERT' | 'UPDATE';
+  record: AnyRow;
+  old: AnyRow | null;
+  commit_timestamp: Timestamp;
+}
+
+/** A refusal as the service words it: HTTP status and PostgREST's error body. */
+export class ServiceError extends Error {
+  constructor(
+    readonly status: number,
+    readonly code: string,
+    message: string,
+    readonly details: string | null = null,
+  ) {
+    super(message);
+  }
+
+  get body() {
+    return {
+      code: this.code,
+      details: this.details,
+      hint: null,
+      message: this.message,
+    };
+  }
+}
+
+export const permissionDenied = (table: string) =>
+  new ServiceError(401, '42501', `permission denied for table ${table}`);
+
+const checkViolation = (table: string, constraint: string) =>
+  new ServiceError(
+    400,
+    '23514',
+    `new row for relation "${table}" violates check constraint "${constraint}"`,
+  );
+
+const invalidArgument = (message: string) =>
+  new ServiceError(400, '22023', message);
+
+/** The service's way of writing a time: ISO 8601 with an explicit offset. */
+export const timestamp = (date: Date): Timestamp =>
+  date.toISOString().replace('Z', '+00:00');
+
+const blank = (value: unknown) =>
+  typeof value !== 'string' || value.trim() === '';
+
+/** What the public key may set when it sends a message. */
+const messageInsertColumns = [
+  'sender_id',
+  'receiver_id',
+  'content',
+  'type',
+  'file_url',
+  'file_name',
+  'file_type',
+  'file_size',
+  'created_at',
+];
+
+/** What the public key may change in "users". */
+const presenceColumns = ['is_online', 'last_active_at'];
+
+export interface ChatTables extends TableRows {
+  files: Map<string, StoredFile>;
+  /** Calls `listener` with every change of a row; returns the unsubscribe. */
+  subscribe(listener: (change: RowChange) => void): () => void;
+  /** Inserts a message as the public key would (the checks of the database apply). */
+  insertMessage(values: Record<string, unknown>, now: Date): MessageRow;
+  upsertConversation(args: Record<string, unknown>, now: Date): void;
+  resetUnreadCount(args: Record<string, unknown>, now: Date): void;
+  /** A member sends a text, as the app does: the row, then the procedure. */
+  send(from: string, to: string, content: string, now: Date): MessageRow;
+  /** Updates the presence of the users rows that `matches`; gives the changed rows. */
+  updateUsers(
+    matches: (row: ChatUserRow) => boolean,
+    values: Record<string, unknown>,
+    now: Date,
+  ): ChatUserRow[];
+  /** A new row id. */
+  newId(): string;
+}
+
+export const samePair = (
+  row: ConversationRow,
+  one: string,
+  other: string,
+): boolean =>
+  (row.user1_id === one && row.user2_id === other) ||
+  (row.user1_id === other && row.user2_id === one);
+
+function readTimestamp(value: unknown, column: string): Timestamp {
+  if (typeof value !== 'string' || Number.isNaN(Date.parse(value))) {
+    throw new ServiceError(
+      400,
+      '22007',
+      `invalid input syntax for type timestamp with time zone: "${String(
+        value,
+      )}" (${column})`,
+    );
+  }
+  return timestamp(new Date(value));
+}
+
+function textOrNull(value: unknown, column: string): string | null {
+  if (value === null || value === undefined) {
+    return null;
+  }
+  if (typeof value !== 'string') {
+    throw new ServiceError(
+      400,
+      '22P02',
+      `invalid input for column "${column}" of type text`,
+    );
+  }
+  return value;
+}
+
+/** The chat tables over the given rows (kept, not copied). */
+export function createChatTables(rows: Partial<TableRows> = {}): ChatTables {
+  const listeners = new Set<(change: RowChange) => void>();
+  let lastId = 0;
+  const newId = () =>
+    `00000000-0000-4000-8000-${(++lastId).toString(16).padStart(12, '0')}`;
+
+  const emit = (
+    table: TableName,
+    type: RowChange['type'],
+    record: AnyRow,
+    old: AnyRow | null,
+    now: Date,
+  ) => {
+    const change: RowChange = {
+      table,
+      type,
+      record: {...record},
+      old,
+      commit_timestamp: timestamp(now),
+    };
+    listeners.forEach(listener => listener(change));
+  };
+
+  const tables: ChatTables = {
+    messages: rows.messages ?? [],
+    conversations: rows.conversations ?? [],
+    users: rows.users ?? [],
+    files: new Map(),
+    newId,
+
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+
+    insertMessage(values, now) {
+      for (const column of Object.keys(values)) {
+        if (!(column in columns.messages)) {
+          throw new ServiceError(
+            400,
+            'PGRST204',
+            `Could not find the '${column}' column of 'messages' in the schema cache`,
+          );
+        }
+        if (!messageInsertColumns.includes(column)) {
+          throw permissionDenied('messages');
+        }
+      }
+      const type = values.type ?? null;
+      if (type !== null && type !== 'image' && type !== 'document') {
+        throw checkViolation('messages', 'messages_type_known');
+      }
+      if (blank(values.sender_id)) {
+        throw checkViolation('messages', 'messages_sender_present');
+      }
+      if (blank(values.receiver_id)) {
+        throw checkViolation('messages', 'messages_receiver_present');
+      }
+      if (values.sender_id === values.receiver_id) {
+        throw checkViolation('messages', 'messages_between_two');
+      }
+      const size = values.file_size ?? null;
+      if (size !== null && (typeof size !== 'number' || size < 0)) {
+        throw checkViolation('messages', 'messages_file_size_sane');
+      }
+      const row: MessageRow = {
+        id: newId(),
+        sender_id: values.sender_id as string,
+        receiver_id: values.receiver_id as string,
+        content: textOrNull(values.content, 'content'),
+        type: type as MessageRow['type'],
+        file_url: textOrNull(values.file_url, 'file_url'),
+        file_name: textOrNull(values.file_name, 'file_name'),
+        file_type: textOrNull(values.file_type, 'file_type'),
+        file_size: size as number | null,
+        created_at:
+          values.created_at === undefined || values.created_at === null
+            ? timestamp(now)
+            : readTimestamp(values.created_at, 'created_at'),
+        read_at: null,
+      };
+      tables.messages.push(row);
+      emit('messages', 'INSERT', row, null, now);
+      return row;
+    },
+
+    upsertConversation({sender, receiver, message}, now) {
+      if (blank(sender) || blank(receiver)) {
+        throw invalidArgument(
+          'upsert_conversation needs a sender and a receiver',
+        );
+      }
+      if (sender === receiver) {
+        throw invalidArgument(
+          'upsert_conversation needs two different members',
+        );
+      }
+      const from = sender as string;
+      const to = receiver as string;
+      const lastMessage = textOrNull(message, 'message');
+      const held = tables.conversations.find(row => samePair(row, from, to));
+      if (!held) {
+        const [user1, user2] = [from, to].sort();
+        const row: ConversationRow = {
+          id: newId(),
+          user1_id: user1,
+          user2_id: user2,
+          last_message: lastMessage,
+          last_message_time: timestamp(now),
+          user1_unread: user1 === to ? 1 : 0,
+          user2_unread: user2 === to ? 1 : 0,
+        };
+        tables.conversations.push(row);
+        emit('conversations', 'INSERT', row, null, now);
+        return;
+      }
+      const old = {...held};
+      held.last_message = lastMessage;
+      held.last_message_time = timestamp(now);
+      if (held.user1_id === to) {
+        held.user1_unread += 1;
+      } else {
+        held.user2_unread += 1;
+      }
+      emit('conversations', 'UPDATE', held, old, now);
+    },
+
+    resetUnreadCount({user_a: userA, user_b: userB}, now) {
+      const held = tables.conversations.find(row =>
+        samePair(row, userA as string, userB as string),
+      );
+      if (held) {
+        const old = {...held};
+        if (held.user1_id === userA) {
+          held.user1_unread = 0;
+        }
+        if (held.user2_id === userA) {
+          held.user2_unread = 0;
+        }
+        emit('conversations', 'UPDATE', held, old, now);
+      }
+      // The partner's messages count as read now (the sender's read mark).
+      for (const row of tables.messages) {
+        if (
+          row.sender_id === userB &&
+          row.receiver_id === userA &&
+          row.read_at === null
+        ) {
+          const old = {...row};
+          row.read_at = timestamp(now);
+          emit('messages', 'UPDATE', row, old, now);
+        }
+      }
+    },
+
+    send(from, to, content, now) {
+      const row = tables.insertMessage(
+        {sender_id: from, receiver_id: to, content},
+        now,
+      );
+      tables.upsertConversation(
+        {sender: from, receiver: to, message: content},
+        now,
+      );
+      return row;
+    },
+
+    updateUsers(matches, values, now) {
+      for (const column of Object.keys(values)) {
+        if (!(column in columns.users)) {
+          throw new ServiceError(
+            400,
+            'PGRST204',
+            `Could not find the '${column}' column of 'users' in the schema cache`,
+          );
+        }
+        if (!presenceColumns.includes(column)) {
+          throw permissionDenied('users');
+        }
+      }
+      if ('is_online' in values && typeof values.is_online !== 'boolean') {
+        throw new ServiceError(
+          400,
+          '22P02',
+          `invalid input syntax for type boolean: "${String(
+            values.is_online,
+          )}"`,
+        );
+      }
+      const lastActive =
+        values.last_active_at === undefined || values.last_active_at === null
+          ? null
+          : readTimestamp(values.last_active_at, 'last_active_at');
+      const changed = tables.users.filter(matches);
+      for (const row of changed) {
+        const old = {...row};
+        if ('is_online' in values) {
+          row.is_online = values.is_online as boolean;
+        }
+        if ('last_active_at' in values) {
+          row.last_active_at = lastActive;
+        }
+        emit('users', 'UPDATE', row, old, now);
+      }
+      return changed;
+    },
+  };
+  return tables;
+}

@@ -1,0 +1,245 @@
+import React, {useCallback, useEffect, useRef, useState} from 'react';
+import {ScrollView, StyleSheet, View} from 'react-native';
+import {
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import {
+  createAudition,
+  updateAudition,
+  type AuditionRecord,
+} from '../../api/auditions';
+import {logError} from '../../api/logError';
+import {
+  getProfileData,
+  LoadProfiledata,
+  type SignedInProfile,
+} from '../../api/memberCache';
+import {readId} from '../../api/records';
+import {Button} from '../../components/Button';
+import {onSharedScroll} from '../../components/sharedScrollY';
+import {usePressGuard} from '../../components/usePressGuard';
+import {
+  DynamicForm,
+  type FormOptions,
+  type FormValidator,
+  type FormValue,
+  type FormValues,
+} from '../../forms/DynamicForm';
+import {MasterForms} from '../../forms/MasterForms';
+import MasterOptions, {
+  fetchCities,
+  fetchLanguages,
+  fetchStates,
+} from '../../forms/MasterOptions';
+import {auditionCardStyles} from './auditionStyles';
+import {navigateToAuditionDetails} from './navigateToAuditionDetails';
+
+export interface AuditionaddformProps {
+  editdata?: AuditionRecord;
+  AuditionId?: number | null;
+  setAuditionId: (id: number) => void;
+  /** Moves the screen on to the requirement of a new audition. */
+  onNext: () => void;
+}
+
+/** Today's date in UTC as "YYYY-MM-DD". */
+export function utcDateText(now = new Date()): string {
+  return now.toISOString().slice(0, 10);
+}
+
+/**
+ * The form's values once the profile is read: the values held, the record
+ * being edited over them, then the contact fields and start date, each from
+ * the record when it has one and else from the member's profile.
+ */
+export function prefillAudition(
+  held: FormValues,
+  editdata: AuditionRecord | undefined,
+  profile: SignedInProfile | null,
+  now = new Date(),
+): FormValues {
+  const record = (editdata ?? {}) as Partial<AuditionRecord>;
+  return {
+    ...held,
+    ...(record as unknown as FormValues),
+    contact_name: record.contact_name || profile?.first_name || '',
+    contact_mobile_no: record.contact_mobile_no || profile?.mobile_number || '',
+    contact_mail: record.contact_mail || profile?.email || '',
+    start_date: record.start_date || utcDateText(now),
+  };
+}
+
+const sameValue = (a: FormValue, b: FormValue) => (a ?? null) === (b ?? null);
+
+/** The audition form: the first step of a new audition, or the whole edit. */
+export function Auditionaddform({
+  editdata,
+  setAuditionId,
+  onNext,
+}: AuditionaddformProps) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const values = useRef<FormValues>({});
+  const validator = useRef<FormValidator | null>(null);
+  const [formData, setFormData] = useState<FormValues>({});
+  const [scrollable, setScrollable] = useState(true);
+  const [profile, setProfile] = useState<SignedInProfile | null | undefined>(
+    undefined,
+  );
+  const [data, setData] = useState<FormOptions>({
+    project_type: MasterOptions.project_type,
+    platform: MasterOptions.platform,
+  });
+  // The state whose cities are offered; a city answer for another is dropped.
+  const chosenState = useRef<FormValue>(undefined);
+
+  useEffect(() => {
+    let mounted = true;
+    fetchLanguages().then(languages => {
+      if (mounted) {
+        setData(held => ({...held, languages}));
+      }
+    });
+    fetchStates().then(state => {
+      if (mounted) {
+        setData(held => ({...held, state}));
+      }
+    });
+    LoadProfiledata().then(() => {
+      if (mounted) {
+        setProfile(getProfileData());
+      }
+    });
+    return () => {
+      mounted = false;
+    };
+  }, []);
+
+  // Lay the record and the member's details into the form once the profile
+  // has been read, found or not: an edit never loses its record.
+  useEffect(() => {
+    if (profile === undefined) {
+      return;
+    }
+    const next = prefillAudition(values.current, editdata, profile);
+    values.current = next;
+    setFormData(next);
+  }, [profile, editdata]);
+
+  const loadCities = (state: FormValue) => {
+    fetchCities(state as string | number).then(city => {
+      if (sameValue(chosenState.current, state)) {
+        setData(held => ({...held, city}));
+      }
+    });
+  };
+
+  const onValidate = (validate: FormValidator, reported: FormValues) => {
+    validator.current = validate;
+    values.current = reported;
+    const before = chosenState.current;
+    if (sameValue(reported.state, before)) {
+      return;
+    }
+    // Another state: its cities replace the old ones, and a city chosen
+    // under the state before (which belongs to it) is cleared.
+    chosenState.current = reported.state;
+    setData(held => ({...held, city: []}));
+    const hadState = before != null && before !== '';
+    if (hadState && reported.city != null && reported.city !== '') {
+      const cleared = {...reported, city: null};
+      values.current = cleared;
+      setFormData(cleared);
+    }
+    if (reported.state != null && reported.state !== '') {
+      loadCities(reported.state);
+    }
+  };
+  const onValidateStable = useRef(onValidate);
+  onValidateStable.current = onValidate;
+  const reportValues = useCallback(
+    (validate: FormValidator, reported: FormValues) =>
+      onValidateStable.current(validate, reported),
+    [],
+  );
+
+  const [next, busy] = usePressGuard(async () => {
+    if (!validator.current || !validator.current()) {
+      return;
+    }
+    const body = values.current;
+    const id = readId(body.id);
+    if (id === null) {
+      try {
+        const created = await createAudition(body);
+        setAuditionId(created);
+        onNext();
+      } catch (error) {
+        logError('error', error);
+      }
+      return;
+    }
+    try {
+      const saved = await updateAudition(id, body);
+      navigateToAuditionDetails(navigation, saved);
+    } catch (error) {
+      logError('error patch', error);
+    }
+  });
+
+  return (
+    <View style={styles.frame}>
+      <ScrollView
+        showsVerticalScrollIndicator={false}
+        scrollEnabled={scrollable}
+        onScroll={onSharedScroll}
+        scrollEventThrottle={16}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.content}>
+        <DynamicForm
+          masterForm={MasterForms.AuditionAdd}
+          onValidate={reportValues}
+          data={data}
+          form_data={formData}
+          isDropdownOpen={scrollable}
+          setIsDropdownOpen={setScrollable}
+          Readonly
+        />
+      </ScrollView>
+      <View style={auditionCardStyles.formButtonFrame}>
+        <Button
+          title="Next"
+          loadingText="Next"
+          loading={busy}
+          onPress={next}
+          style={styles.next}
+          textStyle={styles.nextText}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: {
+    flex: 1,
+    backgroundColor: '#fff',
+  },
+  content: {
+    padding: 16,
+    paddingBottom: 120,
+  },
+  next: {
+    backgroundColor: '#fff',
+    borderWidth: 2,
+    borderColor: '#6A0DAD',
+    borderRadius: 25,
+    paddingVertical: 10,
+  },
+  nextText: {
+    color: '#6A0DAD',
+    fontSize: 20,
+    lineHeight: 28,
+  },
+});
