@@ -90,7 +90,7 @@ describe('the feed', () => {
     await renderAppAt('Drower', {screen: 'bottom'});
     await waitFor(() => expect(asked).toHaveLength(1));
     await endOfList();
-    expect(cards()).toEqual([]);
+    expect(cardIds()).toEqual([]);
     expect(asked).toHaveLength(1);
   });
 
@@ -158,7 +158,7 @@ describe('PostDetails', () => {
     expect(screen.getByText('Post')).toBeTruthy();
 
     act(() => navigationRef.setParams({post_id: 'gone'} as never));
-    await waitFor(() => expect(cards()).toEqual([]));
+    await waitFor(() => expect(cardIds()).toEqual([]));
     expect(screen.getByText('Posts')).toBeTruthy();
     expect(asked).toEqual(['?uid=p7uid', '?uid=gone']);
   });
@@ -222,7 +222,7 @@ describe('the post card', () => {
     await signIn({roles});
     answerPosts({first: page([postRecord(1), postRecord(2)])});
     await renderAppAt('PostDetails', {profile_id: 602});
-    await waitFor(() => expect(cards()).toHaveLength(2));
+    await waitFor(() => expect(cardIds()).toHaveLength(2));
     await waitFor(() =>
       expect(screen.queryAllByText('Shortlist')).toHaveLength(shown ? 2 : 0),
     );
