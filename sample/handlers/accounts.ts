@@ -6,7 +6,6 @@ import {newMember, sampleOtp, type SampleProfileSet1} from '../world/members';
 import {
   answer,
   badRequest,
-  findOr404,
   forbidden,
   idParam,
   notFound,
@@ -17,7 +16,7 @@ import {
   type Context,
   type Fields,
 } from './http';
-import {authGrant, findMember, memberByKvrId} from './members';
+import {authGrant, findMember, memberByKvrId, ownProfile} from './members';
 
 /** The member an identifier names: a KVR ID or an e-mail address, in any case. */
 function memberOfIdentifier(world: World, identifier: string) {
@@ -43,18 +42,23 @@ function isPastDate(text: string, now: Date) {
   );
 }
 
+/**
+ * Where an uploaded picture is shown from: in the browser the file itself (an
+ * address of the page), elsewhere one of the sample pictures.
+ */
+export function pictureOfFile(world: World, file: File) {
+  return typeof URL.createObjectURL === 'function' &&
+    typeof Blob !== 'undefined' &&
+    file instanceof Blob
+    ? URL.createObjectURL(file)
+    : world.media.post(world.nextId());
+}
+
 /** A picture address for an uploaded photo (or one sent again by its address). */
-export function uploadedPicture(world: World, fields: Fields, name: string) {
-  const file = fields.file(name);
-  if (file && typeof file.size === 'number') {
-    if (
-      typeof URL.createObjectURL === 'function' &&
-      typeof Blob !== 'undefined' &&
-      file instanceof Blob
-    ) {
-      return URL.createObjectURL(file);
-    }
-    return world.media.post(world.nextId());
+function uploadedPicture(world: World, fields: Fields, name: string) {
+  const [file] = fields.files(name);
+  if (file) {
+    return pictureOfFile(world, file);
   }
   const text = fields.text(name);
   return text && /^(https?|blob|data):/.test(text) ? text : undefined;
@@ -366,9 +370,7 @@ export function accountHandlers(ctx: Context) {
     route.post(
       '/accounts/user-profiles/:profile_id/add_device_token/',
       async ({request, params, member}) => {
-        if (idParam(params.profile_id) !== member.profileId) {
-          return forbidden();
-        }
+        ownProfile(world, params.profile_id, member);
         const {device_token} = requireTexts(await readFields(request), [
           'device_token',
         ]);
@@ -382,13 +384,7 @@ export function accountHandlers(ctx: Context) {
     route.post(
       '/accounts/user-profiles/:profile_id/change_password/',
       async ({request, params, member}) => {
-        const owner = findOr404(
-          world.members.map(m => ({id: m.profileId, m})),
-          idParam(params.profile_id),
-        ).m;
-        if (owner !== member) {
-          return forbidden();
-        }
+        ownProfile(world, params.profile_id, member);
         const fields = await readFields(request);
         const password = fields.text('password');
         if (password === undefined || password === '') {

@@ -162,15 +162,12 @@ export interface Page<T> {
 /**
  * One page of a list by the query's `page` and `page_size`; `next` and
  * `previous` are absolute addresses on the API host with the same query.
- * A page past the end is a 404, as on the real server.
+ * A page past the end comes back empty.
  */
 export function pageOf<T>(url: URL, items: T[], defaultSize = 10): Page<T> {
   const size = Math.min(queryNumber(url, 'page_size') || defaultSize, 1000);
   const page = queryNumber(url, 'page') || 1;
   const pages = Math.max(1, Math.ceil(items.length / size));
-  if (page > pages) {
-    return notFound();
-  }
   const at = (n: number) => {
     const link = new URL(url.href);
     link.searchParams.set('page', String(n));
@@ -179,7 +176,7 @@ export function pageOf<T>(url: URL, items: T[], defaultSize = 10): Page<T> {
   return {
     count: items.length,
     next: page < pages ? at(page + 1) : null,
-    previous: page > 1 ? at(page - 1) : null,
+    previous: page > 1 ? at(Math.min(page - 1, pages)) : null,
     results: items.slice((page - 1) * size, page * size),
   };
 }
@@ -191,8 +188,8 @@ export interface Fields {
   text(name: string): string | undefined;
   /** Every value of a repeated field (or a JSON array) as texts. */
   texts(name: string): string[];
-  /** A file part, or undefined. */
-  file(name: string): File | undefined;
+  /** The file parts of a field. */
+  files(name: string): File[];
   names(): string[];
 }
 
@@ -223,12 +220,10 @@ export async function readFields(request: Request): Promise<Fields> {
           .getAll(name)
           .map(asText)
           .filter((v): v is string => v !== undefined),
-      file: name => {
-        const value = form.get(name);
-        return typeof value === 'object' && value !== null
-          ? (value as File)
-          : undefined;
-      },
+      files: name =>
+        form
+          .getAll(name)
+          .filter((v): v is File => typeof v === 'object' && v !== null),
       names: () => [...new Set(form.keys())],
     };
   }
@@ -258,7 +253,7 @@ export async function readFields(request: Request): Promise<Fields> {
         .map(asText)
         .filter((v): v is string => v !== undefined);
     },
-    file: () => undefined,
+    files: () => [],
     names: () => Object.keys(body),
   };
 }

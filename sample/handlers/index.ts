@@ -6,11 +6,13 @@ import type {RequestHandler, WebSocketHandler} from 'msw';
 import {chatHandlers} from '../chat/handlers';
 import type {World} from '../world';
 import {accountHandlers} from './accounts';
+import {auditionHandlers} from './auditions';
 import {contextOf, type ServerOptions} from './http';
 import {masterHandlers} from './masters';
 import {memberHandlers} from './members';
 import {notificationHandlers} from './notifications';
 import {postHandlers} from './posts';
+import {projectHandlers} from './projects';
 import {relationHandlers} from './relations';
 
 export type {ServerOptions} from './http';
@@ -26,7 +28,9 @@ export function sampleHandlers(
     ...masterHandlers(ctx),
     ...relationHandlers(ctx),
     ...postHandlers(ctx),
+    ...auditionHandlers(ctx),
     ...notificationHandlers(ctx),
+    ...projectHandlers(ctx),
     // The chat service (its REST calls, storage and change feeds).
     ...chatHandlers(world),
   ];

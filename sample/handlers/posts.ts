@@ -2,6 +2,7 @@
 
 import type {World} from '../world';
 import type {SampleComment, SampleLike, SamplePost} from '../world/posts';
+import {pictureOfFile} from './accounts';
 import {
   answer,
   badRequest,
@@ -12,15 +13,55 @@ import {
   pageOf,
   queryNumber,
   readFields,
+  refuse,
+  requireId,
+  requireTexts,
   routesOf,
+  timestamp,
   type Context,
 } from './http';
 import {
+  frameNames,
+  fullName,
   memberByProfileId,
   memberByUserId,
-  memberProfile,
   memberRef,
 } from './members';
+import {notify} from './notifications';
+
+export function postRecord(world: World, post: SamplePost) {
+  const author = memberByProfileId(world, post.profileId);
+  const {profileId, ...fields} = post;
+  const place = author
+    ? {
+        state:
+          world.masters.states.find(
+            s => s.id === author.profileSet1.present_state,
+          )?.state_name ?? '',
+        city:
+          world.masters.cities.find(
+            c => c.id === author.profileSet1.present_city,
+          )?.city_name ?? '',
+      }
+    : {state: '', city: ''};
+  return {
+    ...fields,
+    likes: world.likes.filter(l => l.postId === post.id).length,
+    comments: world.comments.filter(c => c.postId === post.id).length,
+    profile: author
+      ? {
+          id: profileId,
+          kvr_id: author.kvr_id,
+          full_name: fullName(author),
+          designation: frameNames(world, author).join(', '),
+          profile_pic: author.profile_pic,
+          dob: author.dob,
+          state_city: place,
+          user: {id: author.userId, first_name: author.first_name},
+        }
+      : null,
+  };
+}
 
 function likeRecord(world: World, like: SampleLike) {
   const by = memberByUserId(world, like.userId);
@@ -39,111 +80,85 @@ function commentRecord(world: World, comment: SampleComment) {
     content: comment.content,
     created_at: comment.created_at,
     parent: comment.parent,
-    likes: world.commentLikes.filter(like => like.commentId === comment.id)
-      .length,
+    likes: world.commentLikes.filter(l => l.commentId === comment.id).length,
     user: by ? memberRef(by) : null,
     modelimage: comment.postId,
   };
 }
 
-function postRecord(world: World, post: SamplePost) {
-  const author = memberByProfileId(world, post.profileId);
-  return {
-    id: post.id,
-    uid: post.uid,
-    image: post.image,
-    caption: post.caption,
-    likes: world.likes.filter(like => like.postId === post.id).length,
-    comments: world.comments.filter(comment => comment.postId === post.id)
-      .length,
-    created_at: post.created_at,
-    is_story: post.is_story,
-    is_active: post.is_active,
-    profile: author ? memberProfile(world, author) : null,
-  };
-}
-
-/** A boolean filter of the query: true, false, or absent (no filter). */
-function queryFlag(url: URL, key: string): boolean | undefined {
+const flag = (url: URL, key: string) => {
   const value = url.searchParams.get(key);
   return value === null ? undefined : value === 'true';
-}
+};
 
-const newestFirst = (a: {created_at: string}, b: {created_at: string}) =>
-  b.created_at.localeCompare(a.created_at);
-
-/** A number field of a body, or a 400. */
-function numberField(value: string | undefined, name: string): number {
-  if (value === undefined || !/^\d+$/.test(value)) {
-    return badRequest(`${name} is required.`);
-  }
-  return Number(value);
-}
+const uidOf = (id: number) => `kv${id.toString(36)}n`;
 
 export function postHandlers(ctx: Context) {
   const {world} = ctx;
   const route = routesOf(ctx);
+  const postById = (id: number) =>
+    world.posts.find(p => p.id === id) ??
+    badRequest('modelimage: no such post.');
+
   return [
     route.get('/accounts/model-images/', ({url}) => {
-      const story = queryFlag(url, 'is_story');
-      const active = queryFlag(url, 'is_active');
       const profile = queryNumber(url, 'profile');
+      const isActive = flag(url, 'is_active');
+      const isStory = flag(url, 'is_story');
       const uid = url.searchParams.get('uid');
-      const found = world.posts
+      const found = [...world.posts]
+        .sort((a, b) => b.created_at.localeCompare(a.created_at))
         .filter(
-          post =>
-            (story === undefined || post.is_story === story) &&
-            (active === undefined || post.is_active === active) &&
-            (!url.searchParams.has('profile') || post.profileId === profile) &&
-            (uid === null || post.uid === uid),
-        )
-        .sort(newestFirst);
+          p =>
+            (!url.searchParams.has('profile') || p.profileId === profile) &&
+            (isActive === undefined || p.is_active === isActive) &&
+            (isStory === undefined || p.is_story === isStory) &&
+            (uid === null || p.uid === uid),
+        );
       return answer(
         pageOf(
           url,
-          found.map(post => postRecord(world, post)),
+          found.map(p => postRecord(world, p)),
         ),
       );
     }),
     route.post(
       '/accounts/model-images/create_with_images/',
       async ({request, member}) => {
-        const form = (await request.formData()) as unknown as {
-          get(name: string): unknown;
-          getAll(name: string): unknown[];
-        };
-        const count = form.getAll('images').length;
-        if (count === 0) {
-          return badRequest('At least one image is required.');
+        const fields = await readFields(request);
+        const images = fields
+          .files('images')
+          .map(file => pictureOfFile(world, file));
+        if (images.length === 0) {
+          return badRequest('images is required.');
         }
-        const caption = String(form.get('caption') ?? '');
-        const created = Array.from({length: count}, (_, index) => {
+        const caption = fields.text('caption') ?? '';
+        const made = images.map(image => {
           const id = world.nextId();
           const post: SamplePost = {
             id,
-            uid: `post${id}`,
+            uid: uidOf(id),
             profileId: member.profileId,
-            image: world.media.post(id + index),
+            image,
             caption,
-            created_at: world.now().toISOString(),
+            created_at: timestamp(world.now()),
             is_story: false,
             is_active: true,
           };
           world.posts.push(post);
-          return post;
+          return postRecord(world, post);
         });
-        return answer(
-          created.map(post => postRecord(world, post)),
-          201,
-        );
+        return answer(made, 201);
       },
     ),
     route.delete('/accounts/model-images/:id/', ({params, member}) => {
       const post = findOr404(world.posts, idParam(params.id));
       if (post.profileId !== member.profileId) {
-        return forbidden();
+        return refuseDelete();
       }
-      world.posts = world.posts.filter(kept => kept !== post);
+      world.posts = world.posts.filter(p => p !== post);
+      world.likes = world.likes.filter(l => l.postId !== post.id);
+      world.comments = world.comments.filter(c => c.postId !== post.id);
       return noContent();
     }),
 
@@ -164,21 +179,31 @@ export function postHandlers(ctx: Context) {
     }),
     route.post('/accounts/likes/', async ({request, member}) => {
       const fields = await readFields(request);
-      const postId = numberField(fields.text('modelimage'), 'modelimage');
-      findOr404(world.posts, postId);
-      const held = world.likes.find(
-        like => like.userId === member.userId && like.postId === postId,
-      );
-      if (held) {
-        return badRequest('You already liked this post.');
+      const userId = requireId(fields, 'user');
+      const post = postById(requireId(fields, 'modelimage'));
+      if (userId !== member.userId) {
+        return forbidden();
+      }
+      if (world.likes.some(l => l.userId === userId && l.postId === post.id)) {
+        return badRequest('You already like this post.');
       }
       const like: SampleLike = {
         id: world.nextId(),
-        userId: member.userId,
-        postId,
-        created_at: world.now().toISOString(),
+        userId,
+        postId: post.id,
+        created_at: timestamp(world.now()),
       };
       world.likes.push(like);
+      notify(
+        world,
+        post.profileId,
+        member,
+        'like',
+        `${member.first_name} liked your post`,
+        {
+          postId: post.id,
+        },
+      );
       return answer(likeRecord(world, like), 201);
     }),
     route.delete('/accounts/likes/:id/', ({params, member}) => {
@@ -186,74 +211,88 @@ export function postHandlers(ctx: Context) {
       if (like.userId !== member.userId) {
         return forbidden();
       }
-      world.likes = world.likes.filter(kept => kept !== like);
+      world.likes = world.likes.filter(l => l !== like);
       return noContent();
     }),
 
     route.get('/accounts/comments/', ({url}) => {
       const post = queryNumber(url, 'modelimage');
-      const found = world.comments
-        .filter(
-          comment =>
-            !url.searchParams.has('modelimage') || comment.postId === post,
-        )
-        .sort(newestFirst);
+      const found = world.comments.filter(
+        c => !url.searchParams.has('modelimage') || c.postId === post,
+      );
       return answer(
         pageOf(
           url,
-          found.map(comment => commentRecord(world, comment)),
+          found.map(c => commentRecord(world, c)),
         ),
       );
     }),
     route.post('/accounts/comments/', async ({request, member}) => {
       const fields = await readFields(request);
-      const postId = numberField(fields.text('modelimage'), 'modelimage');
-      findOr404(world.posts, postId);
-      const content = (fields.text('content') ?? '').trim();
-      if (content === '') {
-        return badRequest('content is required.');
+      const {content} = requireTexts(fields, ['content']);
+      const userId = requireId(fields, 'user');
+      const post = postById(requireId(fields, 'modelimage'));
+      if (userId !== member.userId) {
+        return forbidden();
       }
       const parentText = fields.text('parent');
-      const parent =
-        parentText === undefined || parentText === 'null'
-          ? null
-          : numberField(parentText, 'parent');
-      if (parent !== null) {
-        const top = findOr404(world.comments, parent);
-        if (top.parent !== null || top.postId !== postId) {
-          return badRequest('A reply hangs under a top-level comment.');
-        }
+      let parent: number | null = null;
+      if (
+        parentText !== undefined &&
+        parentText !== '' &&
+        parentText !== 'null'
+      ) {
+        const target =
+          world.comments.find(
+            c => String(c.id) === parentText && c.postId === post.id,
+          ) ?? badRequest('parent: no such comment on this post.');
+        // Replies stay one level deep: a reply to a reply joins its thread.
+        parent = target.parent ?? target.id;
       }
       const comment: SampleComment = {
         id: world.nextId(),
-        postId,
-        userId: member.userId,
+        postId: post.id,
+        userId,
         content,
         parent,
-        created_at: world.now().toISOString(),
+        created_at: timestamp(world.now()),
       };
       world.comments.push(comment);
       return answer(commentRecord(world, comment), 201);
     }),
-
     route.post('/accounts/comment-likes/', async ({request, member}) => {
       const fields = await readFields(request);
-      const commentId = numberField(fields.text('comment'), 'comment');
-      findOr404(world.comments, commentId);
-      const like = {id: world.nextId(), userId: member.userId, commentId};
+      const userId = requireId(fields, 'user');
+      const commentId = requireId(fields, 'comment');
+      if (userId !== member.userId) {
+        return forbidden();
+      }
+      if (!world.comments.some(c => c.id === commentId)) {
+        return badRequest('comment: no such comment.');
+      }
+      if (
+        world.commentLikes.some(
+          l => l.userId === userId && l.commentId === commentId,
+        )
+      ) {
+        return badRequest('You already like this comment.');
+      }
+      const like = {id: world.nextId(), userId, commentId};
       world.commentLikes.push(like);
-      return answer(
-        {id: like.id, user: member.userId, comment: commentId},
-        201,
-      );
+      return answer({id: like.id, user: userId, comment: commentId}, 201);
     }),
     route.delete('/accounts/comment-likes/:id/', ({params, member}) => {
       const like = findOr404(world.commentLikes, idParam(params.id));
       if (like.userId !== member.userId) {
         return forbidden();
       }
-      world.commentLikes = world.commentLikes.filter(kept => kept !== like);
+      world.commentLikes = world.commentLikes.filter(l => l !== like);
       return noContent();
     }),
   ];
+}
+
+/** The post delete logs the `error` of a refusal. */
+function refuseDelete(): never {
+  return refuse(403, {error: 'You can delete only your own posts.'});
 }

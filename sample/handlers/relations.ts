@@ -23,6 +23,7 @@ import {
   memberProfile,
   memberRef,
 } from './members';
+import {notify} from './notifications';
 
 type Kind = 'follows' | 'shortlists';
 
@@ -98,6 +99,15 @@ function relationRoutes(ctx: Context, kind: Kind) {
         created_at: timestamp(world.now()),
       };
       list().push(relation);
+      notify(
+        world,
+        profileId,
+        member,
+        kind === 'follows' ? 'follow' : 'shortlist',
+        kind === 'follows'
+          ? `${member.first_name} started following you`
+          : `${member.first_name} shortlisted your profile`,
+      );
       return answer(relationRecord(world, kind, relation), 201);
     }),
     route.delete(`/accounts/${kind}/:id/`, ({params, member}) => {

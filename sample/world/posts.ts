@@ -2,6 +2,7 @@
 
 import type {Media} from './media';
 import type {SampleMember} from './members';
+import {hoursAgo} from './time';
 
 export interface SamplePost {
   id: number;
@@ -48,78 +49,130 @@ export interface PostsArea {
   commentLikes: SampleCommentLike[];
 }
 
-const captions = [
-  'First day on the set of a period drama. Costume fittings took four hours!',
-  'Behind the scenes with the lighting crew.',
-  'Audition prep: monologue practice at golden hour.',
-  'Dance rehearsal for the title song.',
-  'Portfolio shoot, take two.',
-  'Wrapped a short film this weekend. Thank you to the whole team for the long nights, the patience and the chai that kept us all going until sunrise.',
-  '',
-  'Location scouting in the hills.',
-];
-
-const hours = (n: number) => n * 3600 * 1000;
-
-/**
- * Eight posts by the first members (newest first), with a few likes, two
- * comment threads and one comment like.
- */
 export function createPosts(
   members: SampleMember[],
   media: Media,
   now: Date,
 ): PostsArea {
-  const at = (hoursAgo: number) =>
-    new Date(now.getTime() - hours(hoursAgo)).toISOString();
-  const authors = members.slice(0, 6);
-  const posts: SamplePost[] = captions.map((caption, index) => ({
-    id: 301 + index,
-    uid: `post${301 + index}`,
-    profileId: authors[index % authors.length].profileId,
-    image: media.post(index + 1),
-    caption,
-    created_at: at(2 + index * 20),
-    is_story: false,
-    is_active: true,
-  }));
-  const [first, second, third] = members;
-  const likes: SampleLike[] = [
-    {id: 401, userId: second.userId, postId: 301, created_at: at(1)},
-    {id: 402, userId: third.userId, postId: 301, created_at: at(1)},
-    {id: 403, userId: first.userId, postId: 302, created_at: at(5)},
-    {id: 404, userId: third.userId, postId: 303, created_at: at(30)},
+  const byKvr = (kvrId: string) => members.find(m => m.kvr_id === kvrId)!;
+  const seeds: Array<[string, number, string, number]> = [
+    [
+      'KVR1001',
+      1,
+      'First day on set. The chai was cold, the light was perfect.',
+      2,
+    ],
+    ['KVR1003', 2, 'Evening practice by the lake.', 5],
+    ['KVR1005', 3, 'New portfolio, night series.', 9],
+    ['KVR1001', 4, '', 20],
+    ['KVR1004', 5, 'Rehearsal break. Who else learns lines on the stairs?', 26],
+    ['KVR2002', 6, 'Location scouting: this beach is the film.', 30],
+    ['KVR1008', 7, 'Sunset routine, take 14.', 50],
+    ['KVR1011', 8, 'Editorial day with a brilliant crew.', 75],
+    ['KVR1009', 1, 'Thirty episodes wrapped! Thank you, team.', 100],
+    ['KVR1001', 2, 'Throwback to my first stage show.', 24 * 9],
+    ['KVR1003', 3, 'Costume trial.', 24 * 12],
+    ['KVR1007', 4, 'Our next campaign starts Monday. Casting open.', 24 * 15],
   ];
-  const comments: SampleComment[] = [
-    {
-      id: 501,
-      postId: 301,
-      userId: second.userId,
-      content: 'That costume looks amazing!',
-      parent: null,
-      created_at: at(1.5),
-    },
-    {
-      id: 502,
-      postId: 301,
-      userId: first.userId,
-      content: 'Thank you! It weighs a ton.',
-      parent: 501,
-      created_at: at(1.2),
-    },
-    {
-      id: 503,
-      postId: 302,
-      userId: third.userId,
-      content: 'Great crew, great light.',
-      parent: null,
-      created_at: at(10),
-    },
+  const posts: SamplePost[] = seeds.map(
+    ([kvrId, picture, caption, hoursOld], index) => ({
+      id: 901 + index,
+      uid: `kv${(901 + index).toString(36)}p${index + 3}`,
+      profileId: byKvr(kvrId).profileId,
+      image: media.post(picture),
+      caption,
+      created_at: hoursAgo(now, hoursOld),
+      is_story: false,
+      is_active: true,
+    }),
+  );
+  posts.push({
+    id: 950,
+    uid: 'kvhidden',
+    profileId: byKvr('KVR1001').profileId,
+    image: media.post(5),
+    caption: 'An old story.',
+    created_at: hoursAgo(now, 24 * 30),
+    is_story: true,
+    is_active: false,
+  });
+
+  let likeId = 1000;
+  const likes: SampleLike[] = [];
+  const like = (kvrId: string, postId: number, hoursOld: number) =>
+    likes.push({
+      id: ++likeId,
+      userId: byKvr(kvrId).userId,
+      postId,
+      created_at: hoursAgo(now, hoursOld),
+    });
+  const likers = [
+    'KVR2002',
+    'KVR1003',
+    'KVR1004',
+    'KVR1005',
+    'KVR1006',
+    'KVR1007',
+    'KVR1008',
+    'KVR1009',
+    'KVR1010',
+    'KVR1011',
+    'KVR1012',
   ];
-  return {
-    posts,
-    likes,
-    comments,
-    commentLikes: [{id: 601, userId: first.userId, commentId: 503}],
+  likers.forEach((kvrId, index) => like(kvrId, 901, 1.5 - index * 0.1));
+  like('KVR1001', 902, 4);
+  like('KVR1006', 902, 3);
+  like('KVR1001', 903, 8);
+  like('KVR1003', 904, 18);
+  like('KVR1001', 906, 29);
+  like('KVR1005', 906, 28);
+  like('KVR1004', 907, 45);
+
+  let commentId = 1100;
+  const comments: SampleComment[] = [];
+  const comment = (
+    kvrId: string,
+    postId: number,
+    content: string,
+    hoursOld: number,
+    parent: number | null = null,
+  ) => {
+    comments.push({
+      id: ++commentId,
+      postId,
+      userId: byKvr(kvrId).userId,
+      content,
+      parent,
+      created_at: hoursAgo(now, hoursOld),
+    });
+    return commentId;
   };
+  const first = comment(
+    'KVR2002',
+    901,
+    'That light! Which location is this?',
+    1.8,
+  );
+  comment('KVR1001', 901, 'Ramoji, the old fort set.', 1.6, first);
+  comment('KVR1003', 901, 'Cold chai is a tradition.', 1.5, first);
+  comment('KVR1006', 901, 'Looking forward to the film.', 1.2);
+  comment('KVR1005', 901, 'So proud of you!', 1.1);
+  const practice = comment('KVR1001', 902, 'Beautiful lines.', 4.5);
+  comment('KVR1003', 902, 'Thank you, Asha!', 4.2, practice);
+  comment('KVR1004', 906, 'Count me in for the boat scenes.', 29);
+  for (let n = 1; n <= 22; n++) {
+    comment(
+      n % 2 ? 'KVR1008' : 'KVR1011',
+      905,
+      `Line ${n}: still learning it.`,
+      25 - n * 0.5,
+    );
+  }
+
+  const commentLikes: SampleCommentLike[] = [
+    {id: 1201, userId: byKvr('KVR1001').userId, commentId: first},
+    {id: 1202, userId: byKvr('KVR1006').userId, commentId: first},
+    {id: 1203, userId: byKvr('KVR1003').userId, commentId: practice},
+  ];
+  return {posts, likes, comments, commentLikes};
 }

@@ -41,6 +41,8 @@ interface BioDataFormParams {
   DisplayBio_Falg?: boolean;
 }
 
+const noChoices: OptionItem[] = [];
+
 const idOrNull = (value: unknown) =>
   value === null || value === undefined || value === '' ? null : value;
 
@@ -72,8 +74,9 @@ export function BioDataForm() {
   const [scrolls, setScrolls] = useState(true);
   const [languages, setLanguages] = useState<OptionItem[]>([]);
   const [states, setStates] = useState<OptionItem[]>([]);
-  const [presentCities, setPresentCities] = useState<OptionItem[]>([]);
-  const [permanentCities, setPermanentCities] = useState<OptionItem[]>([]);
+  const [presentCities, setPresentCities] = useState<OptionItem[]>(noChoices);
+  const [permanentCities, setPermanentCities] =
+    useState<OptionItem[]>(noChoices);
   const [presentState, setPresentState] = useState<unknown>(null);
   const [permanentState, setPermanentState] = useState<unknown>(null);
   const validator = useRef<FormValidator | null>(null);
@@ -105,10 +108,12 @@ export function BioDataForm() {
     });
   }, [getAbout]);
 
+  // Set afresh for each step, from the records as loaded and saved.
   const formValues = useMemo<FormValues>(
     () =>
       (isBasic ? basicDetailsValues(set1) : {...(set2 ?? {})}) as FormValues,
-    [isBasic, set1, set2],
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [stepIndex, isBasic, set1, set2],
   );
 
   // Cities follow the chosen states, whether loaded or picked.
@@ -117,8 +122,12 @@ export function BioDataForm() {
     setPermanentState(idOrNull(formValues.permanent_state));
   }, [formValues]);
   useEffect(() => {
+    if (presentState === null) {
+      setPresentCities(noChoices);
+      return;
+    }
     let active = true;
-    fetchCities(presentState as string | number | null).then(cities => {
+    fetchCities(presentState as string | number).then(cities => {
       if (active) {
         setPresentCities(cities);
       }
@@ -128,8 +137,12 @@ export function BioDataForm() {
     };
   }, [presentState]);
   useEffect(() => {
+    if (permanentState === null) {
+      setPermanentCities(noChoices);
+      return;
+    }
     let active = true;
-    fetchCities(permanentState as string | number | null).then(cities => {
+    fetchCities(permanentState as string | number).then(cities => {
       if (active) {
         setPermanentCities(cities);
       }
