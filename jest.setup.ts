@@ -12,6 +12,9 @@ import {fakeShare} from './test/fakes/share';
 import {fakeToast} from './test/fakes/toast';
 import {fakeImageResizer} from './test/fakes/imageResizer';
 import {fakeAppVersion} from './test/fakes/appVersion';
+import {fakeDocumentPicker} from './test/fakes/documentPicker';
+import {fakeAlerts} from './test/fakes/localAlerts';
+import {fakeAppState} from './test/fakes/appState';
 import {resetLaunchFlags} from './src/app/launchFlags';
 import {forgetLaunchNotification} from './src/app/pushMessaging';
 
@@ -50,6 +53,13 @@ jest.mock('./src/platform/imageResizer', () =>
 jest.mock('./src/platform/appVersion', () =>
   require('./test/fakes/appVersion'),
 );
+jest.mock('./src/platform/documentPicker', () =>
+  require('./test/fakes/documentPicker'),
+);
+jest.mock('./src/platform/localAlerts', () =>
+  require('./test/fakes/localAlerts'),
+);
+jest.mock('./src/platform/appState', () => require('./test/fakes/appState'));
 jest.mock('./src/platform/videoPlayer', () =>
   require('./test/fakes/videoPlayer'),
 );
@@ -69,6 +79,9 @@ afterEach(async () => {
   fakeToast.reset();
   fakeImageResizer.reset();
   fakeAppVersion.reset();
+  fakeDocumentPicker.reset();
+  fakeAlerts.reset();
+  fakeAppState.reset();
   resetLaunchFlags();
   forgetLaunchNotification();
   await AsyncStorage.clear();

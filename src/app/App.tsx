@@ -71,7 +71,8 @@ export function App() {
             onReady={notifyNavigationReady}>
             <UserPresenceListener />
             <AppStateListener />
-            <MessageListener />
+            {/* Mounted anew at sign-in and sign-out, for the member signed in. */}
+            <MessageListener key={isLoggedIn ? 'member' : 'guest'} />
             <StackRoute />
           </NavigationContainer>
         </QueryClientProvider>

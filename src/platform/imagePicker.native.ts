@@ -44,13 +44,13 @@ export const imagePicker: ImagePicker = {
   async openGallery(options) {
     return toPicked(await ImageCropPicker.openPicker(toLibrary(options)));
   },
-  async openGalleryMany({compressImageQuality}) {
-    const results = await ImageCropPicker.openPicker({
+  async openGalleryMany(compressImageQuality) {
+    const picked = await ImageCropPicker.openPicker({
       mediaType: 'photo',
       multiple: true,
       compressImageQuality,
-    });
-    return results.map(toPicked);
+    } as LibraryOptions & {multiple: true});
+    return (Array.isArray(picked) ? picked : [picked]).map(toPicked);
   },
   async openCropper({path, height}) {
     return toPicked(

@@ -38,10 +38,8 @@ export interface ImagePicker {
   openCamera(options: Partial<ImagePickerOptions>): Promise<PickedImage>;
   /** Picks a photo; rejects when the member cancels or the gallery fails. */
   openGallery(options: ImagePickerOptions): Promise<PickedImage>;
-  /** Picks several photos at once (in the order chosen); rejects when the member cancels. */
-  openGalleryMany(options: {
-    compressImageQuality: number;
-  }): Promise<PickedImage[]>;
+  /** Picks several photos, without cropping; rejects when the member cancels. */
+  openGalleryMany(compressImageQuality: number): Promise<PickedImage[]>;
   /** Opens the cropper on a picked photo; rejects on a cancel or where there is none. */
   openCropper(options: {path: string; height: number}): Promise<PickedImage>;
   /** Asks for the camera; resolves whether it may be used. Never rejects. */

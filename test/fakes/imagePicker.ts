@@ -17,15 +17,13 @@ export const fakeImagePicker = {
     source: 'camera' | 'gallery';
     options: Partial<ImagePickerOptions>;
   }>,
-  /** What the next pick of several photos returns; null makes it fail as a cancel. */
-  nextImages: null as PickedImage[] | null,
-  /** An error the next pick rejects with instead (a failure other than a cancel). */
-  nextError: null as Error | null,
+  galleryPermissionAsked: 0,
+  /** What a pick of several photos returns; an Error makes it fail. */
+  nextImages: [] as PickedImage[] | Error,
   /** What the cropper returns; null makes it fail. */
   cropResult: null as PickedImage | null,
   cropped: [] as Array<{path: string; height: number}>,
   cameraRationales: [] as Array<{title: string; message: string} | undefined>,
-  galleryPermissionAsked: 0,
   uploaded: [] as UploadFile[],
   reset() {
     this.uploaded = [];
@@ -33,8 +31,7 @@ export const fakeImagePicker = {
     this.nextImage = {path: '/tmp/photo.jpg', mime: 'image/jpeg'};
     this.opened = [];
     this.galleryPermissionAsked = 0;
-    this.nextImages = null;
-    this.nextError = null;
+    this.nextImages = [];
     this.cropResult = null;
     this.cropped = [];
     this.cameraRationales = [];
@@ -46,9 +43,6 @@ function pick(
   options: Partial<ImagePickerOptions>,
 ) {
   fakeImagePicker.opened.push({source, options});
-  if (fakeImagePicker.nextError) {
-    return Promise.reject(fakeImagePicker.nextError);
-  }
   const image = fakeImagePicker.nextImage;
   return image
     ? Promise.resolve({...image})
@@ -58,19 +52,16 @@ function pick(
 export const imagePicker: ImagePicker = {
   openCamera: options => pick('camera', options),
   openGallery: options => pick('gallery', options),
-  async openGalleryMany(options) {
+  async openGalleryMany(compressImageQuality) {
     fakeImagePicker.opened.push({
       source: 'gallery',
-      options,
+      options: {compressImageQuality},
     });
-    if (fakeImagePicker.nextError) {
-      throw fakeImagePicker.nextError;
+    const next = fakeImagePicker.nextImages;
+    if (next instanceof Error) {
+      throw next;
     }
-    const images = fakeImagePicker.nextImages;
-    if (!images) {
-      throw new Error('User cancelled image selection');
-    }
-    return images.map(image => ({...image}));
+    return next.map(image => ({...image}));
   },
   async openCropper(options) {
     fakeImagePicker.cropped.push(options);

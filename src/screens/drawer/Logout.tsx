@@ -7,6 +7,20 @@ import {pushMessaging} from '../../platform/pushMessaging';
 import {useAppDispatch} from '../../store';
 import {clearCart} from '../../store/cartSlice';
 import {logError} from '../../api/logError';
+import {updateUserStatus} from '../../api/chatPresence';
+
+/** How long logout waits for the offline presence before it clears the keys anyway. */
+const PRESENCE_WAIT_MS = 3000;
+
+function writeOffline(): Promise<void> {
+  return new Promise<void>(resolve => {
+    const timer = setTimeout(resolve, PRESENCE_WAIT_MS);
+    updateUserStatus(false).finally(() => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
+}
 
 /** Signs the member out: every stored key, the relation lists and the push token go. */
 export function Logout() {
@@ -18,9 +32,12 @@ export function Logout() {
       return;
     }
     started.current = true;
-    const cleared = deviceStore.clear().catch((error: unknown) => {
-      logError('Error clearing the device store:', error);
-    });
+    // The chat shows the member offline: written while the KVR ID is still stored.
+    const cleared = writeOffline()
+      .then(() => deviceStore.clear())
+      .catch((error: unknown) => {
+        logError('Error clearing the device store:', error);
+      });
     // Best effort: the next login registers a fresh token. Nothing waits for it.
     pushMessaging.deleteToken().catch((error: unknown) => {
       logError('Error deleting the push token:', error);

@@ -43,7 +43,7 @@ async function openComposer() {
   await screen.findByText('Gallery');
 }
 
-async function pickFromGallery(images: ReturnType<typeof photo>[] | null) {
+async function pickFromGallery(images: ReturnType<typeof photo>[] | Error) {
   fakeImagePicker.nextImages = images;
   await act(async () => {
     fireEvent.press(screen.getByText('Gallery'));
@@ -89,11 +89,10 @@ describe('NewPost picking', () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     await openComposer();
-    await pickFromGallery(null);
+    await pickFromGallery(new Error('User cancelled image selection'));
     expect(alert).not.toHaveBeenCalled();
     expect(log).toHaveBeenCalledWith('User cancelled gallery picker');
-    fakeImagePicker.nextError = new Error('No access to photos');
-    await pickFromGallery(null);
+    await pickFromGallery(new Error('No access to photos'));
     expect(alert).toHaveBeenCalledWith('Gallery Error', 'No access to photos');
   });
 

@@ -86,7 +86,7 @@ export function NewPost({
                 compressImageQuality: 0.9,
               }),
             ]
-          : await imagePicker.openGalleryMany({compressImageQuality: 0.9});
+          : await imagePicker.openGalleryMany(0.9);
       if (picked.length > maxImages) {
         picked = picked.slice(0, maxImages);
         Alert.alert(

@@ -92,6 +92,7 @@ describe('Profile', () => {
         name: 'ChatScreen',
         params: {senderKVR: 'KVR2002', recipientName: 'Vikram'},
       });
+      await screen.findByPlaceholderText('Type a message');
     },
   );
 

@@ -1,0 +1,163 @@
+import React, {memo, useEffect, useState} from 'react';
+import {Image, Linking, Pressable, StyleSheet, Text, View} from 'react-native';
+import MaterialDesignIcons from '@react-native-vector-icons/material-design-icons';
+import {freshFileUrl, isOpenableUrl} from '../../api/chatFiles';
+import type {MessageRow} from '../../api/chatRecords';
+import {logError} from '../../api/logError';
+
+/** A message as the chat holds it: a stored row, or one still being sent. */
+export type ChatItem = MessageRow & {pending?: boolean; failed?: boolean};
+
+/** A text cut into plain runs and web addresses. */
+export function splitLinks(text: string): Array<{text: string; url: boolean}> {
+  return text
+    .split(/(https?:\/\/\S+)/)
+    .filter(part => part !== '')
+    .map(part => ({text: part, url: /^https?:\/\//.test(part)}));
+}
+
+/** The address to show a file at; an expired signed address is renewed first. */
+function useFreshUrl(url: string | null): string | null {
+  const [fresh, setFresh] = useState(url);
+  useEffect(() => {
+    let current = true;
+    setFresh(url);
+    if (url) {
+      freshFileUrl(url).then(next => {
+        if (current) {
+          setFresh(next);
+        }
+      });
+    }
+    return () => {
+      current = false;
+    };
+  }, [url]);
+  return fresh;
+}
+
+function openLink(url: string, label: string) {
+  if (!isOpenableUrl(url)) {
+    return;
+  }
+  Linking.openURL(url).catch((error: unknown) => logError(label, error));
+}
+
+function DocumentBubble({message}: {message: ChatItem}) {
+  const open = async () => {
+    if (!message.file_url) {
+      return;
+    }
+    openLink(await freshFileUrl(message.file_url), 'Failed to open document:');
+  };
+  return (
+    <Pressable
+      style={styles.document}
+      onPress={open}
+      accessibilityRole="button"
+      accessibilityLabel={`Document ${
+        message.content ?? message.file_name ?? ''
+      }`}>
+      <MaterialDesignIcons
+        name="file-document-outline"
+        size={28}
+        color="#555"
+      />
+      <Text style={styles.documentName} numberOfLines={1} ellipsizeMode="tail">
+        {message.content ?? message.file_name}
+      </Text>
+    </Pressable>
+  );
+}
+
+function ImageBubble({
+  message,
+  onImagePress,
+}: {
+  message: ChatItem;
+  onImagePress: (url: string) => void;
+}) {
+  const url = useFreshUrl(message.file_url);
+  return (
+    <Pressable
+      onPress={() => url && onImagePress(url)}
+      accessibilityRole="imagebutton"
+      accessibilityLabel="Open picture">
+      {url ? (
+        <Image source={{uri: url}} style={styles.picture} testID="chat-image" />
+      ) : (
+        <View style={styles.picture} />
+      )}
+    </Pressable>
+  );
+}
+
+function TextBubble({content}: {content: string | null}) {
+  if (!content) {
+    return <Text style={styles.text} />;
+  }
+  return (
+    <Text style={styles.text}>
+      {splitLinks(content).map((run, index) =>
+        run.url && isOpenableUrl(run.text) ? (
+          <Text
+            key={index}
+            style={styles.link}
+            accessibilityRole="link"
+            onPress={() => openLink(run.text, 'Failed to open URL:')}>
+            {run.text}
+          </Text>
+        ) : (
+          <Text key={index}>{run.text}</Text>
+        ),
+      )}
+    </Text>
+  );
+}
+
+/** One chat bubble: the member's own on the right, the partner's on the left. */
+export const ChatMessage = memo(function ChatBubble({
+  message,
+  isMine,
+  onImagePress,
+}: {
+  message: ChatItem;
+  isMine: boolean;
+  onImagePress: (url: string) => void;
+}) {
+  let body;
+  if (message.type === 'document') {
+    body = <DocumentBubble message={message} />;
+  } else if (message.type === 'image') {
+    body = <ImageBubble message={message} onImagePress={onImagePress} />;
+  } else {
+    body = <TextBubble content={message.content} />;
+  }
+  return (
+    <View
+      style={[styles.row, isMine ? styles.mineRow : styles.theirsRow]}
+      testID={`message-${message.id}`}>
+      <View style={[styles.bubble, isMine ? styles.mine : styles.theirs]}>
+        {body}
+      </View>
+      {isMine && message.read_at ? (
+        <Text style={styles.read}>✓✓ Read</Text>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {marginVertical: 4, marginHorizontal: 10},
+  mineRow: {alignItems: 'flex-end'},
+  theirsRow: {alignItems: 'flex-start'},
+  bubble: {maxWidth: '70%', borderRadius: 12, padding: 8},
+  mine: {backgroundColor: '#dcf8c6'},
+  theirs: {backgroundColor: '#eee'},
+  text: {fontSize: 15, color: '#212529'},
+  link: {color: '#007AFF', textDecorationLine: 'underline'},
+  picture: {width: 200, height: 200, borderRadius: 10, resizeMode: 'cover'},
+  document: {flexDirection: 'row', alignItems: 'center', gap: 8, maxWidth: 240},
+  documentName: {fontWeight: 'bold', flexShrink: 1},
+  read: {fontSize: 11, color: 'gray', textAlign: 'right', marginTop: 2},
+});
