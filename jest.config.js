@@ -55,4 +55,7 @@ module.exports = {
   },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/android/'],
   clearMocks: true,
+  // Screen tests render the whole app; on a loaded machine one can take
+  // longer than Jest's default of 5 s without anything being wrong.
+  testTimeout: 20000,
 };

@@ -55,13 +55,15 @@ describe('casting calls', () => {
   it('pages the board by next addresses and keeps live and closed apart', async () => {
     await signInAs(club.world, 'KVR1001');
     const first = await fetchRequirementsPage('live');
-    expect(first.results).toHaveLength(8);
-    expect(first.next).toBeNull();
+    expect(first.results).toHaveLength(10);
+    const second = await fetchRequirementsAt(first.next!);
+    expect(second.results).toHaveLength(2);
+    expect(second.next).toBeNull();
     const closed = await fetchRequirementsPage('closed');
     expect(closed.results.map(r => r.id).sort()).toEqual([308, 309, 310]);
 
     const small = await get(
-      '/accounts/audition-requirements/?approval_status=approved&requirement_status=live&page_size=3',
+      '/accounts/audition-requirements/?approval_status=approved&requirement_status=live&page_size=5',
     );
     const rest = await fetchRequirementsAt(small.next);
     const last = await fetchRequirementsAt(rest.next!);
@@ -69,7 +71,7 @@ describe('casting calls', () => {
     const ids = [...small.results, ...rest.results, ...last.results].map(
       (r: {id: number}) => r.id,
     );
-    expect(new Set(ids).size).toBe(8);
+    expect(new Set(ids).size).toBe(12);
   });
 
   it('takes an application once, shows it to the poster, and lets the poster answer it', async () => {

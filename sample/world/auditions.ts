@@ -418,6 +418,46 @@ export function createAuditions(
       views: 60,
       hoursOld: 26,
     }),
+    // Older live calls: with these the board runs to a second page.
+    requirement(313, 201, {
+      character: 'Murugan, the harbour police inspector',
+      gender: 'male',
+      from_age: 35,
+      to_age: 50,
+      languages: [languageIds.tamil],
+      specification: 'Two long interrogation scenes.',
+      views: 88,
+      hoursOld: 60,
+    }),
+    requirement(314, 202, {
+      character: 'Auto driver',
+      gender: 'male',
+      from_age: 30,
+      to_age: 55,
+      languages: [languageIds.telugu],
+      views: 41,
+      hoursOld: 70,
+    }),
+    requirement(315, 203, {
+      role: frameIds.Model,
+      character: 'Grandfather with the newspaper',
+      gender: 'male',
+      from_age: 60,
+      to_age: 75,
+      languages: [languageIds.hindi],
+      views: 33,
+      hoursOld: 80,
+    }),
+    requirement(316, 201, {
+      character: 'Net mender',
+      gender: 'female',
+      from_age: 50,
+      to_age: 70,
+      state: [stateIds.tamilNadu],
+      specification: 'Background with one line.',
+      views: 20,
+      hoursOld: 96,
+    }),
   ];
 
   const application = (
