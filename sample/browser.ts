@@ -15,6 +15,8 @@ async function startSampleClub() {
   const world = createWorld({
     mediaBase: `${window.location.origin}/sample-media`,
   });
+  // Nobody else is in the sample club: its members answer a text themselves.
+  world.chat.replyAfterMs = 2500;
   const worker = setupWorker(...sampleHandlers(world, {delayMs: 150}));
   await worker.start({
     serviceWorker: {url: '/mockServiceWorker.js'},

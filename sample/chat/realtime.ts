@@ -210,6 +210,9 @@ export function realtimeHandler(
       if (!read) {
         return;
       }
+      // This service answers the frame: another handler of the same address
+      // (an earlier one that this one overrides) stays silent.
+      event.stopImmediatePropagation();
       const {frame} = read;
       arrays = read.arrays;
       if (frame.topic === 'phoenix') {

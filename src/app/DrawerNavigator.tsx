@@ -20,6 +20,7 @@ export function DrawerNavigator() {
           name="ShortlistedProfiles"
           component={ShortlistedProfiles}
         />
+        <Drawer.Screen name="Settings" component={ShortlistedProfiles} />
         <Drawer.Screen name="ChangePassword" component={ChangePassword} />
         <Drawer.Screen name="Logout" component={Logout} />
       </Drawer.Navigator>

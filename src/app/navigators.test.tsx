@@ -120,7 +120,8 @@ describe('tab bar', () => {
     await openTabs();
     expect(screen.getByText('NewPost')).toBeTruthy();
     act(() => mockCaptured.Home.navigate('Search'));
-    await screen.findByTestId('placeholder-Search');
+    await screen.findByTestId('search-input');
+    await settle();
     expect(screen.queryByText('NewPost')).toBeNull();
     act(() =>
       navigationRef.navigate('Drower', {

@@ -1,1 +1,2 @@
 export {Search} from './Search';
+export {ShortlistedProfiles} from './ShortlistedProfiles';

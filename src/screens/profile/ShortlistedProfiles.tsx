@@ -1,3 +1,0 @@
-import {PlaceholderScreen} from '../PlaceholderScreen';
-
-export const ShortlistedProfiles = PlaceholderScreen;

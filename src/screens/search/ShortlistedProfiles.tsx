@@ -1,0 +1,210 @@
+import React, {useCallback, useEffect, useReducer, useState} from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+import {useNavigation} from '@react-navigation/native';
+import MaterialDesignIcons from '@react-native-vector-icons/material-design-icons';
+import {logError} from '../../api/logError';
+import {
+  LoadProfiledata,
+  LoadRoles,
+  type RoleList,
+  type SignedInProfile,
+} from '../../api/memberCache';
+import type {MemberProfile} from '../../api/profiles';
+import {fetchEnvelope} from '../../api/records';
+import {
+  fetchShortlists,
+  readShortlistRecord,
+  type ShortlistRecord,
+} from '../../api/relations';
+import {usePagedList} from '../../api/usePagedList';
+import {colorPalette} from '../../components/colorPalette';
+import {useModal} from '../../components/useModal';
+import {SearchActions} from './SearchActions';
+import {SearchItem, type SearchItemModalProps} from './SearchItem';
+
+type ShownRecord = ShortlistRecord & {profile: MemberProfile};
+
+const hasProfile = (record: ShortlistRecord): record is ShownRecord =>
+  record.profile !== null;
+
+function onPageError(error: unknown, page: 'first' | 'more') {
+  logError(
+    page === 'first'
+      ? 'Error fetching initial data in shortlist:'
+      : 'Error fetching next page:',
+    error,
+  );
+}
+
+/** The profiles the signed-in member has shortlisted, page by page. */
+export function ShortlistedProfiles() {
+  const navigation = useNavigation();
+  const [frames_24, setFrames24] = useState<RoleList | null>(null);
+  // undefined while the sign-in keys are being read.
+  const [member, setMember] = useState<SignedInProfile | null | undefined>(
+    undefined,
+  );
+  const [selectedItem, setSelectedItem] = useState<MemberProfile | null>(null);
+  const {isModalVisible, toggleModal} = useModal();
+
+  useEffect(() => {
+    let active = true;
+    (async () => {
+      const roles = await LoadRoles();
+      const profile = await LoadProfiledata();
+      if (active) {
+        setFrames24(roles ?? null);
+        setMember(profile ?? null);
+      }
+    })();
+    return () => {
+      active = false;
+    };
+  }, []);
+
+  const userId = member?.id;
+  const list = usePagedList<ShortlistRecord>({
+    load: page => fetchShortlists({user: userId as number}, page),
+    loadNext: next => fetchEnvelope(next, undefined, readShortlistRecord),
+    onError: onPageError,
+  });
+  const {reload} = list;
+
+  // A Shortlist button on a row changed the list: load it again from page 1.
+  // Every change counts, also one made while a reload is on its way.
+  const [changes, countChange] = useReducer((count: number) => count + 1, 0);
+  const setShortlist_flag = useCallback((changed: boolean) => {
+    if (changed) {
+      countChange();
+    }
+  }, []);
+
+  useEffect(() => {
+    if (typeof userId === 'number') {
+      reload();
+    }
+  }, [userId, changes, reload]);
+
+  const openActions = useCallback(
+    (profile: MemberProfile) => {
+      setSelectedItem(profile);
+      toggleModal();
+    },
+    [toggleModal],
+  );
+  const ModalProps = useCallback(
+    (): SearchItemModalProps => ({
+      toggleModal: openActions,
+      frames_24,
+      setShortlist_flag,
+    }),
+    [openActions, frames_24, setShortlist_flag],
+  );
+  const renderItem = useCallback(
+    ({item}: {item: ShownRecord}) => (
+      <SearchItem item={item.profile} ModalProps={ModalProps} />
+    ),
+    [ModalProps],
+  );
+  const BottomModalClose = useCallback(
+    () => ({isVisible: isModalVisible, onClose: toggleModal, selectedItem}),
+    [isModalVisible, toggleModal, selectedItem],
+  );
+
+  const rows = list.items.filter(hasProfile);
+  const firstPageLoading =
+    member === undefined || (member !== null && list.isLoading);
+
+  return (
+    <View style={styles.screen}>
+      <View style={styles.header}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          onPress={() => navigation.goBack()}>
+          <MaterialDesignIcons
+            name="arrow-left"
+            size={26}
+            color={colorPalette.secondary.black}
+          />
+        </TouchableOpacity>
+        <Text style={styles.title}>Shortlisted Profiles</Text>
+      </View>
+      <FlatList
+        testID="shortlisted-profiles"
+        data={rows}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        showsVerticalScrollIndicator={false}
+        onEndReached={list.loadMore}
+        onEndReachedThreshold={0.5}
+        contentContainerStyle={styles.listContent}
+        ListEmptyComponent={
+          <View style={styles.empty}>
+            {firstPageLoading ? (
+              <ActivityIndicator
+                size="large"
+                color={colorPalette.primary.Purple}
+              />
+            ) : (
+              <Text style={styles.emptyText}>No results found</Text>
+            )}
+          </View>
+        }
+        ListFooterComponent={
+          list.isLoadingMore ? (
+            <ActivityIndicator
+              testID="shortlist-more"
+              size="large"
+              color={colorPalette.primary.Purple}
+            />
+          ) : null
+        }
+      />
+      <SearchActions BottomModalClose={BottomModalClose} />
+    </View>
+  );
+}
+
+function keyOf(record: ShownRecord, index: number): string {
+  return `${record.id}-${index}`;
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: colorPalette.primary.white,
+  },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 12,
+    gap: 12,
+  },
+  title: {
+    fontSize: 18,
+    fontWeight: '600',
+    color: colorPalette.secondary.black,
+  },
+  listContent: {
+    flexGrow: 1,
+  },
+  empty: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 40,
+  },
+  emptyText: {
+    fontSize: 12,
+    color: 'grey',
+  },
+});
