@@ -417,14 +417,12 @@ describe('what the public key may not do', () => {
     [
       'send a message marked read',
       () =>
-        client
-          .from('messages')
-          .insert({
-            sender_id: 'KVR1001',
-            receiver_id: 'KVR2002',
-            content: 'x',
-            read_at: '2026-12-30T10:00:00Z',
-          }),
+        client.from('messages').insert({
+          sender_id: 'KVR1001',
+          receiver_id: 'KVR2002',
+          content: 'x',
+          read_at: '2026-12-30T10:00:00Z',
+        }),
       '42501',
     ],
     [

@@ -160,6 +160,26 @@ const messageInsertColumns = [
 /** What the public key may change in "users". */
 const presenceColumns = ['is_online', 'last_active_at'];
 
+/** Refuses a write of a column the table lacks or the public key may not set. */
+function checkWritable(
+  table: TableName,
+  values: Record<string, unknown>,
+  writable: string[],
+) {
+  for (const column of Object.keys(values)) {
+    if (!(column in columns[table])) {
+      throw new ServiceError(
+        400,
+        'PGRST204',
+        `Could not find the '${column}' column of '${table}' in the schema cache`,
+      );
+    }
+    if (!writable.includes(column)) {
+      throw permissionDenied(table);
+    }
+  }
+}
+
 export interface ChatTables extends TableRows {
   files: Map<string, StoredFile>;
   /** Calls `listener` with every change of a row; returns the unsubscribe. */
@@ -252,18 +272,7 @@ export function createChatTables(rows: Partial<TableRows> = {}): ChatTables {
     },
 
     insertMessage(values, now) {
-      for (const column of Object.keys(values)) {
-        if (!(column in columns.messages)) {
-          throw new ServiceError(
-            400,
-            'PGRST204',
-            `Could not find the '${column}' column of 'messages' in the schema cache`,
-          );
-        }
-        if (!messageInsertColumns.includes(column)) {
-          throw permissionDenied('messages');
-        }
-      }
+      checkWritable('messages', values, messageInsertColumns);
       const type = values.type ?? null;
       if (type !== null && type !== 'image' && type !== 'document') {
         throw checkViolation('messages', 'messages_type_known');
@@ -384,18 +393,7 @@ export function createChatTables(rows: Partial<TableRows> = {}): ChatTables {
     },
 
     updateUsers(matches, values, now) {
-      for (const column of Object.keys(values)) {
-        if (!(column in columns.users)) {
-          throw new ServiceError(
-            400,
-            'PGRST204',
-            `Could not find the '${column}' column of 'users' in the schema cache`,
-          );
-        }
-        if (!presenceColumns.includes(column)) {
-          throw permissionDenied('users');
-        }
-      }
+      checkWritable('users', values, presenceColumns);
       if ('is_online' in values && typeof values.is_online !== 'boolean') {
         throw new ServiceError(
           400,

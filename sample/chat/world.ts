@@ -13,6 +13,7 @@ import {
   type ChatTables,
   type ChatUserRow,
   type MessageRow,
+  type StoredFile,
 } from './tables';
 
 /** What the chat takes from a sample member. */
@@ -110,27 +111,30 @@ export function createChatWorld(
     });
   };
 
-  /** A file stored under sender/receiver/storage name and its message columns. */
-  const storeFile = (
+  /**
+   * A file message `ago` ms before now, its file stored under
+   * sender/receiver/storage name and signed at sending, as the app does.
+   */
+  const sendFile = (
     from: string,
     to: string,
-    name: string,
-    type: string,
     ago: number,
-    body: Uint8Array | {source: string},
-    size: number,
-  ): Partial<MessageRow> => {
+    file: {name: string; type: string; size: number; body: StoredFile['body']},
+  ) => {
     const sent = at(ago);
-    const extension = name.slice(name.lastIndexOf('.') + 1);
-    const path = `${from}/${to}/${sent.getTime()}-${name}.${extension}`;
-    tables.files.set(path, {contentType: type, body});
-    return {
-      type: type.startsWith('image/') ? 'image' : 'document',
-      file_url: signedAddress(settings.databaseUrl, path, sent, signedFor),
-      file_name: name,
-      file_type: type,
-      file_size: size,
-    };
+    const extension = file.name.slice(file.name.lastIndexOf('.') + 1);
+    const path = `${from}/${to}/${sent.getTime()}-${file.name}.${extension}`;
+    const image = file.type.startsWith('image/');
+    tables.files.set(path, {contentType: file.type, body: file.body});
+    say(from, to, image ? 'Image' : file.name, ago, {
+      file: {
+        type: image ? 'image' : 'document',
+        file_url: signedAddress(settings.databaseUrl, path, sent, signedFor),
+        file_name: file.name,
+        file_type: file.type,
+        file_size: file.size,
+      },
+    });
   };
 
   // Vikram: ten days of talk, an image yesterday, two unread today.
@@ -153,16 +157,11 @@ export function createChatWorld(
     );
   }
   const recceAgo = 26 * hour;
-  say(vikram, asha, 'Image', recceAgo, {
-    file: storeFile(
-      vikram,
-      asha,
-      'location-recce.png',
-      'image/png',
-      recceAgo,
-      {source: media.post(2)},
-      48213,
-    ),
+  sendFile(vikram, asha, recceAgo, {
+    name: 'location-recce.png',
+    type: 'image/png',
+    size: 48213,
+    body: {source: media.post(2)},
   });
   say(asha, vikram, 'What a location!', 25 * hour);
   say(vikram, asha, 'Callback on Monday at 11, Studio 4.', 40 * minute, {
@@ -204,16 +203,11 @@ export function createChatWorld(
     'SCENE 12. INT. NEWSROOM - NIGHT\nKAVYA types fast. The phone rings.\nKAVYA: Not tonight.\n',
   );
   const sidesAgo = 3 * day;
-  say(rohan, asha, 'Scene-12-sides.txt', sidesAgo, {
-    file: storeFile(
-      rohan,
-      asha,
-      'Scene-12-sides.txt',
-      'text/plain',
-      sidesAgo,
-      sides,
-      sides.length,
-    ),
+  sendFile(rohan, asha, sidesAgo, {
+    name: 'Scene-12-sides.txt',
+    type: 'text/plain',
+    size: sides.length,
+    body: sides,
   });
   say(
     asha,
@@ -234,16 +228,11 @@ export function createChatWorld(
 
   // Priya: an old headshot whose signed address has expired (sent 100 days ago).
   const headshotAgo = 100 * day;
-  say(asha, priya, 'Image', headshotAgo, {
-    file: storeFile(
-      asha,
-      priya,
-      'headshot.png',
-      'image/png',
-      headshotAgo,
-      {source: media.member(1)},
-      35120,
-    ),
+  sendFile(asha, priya, headshotAgo, {
+    name: 'headshot.png',
+    type: 'image/png',
+    size: 35120,
+    body: {source: media.member(1)},
   });
   say(
     priya,
