@@ -10,6 +10,10 @@ module.exports = api => {
       {include: require('./src/config/settingKeys.json')},
     ]);
   }
+  if (isTest) {
+    // Jest runs CommonJS: the route table's dynamic imports become requires.
+    plugins.push('@babel/plugin-transform-dynamic-import');
+  }
   plugins.push('react-native-worklets/plugin');
   return {
     presets: [

@@ -16,6 +16,7 @@ import {fakeDocumentPicker} from './test/fakes/documentPicker';
 import {fakeAlerts} from './test/fakes/localAlerts';
 import {fakeAppState} from './test/fakes/appState';
 import {resetLaunchFlags} from './src/app/launchFlags';
+import {preloadAllScreens} from './src/app/lazyScreen';
 import {forgetLaunchNotification} from './src/app/pushMessaging';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -68,6 +69,8 @@ jest.mock('./src/platform/videoPlayer', () =>
 // takes the WebSocket class when it is created, and must take the one that msw
 // answers.
 server.listen({onUnhandledRequest: 'error'});
+// The route table loads screens on demand; tests draw them at once.
+beforeAll(() => preloadAllScreens());
 beforeEach(() => chatDb.reset());
 afterEach(async () => {
   server.resetHandlers();

@@ -86,6 +86,7 @@ module.exports = (env, argv) => {
     output: {
       path: path.join(root, 'dist'),
       filename: 'app.[contenthash].js',
+      chunkFilename: '[name].[contenthash].js',
       publicPath: '/',
       clean: true,
     },
@@ -128,7 +129,10 @@ module.exports = (env, argv) => {
             loader: 'babel-loader',
             // Build settings are inlined from KALVORA_* variables: one cache
             // per set of values, or a build would reuse another's settings.
-            options: {cacheDirectory: babelCacheDirectory()},
+            // Babel's environment follows the build's mode: the worklets
+            // plugin leaves out its development aids (code strings, build
+            // paths, source maps) in production.
+            options: {cacheDirectory: babelCacheDirectory(), envName: mode},
           },
         },
         {test: /\.(png|jpe?g|gif|webp|ttf)$/, type: 'asset/resource'},

@@ -6,7 +6,7 @@ import {
   AuditionsDetails,
   AuditionsScreen,
   ViewApplications,
-} from '../screens/auditions';
+} from './screens';
 
 const Stack = createNativeStackNavigator();
 
@@ -16,13 +16,13 @@ export function AuditionsNavigator() {
     <Stack.Navigator
       initialRouteName="Auditions"
       screenOptions={{headerShown: false}}>
-      <Stack.Screen name="Auditions" component={AuditionsScreen} />
-      <Stack.Screen name="AuditionDetails" component={AuditionsDetails} />
-      <Stack.Screen name="ViewApplications" component={ViewApplications} />
-      <Stack.Screen name="AuditionTabs" component={AuditionAdd} />
+      <Stack.Screen name="Auditions" getComponent={AuditionsScreen} />
+      <Stack.Screen name="AuditionDetails" getComponent={AuditionsDetails} />
+      <Stack.Screen name="ViewApplications" getComponent={ViewApplications} />
+      <Stack.Screen name="AuditionTabs" getComponent={AuditionAdd} />
       <Stack.Screen
         name="AuditionRequirement"
-        component={AuditionRequirement}
+        getComponent={AuditionRequirement}
       />
     </Stack.Navigator>
   );

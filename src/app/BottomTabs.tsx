@@ -9,9 +9,7 @@ import {parseKvrId} from '../api/memberCache';
 import {fetchProfileByKvrId, type MemberProfile} from '../api/profiles';
 import {colorPalette} from '../components/colorPalette';
 import {sharedScrollY} from '../components/sharedScrollY';
-import {Home, NewPost} from '../screens/feed';
-import {Profile} from '../screens/profile';
-import {Search} from '../screens/search';
+import {Home, NewPost, Profile, Search} from './screens';
 import {AuditionsNavigator} from './AuditionsNavigator';
 
 const Tab = createBottomTabNavigator();
@@ -140,9 +138,9 @@ export function BottomTabs() {
             />
           ),
       })}>
-      <Tab.Screen name="Home" component={Home} />
-      <Tab.Screen name="Search" component={Search} />
-      <Tab.Screen name="NewPost" component={NewPost} />
+      <Tab.Screen name="Home" getComponent={Home} />
+      <Tab.Screen name="Search" getComponent={Search} />
+      <Tab.Screen name="NewPost" getComponent={NewPost} />
       <Tab.Screen
         name="Auditions"
         component={AuditionsNavigator}
@@ -157,7 +155,7 @@ export function BottomTabs() {
       />
       <Tab.Screen
         name="Account"
-        component={Profile}
+        getComponent={Profile}
         initialParams={initialAccountParams}
         listeners={({navigation}) => ({
           tabPress: event => {

@@ -2,8 +2,8 @@ import React from 'react';
 import {StyleSheet} from 'react-native';
 import {createDrawerNavigator} from '@react-navigation/drawer';
 import {GestureHandlerRootView} from 'react-native-gesture-handler';
-import {ChangePassword, DrawerContent, Logout} from '../screens/drawer';
-import {ShortlistedProfiles} from '../screens/profile';
+import {DrawerContent} from '../screens/drawer';
+import {ChangePassword, Logout, ShortlistedProfiles} from './screens';
 import {BottomTabs} from './BottomTabs';
 
 const Drawer = createDrawerNavigator();
@@ -18,11 +18,11 @@ export function DrawerNavigator() {
         <Drawer.Screen name="bottom" component={BottomTabs} />
         <Drawer.Screen
           name="ShortlistedProfiles"
-          component={ShortlistedProfiles}
+          getComponent={ShortlistedProfiles}
         />
-        <Drawer.Screen name="Settings" component={ShortlistedProfiles} />
-        <Drawer.Screen name="ChangePassword" component={ChangePassword} />
-        <Drawer.Screen name="Logout" component={Logout} />
+        <Drawer.Screen name="Settings" getComponent={ShortlistedProfiles} />
+        <Drawer.Screen name="ChangePassword" getComponent={ChangePassword} />
+        <Drawer.Screen name="Logout" getComponent={Logout} />
       </Drawer.Navigator>
     </GestureHandlerRootView>
   );

@@ -2,31 +2,33 @@ import React from 'react';
 import {StatusBar} from 'react-native';
 import {createNativeStackNavigator} from '@react-navigation/native-stack';
 import {
+  AddProfilePhotoScreen,
   AuditionAdd,
   AuditionRequirement,
   AuditionsDetails,
   AuditionsScreen,
-  RequirementAddform,
-  ViewApplications,
-} from '../screens/auditions';
-import {ChatListScreen, ChatScreen} from '../screens/chat';
-import {Home, Posts} from '../screens/feed';
-import {NotificationScreen} from '../screens/notifications';
-import {
-  AddProfilePhotoScreen,
+  BioDataForm,
+  ChatListScreen,
+  ChatScreen,
   CreateAccount,
+  DrawerNavigator,
   ForgotPassword,
   Gender,
+  Home,
   LocationSelect,
   Login,
+  NotificationScreen,
+  Posts,
+  PreviousProject,
+  Profile,
+  RequirementAddform,
+  Search,
   SelectDepartment,
   SignUpDatePicker,
   Splash,
+  ViewApplications,
   WelcomeScreen,
-} from '../screens/onboarding';
-import {BioDataForm, PreviousProject, Profile} from '../screens/profile';
-import {Search} from '../screens/search';
-import {DrawerNavigator} from './DrawerNavigator';
+} from './screens';
 
 const Stack = createNativeStackNavigator();
 
@@ -42,40 +44,43 @@ export function StackRoute() {
           contentStyle: {backgroundColor: '#fff'},
         }}>
         <Stack.Screen name="Splash" component={Splash} />
-        <Stack.Screen name="Login" component={Login} />
-        <Stack.Screen name="WelcomeScreen" component={WelcomeScreen} />
-        <Stack.Screen name="CreateAccount" component={CreateAccount} />
-        <Stack.Screen name="Gender" component={Gender} />
-        <Stack.Screen name="LocationSelect" component={LocationSelect} />
-        <Stack.Screen name="SignUpDatePicker" component={SignUpDatePicker} />
+        <Stack.Screen name="Login" getComponent={Login} />
+        <Stack.Screen name="WelcomeScreen" getComponent={WelcomeScreen} />
+        <Stack.Screen name="CreateAccount" getComponent={CreateAccount} />
+        <Stack.Screen name="Gender" getComponent={Gender} />
+        <Stack.Screen name="LocationSelect" getComponent={LocationSelect} />
+        <Stack.Screen name="SignUpDatePicker" getComponent={SignUpDatePicker} />
         <Stack.Screen
           name="AddProfilePhotoScreen"
-          component={AddProfilePhotoScreen}
+          getComponent={AddProfilePhotoScreen}
         />
-        <Stack.Screen name="SelectDepartment" component={SelectDepartment} />
-        <Stack.Screen name="AuditionDetails" component={AuditionsDetails} />
-        <Stack.Screen name="ForgotPassword" component={ForgotPassword} />
+        <Stack.Screen name="SelectDepartment" getComponent={SelectDepartment} />
+        <Stack.Screen name="AuditionDetails" getComponent={AuditionsDetails} />
+        <Stack.Screen name="ForgotPassword" getComponent={ForgotPassword} />
         <Stack.Screen
           name="NotificationScreen"
-          component={NotificationScreen}
+          getComponent={NotificationScreen}
         />
-        <Stack.Screen name="Profile" component={Profile} />
-        <Stack.Screen name="Home" component={Home} />
-        <Stack.Screen name="ViewApplications" component={ViewApplications} />
-        <Stack.Screen name="Biodataedit" component={BioDataForm} />
-        <Stack.Screen name="PostDetails" component={Posts} />
-        <Stack.Screen name="AuditionTabs" component={AuditionAdd} />
-        <Stack.Screen name="RequirementEdit" component={RequirementAddform} />
-        <Stack.Screen name="ChatScreen" component={ChatScreen} />
-        <Stack.Screen name="ChatListScreen" component={ChatListScreen} />
-        <Stack.Screen name="Drower" component={DrawerNavigator} />
-        <Stack.Screen name="PreviousProject" component={PreviousProject} />
-        <Stack.Screen name="AuditionsScreen" component={AuditionsScreen} />
+        <Stack.Screen name="Profile" getComponent={Profile} />
+        <Stack.Screen name="Home" getComponent={Home} />
+        <Stack.Screen name="ViewApplications" getComponent={ViewApplications} />
+        <Stack.Screen name="Biodataedit" getComponent={BioDataForm} />
+        <Stack.Screen name="PostDetails" getComponent={Posts} />
+        <Stack.Screen name="AuditionTabs" getComponent={AuditionAdd} />
+        <Stack.Screen
+          name="RequirementEdit"
+          getComponent={RequirementAddform}
+        />
+        <Stack.Screen name="ChatScreen" getComponent={ChatScreen} />
+        <Stack.Screen name="ChatListScreen" getComponent={ChatListScreen} />
+        <Stack.Screen name="Drower" getComponent={DrawerNavigator} />
+        <Stack.Screen name="PreviousProject" getComponent={PreviousProject} />
+        <Stack.Screen name="AuditionsScreen" getComponent={AuditionsScreen} />
         <Stack.Screen
           name="AuditionRequirement"
-          component={AuditionRequirement}
+          getComponent={AuditionRequirement}
         />
-        <Stack.Screen name="Search" component={Search} />
+        <Stack.Screen name="Search" getComponent={Search} />
       </Stack.Navigator>
     </>
   );

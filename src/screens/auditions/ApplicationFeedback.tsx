@@ -1,6 +1,5 @@
 import React, {useCallback, useEffect, useState} from 'react';
 import {
-  Image,
   StyleSheet,
   Text,
   TextInput,
@@ -19,7 +18,7 @@ import {BottomModal} from '../../components/BottomModal';
 import {Button} from '../../components/Button';
 import {navigateToAccount} from '../../components/navigateToAccount';
 import {usePressGuard} from '../../components/usePressGuard';
-import placeholderPerson from '../../Storage/user.png';
+import {PersonRow} from './PersonRow';
 
 /** The status menu of the sheet: label and the value sent. */
 export const feedbackStatuses = [
@@ -93,27 +92,7 @@ export function ApplicationFeedback({
       snapPoints={['60%']}>
       <View testID="application-feedback">
         <Text style={styles.title}>About Applicant</Text>
-        <View style={styles.applicantRow}>
-          <Image
-            source={
-              applicant?.profile_pic
-                ? {uri: applicant.profile_pic}
-                : placeholderPerson
-            }
-            style={styles.avatar}
-          />
-          <TouchableOpacity
-            accessibilityRole="button"
-            style={styles.nameBlock}
-            onPress={openProfile}>
-            <Text style={styles.name} numberOfLines={1}>
-              {applicant?.first_name}
-            </Text>
-            <Text style={styles.kvr} numberOfLines={1}>
-              {`${applicant?.kvr_id ?? ''} - ${applicant?.designation ?? ''}`}
-            </Text>
-          </TouchableOpacity>
-        </View>
+        <PersonRow person={applicant} nameSize={18} onPress={openProfile} />
         <TouchableOpacity
           accessibilityRole="button"
           accessibilityLabel="Choose a status"
@@ -172,28 +151,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginBottom: 12,
     color: '#212529',
-  },
-  applicantRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    marginBottom: 12,
-  },
-  avatar: {
-    width: 60,
-    height: 60,
-    borderRadius: 30,
-  },
-  nameBlock: {
-    flex: 1,
-  },
-  name: {
-    fontSize: 18,
-    fontWeight: '600',
-    color: '#212529',
-  },
-  kvr: {
-    color: '#6C6C74',
   },
   statusButton: {
     flexDirection: 'row',

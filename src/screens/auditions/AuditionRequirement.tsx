@@ -1,12 +1,5 @@
 import React, {useCallback, useRef, useState} from 'react';
-import {
-  FlatList,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import {FlatList, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import {
   useFocusEffect,
   useNavigation,
@@ -29,7 +22,7 @@ import {colorPalette} from '../../components/colorPalette';
 import {useAppliedList} from './applying';
 import {AuditionActions} from './AuditionActions';
 import {auditionListStyles as listStyles} from './auditionStyles';
-import {RenderAuditionCard} from './RenderAuditionCard';
+import {useCastingCards} from './useCastingCards';
 import {useSignedInProfile} from './useSignedInProfile';
 import {ViewApplications} from './ViewApplications';
 
@@ -69,10 +62,10 @@ export function AuditionRequirement() {
   const [data, setData] = useState<RequirementRecord[]>([]);
   const [similar, setSimilar] = useState<RequirementRecord[]>([]);
   const [isLoading, setIsLoading] = useState(false);
-  const [actions, setActions] = useState(false);
-  const [selectedData, setselectedData] = useState<CastingItem | null>(null);
   const profileData = useSignedInProfile();
   const applied = useAppliedList();
+  const {actions, setActions, selectedData, renderItem} =
+    useCastingCards(applied);
   const reloadApplied = applied.reload;
   const latest = useRef(0);
 
@@ -130,23 +123,6 @@ export function AuditionRequirement() {
       })();
       reloadApplied();
     }, [hasParam, id, isAuditionRequirement, reloadApplied]),
-  );
-
-  const onMenu = useCallback((item: CastingItem) => {
-    setselectedData(item);
-    setActions(open => !open);
-  }, []);
-
-  const renderItem = useCallback<ListRenderItem<CastingItem>>(
-    ({item}) => (
-      <RenderAuditionCard
-        item={item}
-        onMenu={onMenu}
-        auditionRequirements={applied.applied}
-        setAuditionRequirements={applied.setApplied}
-      />
-    ),
-    [onMenu, applied.applied, applied.setApplied],
   );
 
   const loaded = data.length > 0;

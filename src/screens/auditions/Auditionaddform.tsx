@@ -1,5 +1,5 @@
 import React, {useCallback, useEffect, useRef, useState} from 'react';
-import {ScrollView, StyleSheet, View} from 'react-native';
+import {StyleSheet} from 'react-native';
 import {
   useNavigation,
   type NavigationProp,
@@ -18,7 +18,6 @@ import {
 } from '../../api/memberCache';
 import {readId} from '../../api/records';
 import {Button} from '../../components/Button';
-import {onSharedScroll} from '../../components/sharedScrollY';
 import {usePressGuard} from '../../components/usePressGuard';
 import {
   DynamicForm,
@@ -33,7 +32,7 @@ import MasterOptions, {
   fetchLanguages,
   fetchStates,
 } from '../../forms/MasterOptions';
-import {auditionCardStyles} from './auditionStyles';
+import {CastingFormFrame} from './CastingFormFrame';
 import {navigateToAuditionDetails} from './navigateToAuditionDetails';
 
 export interface AuditionaddformProps {
@@ -189,25 +188,9 @@ export function Auditionaddform({
   });
 
   return (
-    <View style={styles.frame}>
-      <ScrollView
-        showsVerticalScrollIndicator={false}
-        scrollEnabled={scrollable}
-        onScroll={onSharedScroll}
-        scrollEventThrottle={16}
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={styles.content}>
-        <DynamicForm
-          masterForm={MasterForms.AuditionAdd}
-          onValidate={reportValues}
-          data={data}
-          form_data={formData}
-          isDropdownOpen={scrollable}
-          setIsDropdownOpen={setScrollable}
-          Readonly
-        />
-      </ScrollView>
-      <View style={auditionCardStyles.formButtonFrame}>
+    <CastingFormFrame
+      scrollable={scrollable}
+      button={
         <Button
           title="Next"
           loadingText="Next"
@@ -216,20 +199,21 @@ export function Auditionaddform({
           style={styles.next}
           textStyle={styles.nextText}
         />
-      </View>
-    </View>
+      }>
+      <DynamicForm
+        masterForm={MasterForms.AuditionAdd}
+        onValidate={reportValues}
+        data={data}
+        form_data={formData}
+        isDropdownOpen={scrollable}
+        setIsDropdownOpen={setScrollable}
+        Readonly
+      />
+    </CastingFormFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  frame: {
-    flex: 1,
-    backgroundColor: '#fff',
-  },
-  content: {
-    padding: 16,
-    paddingBottom: 120,
-  },
   next: {
     backgroundColor: '#fff',
     borderWidth: 2,

@@ -13,6 +13,13 @@ import {server} from '../../../test/server';
 import {settle} from '../../../test/settle';
 import {signIn} from '../../../test/signIn';
 
+import {postedAgeText} from './postedAge';
+
+// Counts the renders of each card's requirement content.
+jest.mock('./postedAge', () => ({
+  postedAgeText: jest.fn(jest.requireActual('./postedAge').postedAgeText),
+}));
+
 const boardPath = api('/accounts/audition-requirements/');
 const appliedPath = api('/accounts/user-profiles/501/applications/');
 
@@ -86,6 +93,28 @@ describe('AuditionsScreen board', () => {
     await act(async () => reachEnd());
     expect(asked).toEqual(['live', '2', '3']);
     expect(screen.getByText('RD70')).toBeTruthy();
+  });
+
+  it('does not draw the rows already shown again when a page is appended', async () => {
+    answerBoard({
+      live: envelope(
+        [requirementJson({id: 70}), requirementJson({id: 71})],
+        `${boardPath}?cursor=2`,
+      ),
+      '2': envelope([requirementJson({id: 72, character: 'Second'})]),
+    });
+    await renderAppAt('AuditionsScreen');
+    await screen.findByText('RD71');
+    await settle();
+    const rendersOf = (id: number) =>
+      jest.mocked(postedAgeText).mock.calls.filter(([item]) => item.id === id)
+        .length;
+    const before = rendersOf(70);
+    await act(async () => reachEnd());
+    expect(await screen.findByText('Role - Second')).toBeTruthy();
+    await settle();
+    expect(rendersOf(72)).toBeGreaterThan(0);
+    expect(rendersOf(70)).toBe(before);
   });
 
   it('makes one request for several end-reached events during one load', async () => {

@@ -7,7 +7,6 @@ import {
   Text,
   TouchableOpacity,
   View,
-  type ListRenderItem,
 } from 'react-native';
 import MaterialDesignIcons from '@react-native-vector-icons/material-design-icons';
 import {
@@ -39,8 +38,8 @@ import {
   auditionCardStyles as cardStyles,
   auditionListStyles,
 } from './auditionStyles';
-import {RenderAuditionCard} from './RenderAuditionCard';
 import {RequirementActions} from './RequirementActions';
+import {useCastingCards} from './useCastingCards';
 import {useSignedInProfile} from './useSignedInProfile';
 
 const headerHeight = 150;
@@ -141,11 +140,13 @@ export function AuditionsScreen({
   const memberMode = profile != null;
   const [requirement_status, setRequirement_status] =
     useState<RequirementStatus>('live');
-  const [actions, setActions] = useState(false);
-  const [selectedData, setselectedData] = useState<CastingItem | null>(null);
   const roles = useRoles();
   const profileData = useSignedInProfile();
   const applied = useAppliedList();
+  const {actions, setActions, selectedData, renderItem} = useCastingCards(
+    applied,
+    profile,
+  );
 
   const list = usePagedList<CastingItem>({
     load: (page): Promise<PageEnvelope<CastingItem>> =>
@@ -165,24 +166,6 @@ export function AuditionsScreen({
         reloadApplied();
       }
     }, [reload, reloadApplied, profile, requirement_status]),
-  );
-
-  const onMenu = useCallback((item: CastingItem) => {
-    setselectedData(item);
-    setActions(open => !open);
-  }, []);
-
-  const renderItem = useCallback<ListRenderItem<CastingItem>>(
-    ({item}) => (
-      <RenderAuditionCard
-        item={item}
-        profile={profile}
-        onMenu={onMenu}
-        auditionRequirements={applied.applied}
-        setAuditionRequirements={applied.setApplied}
-      />
-    ),
-    [profile, onMenu, applied.applied, applied.setApplied],
   );
 
   const footer = list.isLoadingMore ? (

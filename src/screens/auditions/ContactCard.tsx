@@ -1,12 +1,5 @@
 import React, {useCallback} from 'react';
-import {
-  Image,
-  Linking,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import {Linking, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import MaterialDesignIcons from '@react-native-vector-icons/material-design-icons';
 import {
   useNavigation,
@@ -18,7 +11,7 @@ import {logError} from '../../api/logError';
 import {BottomModal} from '../../components/BottomModal';
 import {Follow} from '../../components/Follow';
 import {navigateToAccount} from '../../components/navigateToAccount';
-import placeholderPerson from '../../Storage/user.png';
+import {PersonRow} from './PersonRow';
 import {telAddress} from './dialNumber';
 
 export interface ContactCardProps {
@@ -79,28 +72,9 @@ export function ContactCard({
       <View testID="contact-card">
         <Text style={styles.title}>Contact Details</Text>
         <View style={styles.rule} />
-        <View style={styles.posterRow}>
-          <Image
-            source={
-              poster?.profile_pic
-                ? {uri: poster.profile_pic}
-                : placeholderPerson
-            }
-            style={styles.avatar}
-          />
-          <TouchableOpacity
-            style={styles.posterName}
-            accessibilityRole="button"
-            onPress={NavigateProfile}>
-            <Text style={styles.name} numberOfLines={1}>
-              {poster?.first_name}
-            </Text>
-            <Text style={styles.kvr} numberOfLines={1}>
-              {`${poster?.kvr_id ?? ''} - ${poster?.designation ?? ''}`}
-            </Text>
-          </TouchableOpacity>
+        <PersonRow person={poster} nameSize={24} onPress={NavigateProfile}>
           {poster?.id != null ? <Follow FollowId={poster.id} /> : null}
-        </View>
+        </PersonRow>
         <DetailRow label="Name" value={audition?.contact_name ?? ''} />
         <DetailRow
           label="Designation"
@@ -148,29 +122,6 @@ const styles = StyleSheet.create({
     height: 1,
     backgroundColor: '#ddd',
     marginVertical: 10,
-  },
-  posterRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    marginBottom: 12,
-  },
-  avatar: {
-    width: 60,
-    height: 60,
-    borderRadius: 30,
-  },
-  posterName: {
-    width: '55%',
-  },
-  name: {
-    fontSize: 24,
-    fontWeight: '600',
-    color: '#212529',
-  },
-  kvr: {
-    fontSize: 13,
-    color: '#6C6C74',
   },
   detailRow: {
     flexDirection: 'row',

@@ -1,5 +1,5 @@
 import React, {useCallback, useEffect, useMemo, useRef, useState} from 'react';
-import {ScrollView, StyleSheet, View} from 'react-native';
+import {StyleSheet} from 'react-native';
 import {
   useNavigation,
   useRoute,
@@ -16,7 +16,6 @@ import {
 } from '../../api/auditions';
 import {logError} from '../../api/logError';
 import {Button} from '../../components/Button';
-import {onSharedScroll} from '../../components/sharedScrollY';
 import {usePressGuard} from '../../components/usePressGuard';
 import {
   DynamicForm,
@@ -31,7 +30,7 @@ import MasterOptions, {
   fetchRoles,
   fetchStates,
 } from '../../forms/MasterOptions';
-import {auditionCardStyles} from './auditionStyles';
+import {CastingFormFrame} from './CastingFormFrame';
 
 type EditParams = {
   RequirementEdit:
@@ -144,59 +143,22 @@ export function RequirementAddform({
     />
   );
 
-  if (inline) {
-    return (
-      <View style={styles.inline}>
-        <DynamicForm
-          masterForm={MasterForms.RequirementAdd}
-          onValidate={onValidate}
-          data={data}
-          form_data={initialValues}
-          isDropdownOpen={scrollable}
-          setIsDropdownOpen={setScrollable}
-          Readonly
-        />
-        {button}
-      </View>
-    );
-  }
   return (
-    <View style={styles.frame}>
-      <ScrollView
-        showsVerticalScrollIndicator={false}
-        scrollEnabled={scrollable}
-        onScroll={onSharedScroll}
-        scrollEventThrottle={16}
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={styles.content}>
-        <DynamicForm
-          masterForm={MasterForms.RequirementAdd}
-          onValidate={onValidate}
-          data={data}
-          form_data={initialValues}
-          isDropdownOpen={scrollable}
-          setIsDropdownOpen={setScrollable}
-          Readonly
-        />
-      </ScrollView>
-      <View style={auditionCardStyles.formButtonFrame}>{button}</View>
-    </View>
+    <CastingFormFrame scrollable={scrollable} inline={inline} button={button}>
+      <DynamicForm
+        masterForm={MasterForms.RequirementAdd}
+        onValidate={onValidate}
+        data={data}
+        form_data={initialValues}
+        isDropdownOpen={scrollable}
+        setIsDropdownOpen={setScrollable}
+        Readonly
+      />
+    </CastingFormFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  frame: {
-    flex: 1,
-    backgroundColor: '#fff',
-  },
-  content: {
-    padding: 16,
-    paddingBottom: 120,
-  },
-  inline: {
-    paddingHorizontal: 12,
-    paddingBottom: 12,
-  },
   button: {
     backgroundColor: '#6A0DAD',
     paddingVertical: 12,

@@ -192,12 +192,6 @@ export const auditionCardStyles = StyleSheet.create({
     fontWeight: '600',
     fontSize: 13,
   },
-  formButtonFrame: {
-    position: 'absolute',
-    left: 16,
-    right: 16,
-    bottom: 16,
-  },
 });
 
 /** List-level pieces: tags, the crew row, the similar-requirements block. */
