@@ -34,6 +34,10 @@ export const handlers = [
     HttpResponse.json([]),
   ),
   http.get(api('/accounts/api/about/:kvrId/'), () => HttpResponse.json({})),
+  http.get(
+    api('/accounts/user-profiles/:profileId/read_all_notifications/'),
+    () => HttpResponse.json({}),
+  ),
   http.get(api('/accounts/user-profiles/'), ({request}) => {
     const kvrId = new URL(request.url).searchParams.get('kvr_id');
     const profile = kvrId ? memberProfiles[kvrId] : undefined;

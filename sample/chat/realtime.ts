@@ -78,30 +78,54 @@ function bindingTest(table: TableName, filter: string | undefined) {
 const columnList = (table: TableName) =>
   Object.entries(columns[table]).map(([name, type]) => ({name, type}));
 
-// One link per socket address: each link keeps a listener on msw's shared
-// channel, so a link made per test would pile them up.
-const links = new Map<string, ReturnType<typeof ws.link>>();
+type Subscribe = (listener: (change: RowChange) => void) => () => void;
 
-function linkFor(socketUrl: string) {
-  let link = links.get(socketUrl);
-  if (!link) {
-    link = ws.link(socketUrl);
-    links.set(socketUrl, link);
-  }
-  return link;
+/**
+ * What one socket address keeps across services: a single msw link (each link
+ * keeps a listener on msw's shared channel, so one per test would pile up),
+ * the feed of the newest service made for it, and its open connections. A
+ * socket outlives the service it connected under (the app's client keeps
+ * one open from test to test), so each open connection follows the newest
+ * service's feed.
+ */
+interface SocketState {
+  link: ReturnType<typeof ws.link>;
+  source: Subscribe;
+  connections: Set<(source: Subscribe) => void>;
+  served: WeakSet<object>;
+  lastBindingId: number;
 }
 
+const sockets = new Map<string, SocketState>();
+
 export function realtimeHandler(
-  subscribe: (listener: (change: RowChange) => void) => () => void,
+  subscribe: Subscribe,
   serviceUrl: string,
 ): WebSocketHandler {
   const socketUrl = `${serviceUrl.replace(
     /^http/,
     'ws',
   )}/realtime/v1/websocket`;
-  let lastBindingId = 0;
+  let state = sockets.get(socketUrl);
+  if (!state) {
+    state = {
+      link: ws.link(socketUrl),
+      source: subscribe,
+      connections: new Set(),
+      served: new WeakSet(),
+      lastBindingId: 0,
+    };
+    sockets.set(socketUrl, state);
+  }
+  const socket = state;
+  socket.source = subscribe;
+  socket.connections.forEach(follow => follow(subscribe));
 
-  return linkFor(socketUrl).addEventListener('connection', ({client}) => {
+  return socket.link.addEventListener('connection', ({client}) => {
+    if (socket.served.has(client)) {
+      return; // another handler of this address already serves it
+    }
+    socket.served.add(client);
     let arrays = true;
     const channels = new Map<
       string,
@@ -169,7 +193,7 @@ export function realtimeHandler(
           return;
         }
         bindings.push({
-          id: ++lastBindingId,
+          id: ++socket.lastBindingId,
           event: String(event),
           schema: 'public',
           table: tableName as TableName,
@@ -239,7 +263,7 @@ export function realtimeHandler(
       }
     });
 
-    const unsubscribe = subscribe(change => {
+    const onChange = (change: RowChange) => {
       const record = change.record as unknown as Record<string, unknown>;
       for (const [topic, channel] of channels) {
         const ids = channel.bindings
@@ -276,7 +300,16 @@ export function realtimeHandler(
           },
         });
       }
+    };
+    let unsubscribe = socket.source(onChange);
+    const follow = (source: Subscribe) => {
+      unsubscribe();
+      unsubscribe = source(onChange);
+    };
+    socket.connections.add(follow);
+    client.addEventListener('close', () => {
+      unsubscribe();
+      socket.connections.delete(follow);
     });
-    client.addEventListener('close', unsubscribe);
   });
 }

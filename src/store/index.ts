@@ -24,9 +24,12 @@ export function createAppStore(preloadedState?: Partial<RootState>) {
     reducer: rootReducer,
     preloadedState,
     middleware: getDefault =>
-      getDefault({serializableCheck: false}).prepend(
-        cartPersistence.middleware,
-      ),
+      getDefault({
+        serializableCheck: false,
+        // The development check of state mutations warns when a pass is slow;
+        // on a busy machine that warning says nothing about the app.
+        immutableCheck: {warnAfter: 1000},
+      }).prepend(cartPersistence.middleware),
   });
 }
 

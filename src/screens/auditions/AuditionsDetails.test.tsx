@@ -12,7 +12,7 @@ import {
   envelope,
   requirementJson,
 } from '../../../test/auditionRecords';
-import {focusedRoute, overlayGone, renderAppAt} from '../../../test/openScreen';
+import {focusedRoute, renderAppAt} from '../../../test/openScreen';
 import {server} from '../../../test/server';
 import {signIn} from '../../../test/signIn';
 
@@ -100,7 +100,9 @@ describe('AuditionsDetails', () => {
   it('sends nothing for an id that is not all digits', async () => {
     const asked = answerAudition();
     await renderAppAt('AuditionDetails', {require_id: '40?x=1'});
-    await overlayGone();
+    expect(
+      await screen.findByText('This audition could not be found.'),
+    ).toBeTruthy();
     expect(asked).toEqual([]);
   });
 

@@ -134,6 +134,14 @@ export function AuditionsDetails() {
     details?.requirement ?? details?.audition ?? null;
   const canAdd = hasEditAccess(audition, profileData?.profile_id);
 
+  if (id === null) {
+    return (
+      <AppWrapper>
+        <Text style={styles.empty}>This audition could not be found.</Text>
+      </AppWrapper>
+    );
+  }
+
   return (
     <AppWrapper isLoading={isLoading}>
       <ScrollView
@@ -263,6 +271,11 @@ export function AuditionsDetails() {
 }
 
 const styles = StyleSheet.create({
+  empty: {
+    textAlign: 'center',
+    marginTop: 40,
+    color: colorPalette.secondary.gray,
+  },
   scroll: {
     backgroundColor: '#f8f8f8',
   },

@@ -4,6 +4,7 @@ import {api} from '../../../test/api';
 import {applicationJson, envelope} from '../../../test/auditionRecords';
 import {focusedRoute, overlayGone, renderAppAt} from '../../../test/openScreen';
 import {server} from '../../../test/server';
+import {settle} from '../../../test/settle';
 import {signIn} from '../../../test/signIn';
 
 const applicationsPath = api('/accounts/audition-applications/');
@@ -55,6 +56,30 @@ describe('ViewApplications', () => {
     expect(await screen.findByText('Received Applications (0)')).toBeTruthy();
     expect(screen.queryByText('Asha (F)')).toBeNull();
     expect(asked).toEqual(['70:all', '70:rejected']);
+  });
+
+  it('drops the answer for a chip that is no longer chosen', async () => {
+    let release!: () => void;
+    const held = new Promise<void>(resolve => (release = resolve));
+    server.use(
+      http.get(applicationsPath, async ({request}) => {
+        const status = new URL(request.url).searchParams.get(
+          'application_status',
+        );
+        if (status === '') {
+          await held;
+          return HttpResponse.json(envelope([applicationJson()]));
+        }
+        return HttpResponse.json(envelope([]));
+      }),
+    );
+    await renderAppAt('ViewApplications', {require_id: 70});
+    fireEvent.press(await screen.findByRole('tab', {name: 'Rejected'}));
+    await overlayGone();
+    await act(async () => release());
+    await settle();
+    expect(screen.getByText('Received Applications (0)')).toBeTruthy();
+    expect(screen.queryByText('Asha (F)')).toBeNull();
   });
 
   it('sends nothing for an id that is not all digits', async () => {

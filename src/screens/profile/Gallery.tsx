@@ -1,4 +1,4 @@
-import React, {useEffect, useState} from 'react';
+import React from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -9,11 +9,11 @@ import {
 } from 'react-native';
 import {useNavigation, type ParamListBase} from '@react-navigation/native';
 import type {NativeStackNavigationProp} from '@react-navigation/native-stack';
-import {logError} from '../../api/logError';
 import {fetchGalleryPosts, type PostRecord} from '../../api/posts';
 import type {MemberProfile} from '../../api/profiles';
 import {colorPalette} from '../../components/colorPalette';
 import {AddButton} from './AddButton';
+import {useProfileRecords} from './useProfileRecords';
 
 export interface GalleryProps {
   profileData: MemberProfile | null;
@@ -25,35 +25,13 @@ export interface GalleryProps {
 export function Gallery({profileData, kvr_id, candidateProfile}: GalleryProps) {
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   const {height} = useWindowDimensions();
-  const [posts, setPosts] = useState<PostRecord[]>([]);
-  const [loading, setLoading] = useState(true);
   const profileId = profileData?.id;
-
-  useEffect(() => {
-    let active = true;
-    const fetchImages = async () => {
-      if (!profileId) {
-        setLoading(false);
-        return;
-      }
-      try {
-        const {results} = await fetchGalleryPosts(profileId);
-        if (active) {
-          setPosts(results);
-        }
-      } catch (error) {
-        logError('Error fetching images:', error);
-      } finally {
-        if (active) {
-          setLoading(false);
-        }
-      }
-    };
-    fetchImages();
-    return () => {
-      active = false;
-    };
-  }, [profileId, kvr_id]);
+  const {items: posts, loading} = useProfileRecords<PostRecord>(
+    profileId,
+    fetchGalleryPosts,
+    'Error fetching images:',
+    `${profileId}-${kvr_id}`,
+  );
 
   if (loading) {
     return (

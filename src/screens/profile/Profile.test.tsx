@@ -13,6 +13,8 @@ import {pressBack} from '../../../test/backButton';
 import {memberProfiles, page, signedInMember} from '../../../test/fixtures';
 import {focusedRoute, renderAppAt} from '../../../test/openScreen';
 import {answerAbout, answerProfileLists} from '../../../test/profileWorld';
+import {fakeClipboard} from '../../../test/fakes/clipboard';
+import {fakeShare} from '../../../test/fakes/share';
 import {server} from '../../../test/server';
 import {signIn} from '../../../test/signIn';
 
@@ -198,5 +200,27 @@ describe('Profile', () => {
       'Error fetching profile:',
       expect.stringContaining('500'),
     );
+  });
+
+  it("copies and shares another member's profile link from its menu", async () => {
+    await signIn();
+    answerProfileLists();
+    await renderAppAt('Profile', {kvr_id: 'KVR2002'});
+    fireEvent.press(await screen.findByLabelText('More'));
+    fireEvent.press(await screen.findByText('Copy'));
+    await waitFor(() =>
+      expect(fakeClipboard.text).toMatch(
+        /^Vikram Das - Director - \d+ years - Bengaluru\(Karnataka\) .*\/share\/profile\/KVR2002\/$/,
+      ),
+    );
+    // The sheet's row comes after the header's "Share ".
+    fireEvent.press(screen.getAllByText('Share').at(-1)!);
+    await waitFor(() => expect(fakeShare.requests).toHaveLength(1));
+    expect(fakeShare.requests[0]).toEqual({
+      title: 'Share Profile',
+      message: fakeClipboard.text,
+    });
+    // The sheet stays open after either.
+    expect(screen.getByText('Copy')).toBeTruthy();
   });
 });

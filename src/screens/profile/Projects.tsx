@@ -1,4 +1,4 @@
-import React, {useEffect, useMemo, useState} from 'react';
+import React, {useMemo, useState} from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -10,7 +10,6 @@ import {
 import MaterialDesignIcons from '@react-native-vector-icons/material-design-icons';
 import {useNavigation, type ParamListBase} from '@react-navigation/native';
 import type {NativeStackNavigationProp} from '@react-navigation/native-stack';
-import {logError} from '../../api/logError';
 import {
   fetchPreviousProjects,
   type PreviousProjectRecord,
@@ -21,6 +20,7 @@ import {settings} from '../../config/settings';
 import {VideoPlayer} from '../../platform/videoPlayer';
 import {AddButton} from './AddButton';
 import {uniqueByUrl, videoIdOf} from './profileRules';
+import {useProfileRecords} from './useProfileRecords';
 
 export interface ProjectsProps {
   profileData: MemberProfile | null;
@@ -31,36 +31,12 @@ export interface ProjectsProps {
 /** The member's previous projects, each with its video. */
 export function Projects({profileData, candidateProfile}: ProjectsProps) {
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
-  const [projects, setProjects] = useState<PreviousProjectRecord[]>([]);
-  const [loading, setLoading] = useState(true);
   const [menuOf, setMenuOf] = useState<number | null>(null);
-  const profileId = profileData?.id;
-
-  useEffect(() => {
-    let active = true;
-    const fetchProjects = async () => {
-      if (!profileId) {
-        setLoading(false);
-        return;
-      }
-      try {
-        const {results} = await fetchPreviousProjects(profileId);
-        if (active) {
-          setProjects(results);
-        }
-      } catch (error) {
-        logError('Error fetching projects:', error);
-      } finally {
-        if (active) {
-          setLoading(false);
-        }
-      }
-    };
-    fetchProjects();
-    return () => {
-      active = false;
-    };
-  }, [profileId]);
+  const {items: projects, loading} = useProfileRecords(
+    profileData?.id,
+    fetchPreviousProjects,
+    'Error fetching projects:',
+  );
 
   const entries = useMemo(() => uniqueByUrl(projects), [projects]);
 

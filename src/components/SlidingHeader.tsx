@@ -1,0 +1,71 @@
+import React, {useMemo, useRef} from 'react';
+import {Animated, Pressable, StyleSheet, Text} from 'react-native';
+import {useNavigation} from '@react-navigation/native';
+import MaterialDesignIcons from '@react-native-vector-icons/material-design-icons';
+import {colorPalette} from './colorPalette';
+
+export const SLIDING_HEADER_HEIGHT = 45;
+
+/**
+ * A list's scroll handler and the header's shift: the header slides up out of
+ * view as the list scrolls down, by up to its height, and back as it scrolls up.
+ */
+export function useSlidingHeader() {
+  const scrollY = useRef(new Animated.Value(0)).current;
+  return useMemo(
+    () => ({
+      shift: Animated.multiply(
+        Animated.diffClamp(scrollY, 0, SLIDING_HEADER_HEIGHT),
+        -1,
+      ),
+      onScroll: Animated.event([{nativeEvent: {contentOffset: {y: scrollY}}}], {
+        useNativeDriver: false,
+      }),
+    }),
+    [scrollY],
+  );
+}
+
+/** A back arrow and a title, over a list that scrolls under it. */
+export function SlidingHeader({
+  title,
+  shift,
+}: {
+  title: string;
+  shift:
+    | Animated.AnimatedInterpolation<number>
+    | Animated.AnimatedMultiplication<number>;
+}) {
+  const navigation = useNavigation();
+  return (
+    <Animated.View style={[styles.header, {transform: [{translateY: shift}]}]}>
+      <Pressable
+        onPress={() => navigation.goBack()}
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        hitSlop={8}>
+        <MaterialDesignIcons name="arrow-left" size={24} color="#212529" />
+      </Pressable>
+      <Text style={styles.title} accessibilityRole="header">
+        {title}
+      </Text>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    zIndex: 10,
+    height: SLIDING_HEADER_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 14,
+    paddingHorizontal: 14,
+    backgroundColor: colorPalette.primary.white,
+  },
+  title: {fontSize: 18, fontWeight: '600', color: '#212529'},
+});

@@ -1,0 +1,126 @@
+import {
+  act,
+  fireEvent,
+  screen,
+  waitFor,
+  within,
+} from '@testing-library/react-native';
+import {navigationRef} from '../../app/navigationRef';
+import {addConversation, chatDb} from '../../../test/chatService';
+import {focusedRoute, renderAppAt} from '../../../test/openScreen';
+import {signIn} from '../../../test/signIn';
+import {selectTotalUnreadByKvrId} from '../../store/chatSlices';
+
+const ME = 'KVR1001';
+
+/** `count` conversations of the member, newest first, each with its partner's row. */
+function conversations(count: number) {
+  for (let i = 0; i < count; i++) {
+    const partner = `KVR9${String(i).padStart(3, '0')}`;
+    chatDb.users.push({
+      id: 100 + i,
+      kvr_id: partner,
+      first_name: `Member${i}`,
+      last_name: 'Surname',
+      profile_pic_url: null,
+      is_online: false,
+      last_active_at: null,
+    });
+    addConversation({
+      id: 500 + i,
+      user1_id: i % 2 ? ME : partner,
+      user2_id: i % 2 ? partner : ME,
+      last_message: `message ${i}`,
+      last_message_time: new Date(Date.now() - (i + 1) * 60000).toISOString(),
+      user1_unread: i % 2 ? 1 : 0,
+      user2_unread: i % 2 ? 0 : 1,
+    });
+  }
+}
+
+const pagesAsked = () =>
+  chatDb.callsTo('conversations').filter(call => call.method === 'GET');
+
+const shownRows = () => screen.getByTestId('chat-list').props.data.length;
+
+async function endReached() {
+  await act(async () => {
+    screen.getByTestId('chat-list').props.onEndReached();
+  });
+}
+
+beforeEach(() => signIn({kvrId: ME}));
+
+describe('the chat list', () => {
+  it('pages 20 at a time until a short page and starts over after a chat', async () => {
+    conversations(45);
+    const {store} = await renderAppAt('ChatListScreen');
+    expect(await screen.findByText('Member0')).toBeTruthy();
+    expect(shownRows()).toBe(20);
+
+    await endReached();
+    await waitFor(() => expect(shownRows()).toBe(40));
+    await endReached();
+    await waitFor(() => expect(shownRows()).toBe(45));
+    const asked = pagesAsked().length;
+    await endReached();
+    expect(pagesAsked()).toHaveLength(asked);
+
+    // The badge counts every conversation, whatever the list shows.
+    expect(selectTotalUnreadByKvrId(store.getState(), ME)).toBe(45);
+
+    fireEvent.press(screen.getByLabelText('Chat with Member3'));
+    expect(focusedRoute()).toMatchObject({
+      name: 'ChatScreen',
+      params: {senderKVR: 'KVR9003', recipientName: 'Member3'},
+    });
+    act(() => navigationRef.goBack());
+    await waitFor(() => expect(pagesAsked().length).toBeGreaterThan(asked));
+    await waitFor(() => expect(shownRows()).toBe(20));
+    expect(
+      selectTotalUnreadByKvrId(store.getState(), ME),
+    ).toBeGreaterThanOrEqual(44);
+  });
+
+  it('shows the partner, the last message and the own unread count', async () => {
+    addConversation({
+      id: 1,
+      user1_id: ME,
+      user2_id: 'KVR2002',
+      last_message: 'Callback tomorrow',
+      user1_unread: 12,
+      user2_unread: 0,
+    });
+    addConversation({
+      id: 2,
+      user1_id: 'KVR3003',
+      user2_id: ME,
+      last_message: 'Thanks',
+      user1_unread: 7,
+      user2_unread: 0,
+    });
+    addConversation({
+      id: 3,
+      user1_id: 'KVR7777',
+      user2_id: ME,
+      last_message: 'Who am I',
+      user1_unread: 0,
+      user2_unread: 3,
+    });
+    await renderAppAt('ChatListScreen');
+
+    const vikram = within(await screen.findByLabelText('Chat with Vikram'));
+    expect(vikram.getByText('KVR2002')).toBeTruthy();
+    expect(vikram.getByText('Callback tomorrow')).toBeTruthy();
+    expect(vikram.getByText('9+')).toBeTruthy();
+    // The partner's count is not the member's.
+    expect(
+      within(screen.getByLabelText('Chat with Meera')).queryByTestId(
+        'unread-badge',
+      ),
+    ).toBeNull();
+    expect(
+      within(screen.getByLabelText('Chat with Unknown')).getByText('3'),
+    ).toBeTruthy();
+  });
+});
