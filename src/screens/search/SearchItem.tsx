@@ -121,7 +121,10 @@ function SearchItemCard({
             />
           </View>
           <View style={styles.names}>
-            <Text style={styles.name} numberOfLines={1}>
+            <Text
+              testID="search-item-name"
+              style={styles.name}
+              numberOfLines={1}>
               {profile.full_name}
             </Text>
             <Text style={styles.line} numberOfLines={1}>

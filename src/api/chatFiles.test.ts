@@ -1,0 +1,137 @@
+import {chatDb, chatStorage, signedToken} from '../../test/chatService';
+import {http, HttpResponse} from 'msw';
+import {server} from '../../test/server';
+import {settings} from '../config/settings';
+import {
+  freshFileUrl,
+  getFileExtension,
+  storageName,
+  uploadFileToSupabase,
+} from './chatFiles';
+
+describe('getFileExtension', () => {
+  it.each([
+    ['notes.pdf', '.pdf'],
+    ['backup.tar.gz', '.gz'],
+    ['README', ''],
+    ['', ''],
+    [undefined, ''],
+    [null, ''],
+  ])('%p gives %p', (name, extension) => {
+    expect(getFileExtension(name)).toBe(extension);
+  });
+});
+
+describe('storage names', () => {
+  it.each([
+    [
+      'a named file keeps its extension twice',
+      {path: '/cache/x/notes.pdf', filename: 'notes.pdf'},
+      '1700000000000-notes.pdf.pdf',
+    ],
+    [
+      'a file without a name is "file"',
+      {path: '/cache/IMG.JPG'},
+      '1700000000000-file.JPG',
+    ],
+    [
+      'only the last path segment gives the extension',
+      {path: '/cache.d/photo', filename: 'p'},
+      '1700000000000-p',
+    ],
+    [
+      'unsafe characters become "_"',
+      {path: '/c/a.pdf', filename: '../my cv?.pdf'},
+      '1700000000000-.._my_cv_.pdf.pdf',
+    ],
+  ])('%s', (_case, file, name) => {
+    expect(storageName(file, 1700000000000)).toBe(name);
+  });
+});
+
+describe('uploadFileToSupabase', () => {
+  it('stores a file without a name under the storage name and signs it for 90 days', async () => {
+    const meta = await uploadFileToSupabase(
+      {path: '/cache/shot.png', mime: 'image/png', size: 2048},
+      'KVR1001',
+      'KVR 2002/x',
+    );
+    expect(chatDb.uploads).toEqual([
+      {
+        path: expect.stringMatching(/^KVR1001\/KVR_2002_x\/\d+-file\.png$/),
+        type: expect.anything(),
+      },
+    ]);
+    const stored = chatDb.uploads[0].path.split('/').pop();
+    expect(meta).toEqual({
+      file_url: expect.stringContaining(
+        `${settings.databaseUrl}/storage/v1/object/sign/chat-files/`,
+      ),
+      file_name: stored,
+      file_type: 'image/png',
+      file_size: 2048,
+    });
+    expect(chatDb.callsTo('storage/sign')[0].body).toMatchObject({
+      expiresIn: 7776000,
+    });
+  });
+
+  it('gives null and logs when the upload is refused', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    server.use(
+      http.post(chatStorage('object/chat-files/*'), () =>
+        HttpResponse.json(
+          {
+            statusCode: '403',
+            error: 'Unauthorized',
+            message: 'new row violates row-level security policy',
+          },
+          {status: 403},
+        ),
+      ),
+    );
+    expect(
+      await uploadFileToSupabase(
+        {path: '/c/a.pdf', filename: 'a.pdf', size: 1},
+        'A',
+        'B',
+      ),
+    ).toBeNull();
+    expect(error).toHaveBeenCalledWith(
+      '❌ Upload to Supabase failed:',
+      expect.any(String),
+    );
+    expect(error).toHaveBeenCalledWith(
+      '🔥 uploadFileToSupabase encountered error:',
+      expect.any(String),
+    );
+    expect(chatDb.signed).toEqual([]);
+  });
+});
+
+describe('freshFileUrl', () => {
+  const address = (exp: number) =>
+    `${
+      settings.databaseUrl
+    }/storage/v1/object/sign/chat-files/A/B/1-x.pdf.pdf?token=${signedToken(
+      exp,
+    )}`;
+  const seconds = () => Math.floor(Date.now() / 1000);
+
+  it('keeps an address that still works and a local one', async () => {
+    const working = address(seconds() + 3600);
+    expect(await freshFileUrl(working)).toBe(working);
+    expect(await freshFileUrl('file:///cache/a.pdf')).toBe(
+      'file:///cache/a.pdf',
+    );
+    expect(chatDb.signed).toEqual([]);
+  });
+
+  it('signs the same object again once the address has expired', async () => {
+    const fresh = await freshFileUrl(address(seconds() - 10));
+    expect(chatDb.signed).toEqual(['A/B/1-x.pdf.pdf']);
+    expect(fresh).toMatch(
+      /\/object\/sign\/chat-files\/A\/B\/1-x\.pdf\.pdf\?token=/,
+    );
+  });
+});
