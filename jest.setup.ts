@@ -16,6 +16,7 @@ import {fakeDocumentPicker} from './test/fakes/documentPicker';
 import {fakeAlerts} from './test/fakes/localAlerts';
 import {fakeAppState} from './test/fakes/appState';
 import {resetLaunchFlags} from './src/app/launchFlags';
+import {forgetLaunchLink} from './src/app/launchLink';
 import {preloadAllScreens} from './src/app/lazyScreen';
 import {forgetLaunchNotification} from './src/app/pushMessaging';
 
@@ -86,6 +87,7 @@ afterEach(async () => {
   fakeAlerts.reset();
   fakeAppState.reset();
   resetLaunchFlags();
+  forgetLaunchLink();
   forgetLaunchNotification();
   await AsyncStorage.clear();
 });

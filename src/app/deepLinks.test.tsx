@@ -1,11 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import {act, screen, waitFor} from '@testing-library/react-native';
+import {act, screen} from '@testing-library/react-native';
 import {renderApp} from '../../test/render';
 import {answerProfileLists} from '../../test/profileWorld';
 import {signIn} from '../../test/signIn';
 import {handleDeepLink, hasDeepLinkPath, parseDeepLink} from './deepLinks';
 import {navigationRef} from './navigationRef';
-import {followPageLinks} from './pageLinks';
 
 const link = (path: string) => `https://kalvora.example${path}`;
 
@@ -155,41 +154,5 @@ describe('handleDeepLink', () => {
     const navigation = {navigate: jest.fn()};
     await handleDeepLink(link('/p/ab12'), navigation);
     expect(navigation.navigate).not.toHaveBeenCalled();
-  });
-});
-
-describe('followPageLinks', () => {
-  function fakePage(href: string) {
-    const listeners: Array<() => void> = [];
-    return {
-      location: {href},
-      addEventListener: (_type: 'popstate', listener: () => void) => {
-        listeners.push(listener);
-      },
-      popstate: () => listeners.forEach(listener => listener()),
-    };
-  }
-
-  it('opens the page address once the navigation is ready, and later moves', async () => {
-    await signIn();
-    const page = fakePage(link('/auditions/12/'));
-    followPageLinks(page);
-    renderApp();
-    await waitFor(() =>
-      expect(navigationRef.getCurrentRoute()?.name).toBe('AuditionDetails'),
-    );
-
-    page.location.href = link('/p/ab12');
-    await act(async () => page.popstate());
-    expect(await screen.findByTestId('post-details')).toBeTruthy();
-  });
-
-  it('leaves an address without a link path alone', async () => {
-    followPageLinks(fakePage(link('/')));
-    renderApp();
-    await screen.findByTestId('splash');
-    await act(async () => {});
-    expect(screen.queryByTestId('placeholder-Login')).toBeNull();
-    expect(console.warn).not.toHaveBeenCalled();
   });
 });

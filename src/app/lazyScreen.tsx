@@ -87,15 +87,27 @@ export function lazyScreen<M>(
     return <Shown {...props} />;
   }
 
-  const StandIn = (props: AnyProps) => (
-    <LoadFailure>
-      <Suspense fallback={<Loading />}>
-        <Suspending {...props} />
-      </Suspense>
-    </LoadFailure>
-  );
+  const StandIn = (props: AnyProps) =>
+    Loaded ? (
+      <Loaded {...props} />
+    ) : (
+      <LoadFailure>
+        <Suspense fallback={<Loading />}>
+          <Suspending {...props} />
+        </Suspense>
+      </LoadFailure>
+    );
   Object.defineProperty(StandIn, 'name', {value: name});
-  const getComponent = (() => Loaded ?? StandIn) as LazyScreen;
+  // Once a route has been given the stand-in it keeps it, so the screen is
+  // not drawn anew (and its loads not run twice) when its module arrives.
+  let standInGiven = false;
+  const getComponent = (() => {
+    if (Loaded && !standInGiven) {
+      return Loaded;
+    }
+    standInGiven = true;
+    return StandIn;
+  }) as LazyScreen;
   getComponent.preload = preload;
   loaders.push(preload);
   return getComponent;

@@ -343,7 +343,9 @@ function DropdownField({
     [field, onChoose],
   );
 
-  const stacking = (count - index) * 1000;
+  // An open list lies over every other field of the form, whichever way it
+  // opens, so each of its entries takes the presses.
+  const stacking = open ? (count + 1) * 1000 : (count - index) * 1000;
   const showLabel = open || !isEmpty(value);
   const common = {
     testID: `dropdown-${field.id}`,
@@ -362,7 +364,7 @@ function DropdownField({
     dropDownContainerStyle: styles.dropdownList,
     maxHeight: 240,
     zIndex: stacking,
-    zIndexInverse: (index + 1) * 1000,
+    zIndexInverse: open ? (count + 1) * 1000 : (index + 1) * 1000,
   };
 
   return (
@@ -603,7 +605,12 @@ export function DynamicForm({
             style={[
               styles.field,
               field.type === 'dropdown'
-                ? {zIndex: (masterForm.length - index) * 1000}
+                ? {
+                    zIndex:
+                      openId === field.id
+                        ? (masterForm.length + 1) * 1000
+                        : (masterForm.length - index) * 1000,
+                  }
                 : null,
             ]}>
             {body}

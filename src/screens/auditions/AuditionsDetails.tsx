@@ -1,10 +1,11 @@
 import React, {useCallback, useEffect, useRef, useState} from 'react';
 import {
-  ScrollView,
+  FlatList,
   StyleSheet,
   Text,
   TouchableOpacity,
   View,
+  type ListRenderItem,
 } from 'react-native';
 import MaterialDesignIcons from '@react-native-vector-icons/material-design-icons';
 import {
@@ -134,6 +135,24 @@ export function AuditionsDetails() {
     details?.requirement ?? details?.audition ?? null;
   const canAdd = hasEditAccess(audition, profileData?.profile_id);
 
+  const {applied: appliedIds, setApplied} = applied;
+  const renderRow = useCallback<ListRenderItem<RequirementRecord>>(
+    ({item, index}) => (
+      <View style={styles.requirementRow}>
+        {index > 0 ? <View style={styles.rowRule} /> : null}
+        <RequirementContent
+          item={item}
+          RequirementProps={{
+            auditionRequirements: appliedIds,
+            setAuditionRequirements: setApplied,
+            require_id: id ?? '',
+          }}
+        />
+      </View>
+    ),
+    [appliedIds, setApplied, id],
+  );
+
   if (id === null) {
     return (
       <AppWrapper>
@@ -144,115 +163,108 @@ export function AuditionsDetails() {
 
   return (
     <AppWrapper isLoading={isLoading}>
-      <ScrollView
+      <FlatList
         style={styles.scroll}
         onScroll={onSharedScroll}
-        scrollEventThrottle={16}>
-        <View style={styles.card}>
-          <View
-            style={[
-              styles.header,
-              {backgroundColor: getProjectType(audition?.project_type)},
-            ]}>
-            <Text style={cardStyles.banner}>{audition?.banner_name}</Text>
-            <TouchableOpacity
-              accessibilityRole="button"
-              accessibilityLabel="Audition menu"
-              onPress={() => setActions(open => !open)}>
-              <MaterialDesignIcons
-                name="dots-vertical"
-                size={24}
-                color="#333"
-              />
-            </TouchableOpacity>
-          </View>
-          <View
-            style={[
-              cardStyles.typePill,
-              {backgroundColor: getProjectTypeColor(audition?.project_type)},
-            ]}>
-            <Text style={cardStyles.pillText}>{audition?.project_type}</Text>
-          </View>
-          <View style={cardStyles.titleRow}>
-            <View style={cardStyles.numberBox}>
-              <Text style={cardStyles.numberText}>
-                {`AD${audition?.id ?? id ?? ''}`}
-              </Text>
-            </View>
-            <View style={cardStyles.titleBlock}>
-              <Text style={cardStyles.projectTitle} numberOfLines={1}>
-                {audition?.project_title}
-              </Text>
-              <Text style={cardStyles.summary} numberOfLines={2}>
-                {audition?.generated_requirement}
-              </Text>
-            </View>
-          </View>
-          <View style={styles.columns}>
-            <Column label="Producer" value={audition?.producer_name ?? ''} />
-            <Column label="Director" value={audition?.director_name || '-'} />
-            <Column label="Hero" value={audition?.hero || '-'} />
-          </View>
-          <View style={styles.columns}>
-            <Column label="Zoner" value={audition?.zoner || '-'} />
-            <Column label="Platform" value={audition?.platform || '-'} />
-            <Column label="Location" value={audition?.loc_lang.city || '-'} />
-          </View>
-          <Text style={styles.sectionTitle}> Description</Text>
-          {audition?.description ? (
-            <Text style={styles.description}>{audition.description}</Text>
-          ) : (
-            <Text style={[styles.description, styles.centred]}>
-              No requirements available
-            </Text>
-          )}
-          <View style={styles.budgetBox}>
-            <Text style={styles.budgetTitle}>
-              {`${audition?.project_type ?? ''} budget`}
-            </Text>
-            <View style={styles.budgetValue}>
-              <Text style={styles.budgetText}>{audition?.budget}</Text>
-            </View>
-            <TouchableOpacity
-              accessibilityRole="button"
-              style={styles.contactButton}
-              onPress={() => setContactDisplay(true)}>
-              <Text style={styles.contactText}>Contact Details</Text>
-            </TouchableOpacity>
-          </View>
-          <View style={styles.requirementsHeading}>
-            <Text style={styles.sectionTitle}>Requirements : </Text>
-            {canAdd ? (
+        scrollEventThrottle={16}
+        data={rows}
+        keyExtractor={keyOf}
+        renderItem={renderRow}
+        ListFooterComponent={<View style={styles.cardBottom} />}
+        ListHeaderComponent={
+          <View style={styles.cardTop}>
+            <View
+              style={[
+                styles.header,
+                {backgroundColor: getProjectType(audition?.project_type)},
+              ]}>
+              <Text style={cardStyles.banner}>{audition?.banner_name}</Text>
               <TouchableOpacity
                 accessibilityRole="button"
-                style={cardStyles.addNewPill}
-                onPress={() => setaddrequirement(true)}>
-                <Text style={cardStyles.addNewText}>+Add Requirements</Text>
+                accessibilityLabel="Audition menu"
+                onPress={() => setActions(open => !open)}>
+                <MaterialDesignIcons
+                  name="dots-vertical"
+                  size={24}
+                  color="#333"
+                />
               </TouchableOpacity>
+            </View>
+            <View
+              style={[
+                cardStyles.typePill,
+                {backgroundColor: getProjectTypeColor(audition?.project_type)},
+              ]}>
+              <Text style={cardStyles.pillText}>{audition?.project_type}</Text>
+            </View>
+            <View style={cardStyles.titleRow}>
+              <View style={cardStyles.numberBox}>
+                <Text style={cardStyles.numberText}>
+                  {`AD${audition?.id ?? id ?? ''}`}
+                </Text>
+              </View>
+              <View style={cardStyles.titleBlock}>
+                <Text style={cardStyles.projectTitle} numberOfLines={1}>
+                  {audition?.project_title}
+                </Text>
+                <Text style={cardStyles.summary} numberOfLines={2}>
+                  {audition?.generated_requirement}
+                </Text>
+              </View>
+            </View>
+            <View style={styles.columns}>
+              <Column label="Producer" value={audition?.producer_name ?? ''} />
+              <Column label="Director" value={audition?.director_name || '-'} />
+              <Column label="Hero" value={audition?.hero || '-'} />
+            </View>
+            <View style={styles.columns}>
+              <Column label="Zoner" value={audition?.zoner || '-'} />
+              <Column label="Platform" value={audition?.platform || '-'} />
+              <Column label="Location" value={audition?.loc_lang.city || '-'} />
+            </View>
+            <Text style={styles.sectionTitle}> Description</Text>
+            {audition?.description ? (
+              <Text style={styles.description}>{audition.description}</Text>
+            ) : (
+              <Text style={[styles.description, styles.centred]}>
+                No requirements available
+              </Text>
+            )}
+            <View style={styles.budgetBox}>
+              <Text style={styles.budgetTitle}>
+                {`${audition?.project_type ?? ''} budget`}
+              </Text>
+              <View style={styles.budgetValue}>
+                <Text style={styles.budgetText}>{audition?.budget}</Text>
+              </View>
+              <TouchableOpacity
+                accessibilityRole="button"
+                style={styles.contactButton}
+                onPress={() => setContactDisplay(true)}>
+                <Text style={styles.contactText}>Contact Details</Text>
+              </TouchableOpacity>
+            </View>
+            <View style={styles.requirementsHeading}>
+              <Text style={styles.sectionTitle}>Requirements : </Text>
+              {canAdd ? (
+                <TouchableOpacity
+                  accessibilityRole="button"
+                  style={cardStyles.addNewPill}
+                  onPress={() => setaddrequirement(true)}>
+                  <Text style={cardStyles.addNewText}>+Add Requirements</Text>
+                </TouchableOpacity>
+              ) : null}
+            </View>
+            {addrequirement && id !== null ? (
+              <RequirementAddform
+                AuditionId={id}
+                setaddrequirement={setaddrequirement}
+                fetchRequirements={fetchRequirements}
+              />
             ) : null}
           </View>
-          {addrequirement && id !== null ? (
-            <RequirementAddform
-              AuditionId={id}
-              setaddrequirement={setaddrequirement}
-              fetchRequirements={fetchRequirements}
-            />
-          ) : null}
-          {rows.map((row, index) => (
-            <View key={`${row.id}-${index}`} style={styles.requirementRow}>
-              {index > 0 ? <View style={styles.rowRule} /> : null}
-              <RequirementContent
-                item={row}
-                RequirementProps={{
-                  auditionRequirements: applied.applied,
-                  setAuditionRequirements: applied.setApplied,
-                  require_id: id ?? '',
-                }}
-              />
-            </View>
-          ))}
-        </View>
-      </ScrollView>
+        }
+      />
       <AuditionActions
         actions={actions}
         setActions={setActions}
@@ -270,6 +282,8 @@ export function AuditionsDetails() {
   );
 }
 
+const keyOf = (row: RequirementRecord, index: number) => `${row.id}-${index}`;
+
 const styles = StyleSheet.create({
   empty: {
     textAlign: 'center',
@@ -279,13 +293,20 @@ const styles = StyleSheet.create({
   scroll: {
     backgroundColor: '#f8f8f8',
   },
-  card: {
+  cardTop: {
     backgroundColor: '#fff',
-    borderRadius: 10,
-    margin: 16,
+    borderTopLeftRadius: 10,
+    borderTopRightRadius: 10,
+    marginHorizontal: 16,
     marginTop: 40,
-    paddingBottom: 20,
-    elevation: 3,
+  },
+  cardBottom: {
+    backgroundColor: '#fff',
+    borderBottomLeftRadius: 10,
+    borderBottomRightRadius: 10,
+    marginHorizontal: 16,
+    marginBottom: 16,
+    height: 20,
   },
   header: {
     flexDirection: 'row',
@@ -380,7 +401,9 @@ const styles = StyleSheet.create({
     paddingRight: 12,
   },
   requirementRow: {
-    marginTop: 30,
+    backgroundColor: '#fff',
+    marginHorizontal: 16,
+    paddingTop: 30,
   },
   rowRule: {
     borderBottomWidth: 1,

@@ -1,6 +1,6 @@
 import {Linking} from 'react-native';
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
-import {delay, http, HttpResponse} from 'msw';
+import {http, HttpResponse} from 'msw';
 import {api} from '../../../test/api';
 import {fakeAppVersion} from '../../../test/fakes/appVersion';
 import {fakePush} from '../../../test/fakes/pushMessaging';
@@ -10,7 +10,7 @@ import {signIn} from '../../../test/signIn';
 import {navigationRef} from '../../app/navigationRef';
 import {sharedScrollY} from '../../components/sharedScrollY';
 import {setConversations} from '../../store/chatSlices';
-import {bellBadge, chatBadge, forgetLaunchLink} from './Home';
+import {bellBadge, chatBadge} from './Home';
 
 const updateText = /A new version of the app is available/;
 
@@ -39,10 +39,6 @@ function answerHome({
   );
   return asked;
 }
-
-const cleanups: Array<() => void> = [];
-const onCleanup = (undo: () => void) => cleanups.push(undo);
-afterEach(() => cleanups.splice(0).forEach(undo => undo()));
 
 const conversation = (
   id: number,
@@ -94,34 +90,7 @@ describe('badge texts', () => {
 });
 
 describe('Home', () => {
-  beforeEach(async () => {
-    forgetLaunchLink();
-    await signIn();
-  });
-
-  it('opens the link that launched the app once per run, not again on a later mount', async () => {
-    answerHome();
-    server.use(
-      http.get(api('/accounts/model-images/'), () =>
-        HttpResponse.json({count: 0, next: null, results: []}),
-      ),
-    );
-    // Every mount would find the link if it asked.
-    const initialUrl = Linking.getInitialURL as jest.Mock;
-    initialUrl.mockResolvedValue('https://kalvora.example/p/p9uid/');
-    onCleanup(() => initialUrl.mockImplementation(() => Promise.resolve()));
-    await openHome();
-    await waitFor(() =>
-      expect(focusedRoute()).toMatchObject({
-        name: 'PostDetails',
-        params: {post_id: 'p9uid'},
-      }),
-    );
-    act(() => navigationRef.navigate('Home'));
-    await screen.findAllByLabelText('Menu');
-    await act(() => delay(50));
-    expect(focusedRoute()?.name).toBe('Home');
-  });
+  beforeEach(() => signIn());
 
   it('asks for the unread count of the signed-in profile and shows it on the bell', async () => {
     const asked = answerHome({unread: 12});

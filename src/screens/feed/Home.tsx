@@ -2,7 +2,6 @@ import React, {useCallback, useEffect, useMemo, useState} from 'react';
 import {
   Animated,
   Image,
-  Linking,
   Pressable,
   StatusBar,
   StyleSheet,
@@ -21,7 +20,7 @@ import {fetchLatestVersion} from '../../api/latestVersion';
 import {loadKvrId, parseKvrId} from '../../api/memberCache';
 import {isObject, readId} from '../../api/records';
 import {getUnreadNotificationCount} from '../../api/unreadNotificationCount';
-import {handleDeepLink} from '../../app/deepLinks';
+import {useLaunchLink} from '../../app/launchLink';
 import {AppWrapper} from '../../components/AppWrapper';
 import {sharedScrollY} from '../../components/sharedScrollY';
 import {actionSheetStyles} from '../../components/styles';
@@ -37,22 +36,6 @@ const logo = require('../../Storage/Logo.png');
 const messageIcon = require('../../Storage/messageicon.webp');
 
 type Navigation = NavigationProp<ParamListBase>;
-
-// The link that launched the app is handled by the first home screen that
-// mounts, once per run; later mounts (the root route "Home") leave it.
-let launchLinkTaken = false;
-async function takeLaunchLink(): Promise<string | null> {
-  if (launchLinkTaken) {
-    return null;
-  }
-  launchLinkTaken = true;
-  return (await Linking.getInitialURL()) ?? null;
-}
-
-/** Lets the next home screen take the launch link again (for tests). */
-export function forgetLaunchLink(): void {
-  launchLinkTaken = false;
-}
 
 /** The bell's badge text: the count, or "9+" above 9; none at 0. */
 export const bellBadge = (count: number) =>
@@ -140,28 +123,18 @@ export function Home({navigation}: {navigation: Navigation}) {
     }, []),
   );
 
-  // Links: the one that launched the app (once per run), then every link
-  // the platform delivers while this screen is mounted.
-  useEffect(() => {
-    let live = true;
-    takeLaunchLink().then(link => {
-      if (live && link) {
-        handleDeepLink(link, navigation);
-      }
-    });
-    const links = Linking.addEventListener('url', ({url}) => {
-      handleDeepLink(url, navigation);
-    });
-    const messages = pushMessaging.onMessage(message => {
-      console.log('A new FCM message arrived!', JSON.stringify(message));
-      console.log(message.notification?.title, 'notification');
-    });
-    return () => {
-      live = false;
-      links?.remove();
-      messages();
-    };
-  }, [navigation]);
+  // The link that launched the app (once per run), then every link the
+  // platform delivers while this screen is mounted.
+  useLaunchLink(navigation);
+
+  useEffect(
+    () =>
+      pushMessaging.onMessage(message => {
+        console.log('A new FCM message arrived!', JSON.stringify(message));
+        console.log(message.notification?.title, 'notification');
+      }),
+    [],
+  );
 
   const headerOffset = useMemo(() => slidingHeaderOffset(sharedScrollY), []);
 

@@ -4,6 +4,8 @@ import {useNavigation} from '@react-navigation/native';
 import type {NativeStackNavigationProp} from '@react-navigation/native-stack';
 import {deviceStore, storageKeys} from '../../api/deviceStore';
 import {wasNotificationHandled} from '../../app/launchFlags';
+import {openLaunchLink} from '../../app/launchLink';
+import {navigationRef} from '../../app/navigationRef';
 import {AppWrapper} from '../../components/AppWrapper';
 import logo from '../../Storage/Logo.png';
 import splashBackground from '../../Storage/splashBackGround.png';
@@ -41,7 +43,7 @@ function nextSignUpStep(progress: SignUpProgress): readonly [string, object?] {
  */
 export async function checkAuthenticationAndProfile(
   navigation: Replace,
-): Promise<void> {
+): Promise<string> {
   let target: readonly [string, object?];
   try {
     const token = await deviceStore.getItem(storageKeys.token);
@@ -57,6 +59,7 @@ export async function checkAuthenticationAndProfile(
     target = ['WelcomeScreen'];
   }
   navigation.replace(target[0], target[1]);
+  return target[0];
 }
 
 export function Splash() {
@@ -64,10 +67,12 @@ export function Splash() {
 
   useEffect(() => {
     let mounted = true;
+    let replaced = false;
     // The reads may outlast the splash (a notification can reset the stack).
     const replaceWhileShown: Replace = {
       replace: (...args) => {
         if (mounted) {
+          replaced = true;
           navigation.replace(...args);
         }
       },
@@ -77,7 +82,14 @@ export function Splash() {
         console.log('Notification already navigated — Splash skipping nav.');
         return;
       }
-      checkAuthenticationAndProfile(replaceWhileShown);
+      checkAuthenticationAndProfile(replaceWhileShown).then(target => {
+        // Nobody is signed in: a link that launched the app waits for the
+        // login, which opens over the welcome screen. A signed-in member's
+        // home screen takes the link when it shows.
+        if (replaced && target === 'WelcomeScreen') {
+          openLaunchLink(navigationRef);
+        }
+      });
     }, 1500);
     return () => {
       mounted = false;
