@@ -55,8 +55,10 @@ test('the address /p/<uid>/ opens that post', async () => {
     world => world.posts.find(post => post.id === 906).uid,
   );
   await page.goto(new URL(`p/${uid}/`, app.url).href);
-  await page.getByTestId('post-906').waitFor({timeout: 20000});
-  await page.getByText('Post', {exact: true}).waitFor();
-  assert.equal(await page.getByTestId(/^post-\d+$/).count(), 1);
+  // The post opens over the home tabs.
+  const details = page.getByTestId('post-details');
+  await details.getByTestId('post-906').waitFor({timeout: 20000});
+  await details.getByText('Post', {exact: true}).waitFor();
+  assert.equal(await details.getByTestId(/^post-\d+$/).count(), 1);
   assert.deepEqual(errors, []);
 });
