@@ -125,6 +125,10 @@ module.exports = (env, argv) => {
               path.join(root, 'node_modules', name),
             ),
           ],
+          // A CommonJS package nested in one of them (reanimated's semver,
+          // which its development build runs) must stay as it is: babel would
+          // give it ES imports and its module.exports would throw.
+          exclude: /[\\/]node_modules[\\/].+[\\/]node_modules[\\/]semver[\\/]/,
           use: {
             loader: 'babel-loader',
             // Build settings are inlined from KALVORA_* variables: one cache

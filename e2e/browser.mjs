@@ -141,3 +141,21 @@ export async function picturesLoaded(page) {
     [...document.images].every(img => img.complete && img.naturalWidth > 0),
   );
 }
+
+/**
+ * Signs a sample member in through the login screen, as a member would, and
+ * waits for the home tabs.
+ */
+export async function signIn(app, page, member = sampleSignIn) {
+  await page.goto(app.url);
+  await page
+    .getByRole('button', {name: 'Login', exact: true})
+    .click({timeout: 20000});
+  await page.getByTestId('login-identifier').fill(member.kvrId);
+  await page.getByTestId('login-password').fill(member.password);
+  await page.getByRole('button', {name: 'Login', exact: true}).click();
+  await page
+    .getByRole('tab', {name: 'Account'})
+    .first()
+    .waitFor({timeout: 20000});
+}

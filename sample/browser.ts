@@ -7,9 +7,17 @@ import {setupWorker} from 'msw/browser';
 import {sampleHandlers} from './handlers';
 import {createWorld} from './world';
 
-/** Requests of the page itself (its files and pictures) go to the page's server. */
-const ownOrigin = (url: string) =>
-  new URL(url).origin === window.location.origin;
+/**
+ * Requests of the page itself (its files, pictures and picked photos) go on to
+ * the page's server; only requests to other hosts count as unanswered.
+ */
+function isPageOwn(url: string) {
+  const address = new URL(url);
+  return (
+    !/^https?:$/.test(address.protocol) ||
+    address.origin === window.location.origin
+  );
+}
 
 async function startSampleClub() {
   const world = createWorld({
@@ -22,7 +30,7 @@ async function startSampleClub() {
     serviceWorker: {url: '/mockServiceWorker.js'},
     quiet: true,
     onUnhandledRequest(request) {
-      if (!ownOrigin(request.url)) {
+      if (!isPageOwn(request.url)) {
         console.error(
           `[sample club] no answer for ${request.method} ${request.url}`,
         );
