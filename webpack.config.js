@@ -24,6 +24,55 @@ function babelCacheDirectory() {
   return path.join(root, 'node_modules', '.cache', 'babel-loader', digest);
 }
 
+/** The files under `dir` whose names end in one of `extensions`. */
+function filesUnder(dir, extensions) {
+  if (!fs.existsSync(dir)) {
+    return [];
+  }
+  return fs
+    .readdirSync(dir, {recursive: true, withFileTypes: true})
+    .filter(entry => entry.isFile())
+    .map(entry => path.join(entry.parentPath ?? entry.path, entry.name))
+    .filter(file => extensions.some(extension => file.endsWith(extension)));
+}
+
+/**
+ * The icon font's glyph map cut down to the icons the app can ask for: every
+ * glyph whose name is written as a quoted text in the app's code or in the
+ * UI kit's (which names its own icons). An icon name put together from
+ * pieces at run time would be missing; write icon names out whole.
+ */
+function usedGlyphMap() {
+  const glyphs = require('@react-native-vector-icons/material-design-icons/glyphmaps/MaterialDesignIcons.json');
+  const sources = [
+    ...filesUnder(path.join(root, 'src'), ['.ts', '.tsx']),
+    ...filesUnder(
+      path.join(root, 'node_modules', 'react-native-paper', 'src'),
+      ['.ts', '.tsx'],
+    ),
+  ];
+  const quoted = new Set();
+  for (const file of sources) {
+    const text = fs.readFileSync(file, 'utf8');
+    for (const match of text.matchAll(/['"`]([a-z0-9][a-z0-9-]*)['"`]/g)) {
+      quoted.add(match[1]);
+    }
+  }
+  const used = Object.fromEntries(
+    Object.entries(glyphs).filter(([name]) => quoted.has(name)),
+  );
+  const file = path.join(
+    root,
+    'node_modules',
+    '.cache',
+    'kalvora',
+    'MaterialDesignIcons.json',
+  );
+  fs.mkdirSync(path.dirname(file), {recursive: true});
+  fs.writeFileSync(file, JSON.stringify(used));
+  return file;
+}
+
 /** Puts msw's service worker at the site root and the sample pictures under /sample-media/. */
 class SampleClubFiles {
   apply(compiler) {
@@ -152,6 +201,11 @@ module.exports = (env, argv) => {
         resourceRegExp:
           /^(expo-font|@expo\/vector-icons\/.*|react-native-vector-icons\/.*|@react-native-vector-icons\/get-image)$/,
       }),
+      // Only the glyphs the app uses go into the bundle.
+      new webpack.NormalModuleReplacementPlugin(
+        /glyphmaps[\\/]MaterialDesignIcons\.json$/,
+        usedGlyphMap(),
+      ),
       new webpack.DefinePlugin({
         __DEV__: JSON.stringify(mode !== 'production'),
         'process.env.NODE_ENV': JSON.stringify(mode),

@@ -7,7 +7,7 @@ import {execFileSync} from 'node:child_process';
 import {after, before} from 'node:test';
 import {chromium} from 'playwright-core';
 
-const dist = new URL('../dist/', import.meta.url).pathname;
+const defaultDist = new URL('../dist/', import.meta.url).pathname;
 const types = {
   '.html': 'text/html',
   '.js': 'text/javascript',
@@ -16,8 +16,8 @@ const types = {
   '.jpg': 'image/jpeg',
 };
 
-/** Serves dist/ on a free loopback port; unknown paths get index.html. */
-export async function serveApp() {
+/** Serves a build (dist/ by default) on a free loopback port; unknown paths get index.html. */
+export async function serveApp(dist = defaultDist) {
   if (!existsSync(join(dist, 'index.html'))) {
     throw new Error(
       'dist/index.html is missing: run `npm run build:web` first',

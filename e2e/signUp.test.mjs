@@ -12,7 +12,7 @@ async function pick(page, picker, entry) {
   await visible(page, entry).click();
 }
 
-test('a new member signs up on the sample club, step by step, up to the profile photo', async () => {
+test('a new member signs up on the sample club, step by step, to the home tabs', async () => {
   const {page, errors} = await app.open();
   await page.goto(app.url);
   await page
@@ -88,5 +88,31 @@ test('a new member signs up on the sample club, step by step, up to the profile 
     city: 61,
     languages: [6],
   });
+
+  // The photo comes from the browser's file chooser.
+  const chooser = page.waitForEvent('filechooser');
+  await visible(page, 'pick-photo').click();
+  await (
+    await chooser
+  ).setFiles(new URL('../sample/media/member-3.png', import.meta.url).pathname);
+  await page
+    .getByRole('button', {name: 'submit', exact: true})
+    .filter({visible: true})
+    .click();
+
+  await page.getByText('Select Department:').waitFor({timeout: 10000});
+  await visible(page, 'department-1').click();
+  await visible(page, 'department-2').click();
+  await page
+    .getByRole('button', {name: 'Save Selections', exact: true})
+    .filter({visible: true})
+    .click();
+  await page.getByTestId('account-tab-photo').first().waitFor({timeout: 10000});
+
+  const done = await sampleWorld(page, world => {
+    const m = world.members.find(x => x.email === 'meera.nair@example.com');
+    return {picture: Boolean(m.profile_pic), frames: m.frames};
+  });
+  assert.deepEqual(done, {picture: true, frames: [1, 2]});
   assert.deepEqual(errors, []);
 });

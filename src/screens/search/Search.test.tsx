@@ -1,4 +1,5 @@
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
+import {http, HttpResponse} from 'msw';
 import {parseDeepLink} from '../../app/deepLinks';
 import {useFakeClock} from '../../../test/fakeClock';
 import {navigationRef} from '../../app/navigationRef';
@@ -10,6 +11,7 @@ import {
   searchMember,
   type SearchRequest,
 } from '../../../test/searchApi';
+import {api} from '../../../test/api';
 import {server} from '../../../test/server';
 import {signIn} from '../../../test/signIn';
 
@@ -144,7 +146,7 @@ describe('Search', () => {
     await screen.findByText('Asha Rao');
     reachEnd();
     reachEnd();
-    expect(await screen.findByTestId('search-more')).toBeTruthy();
+    expect(await screen.findByTestId('results-more')).toBeTruthy();
 
     type('asif');
     await settle();
@@ -195,6 +197,48 @@ describe('Search', () => {
     reachEnd();
     await screen.findByText('Anil Das');
     expect(requests[1].url).toBe(requests[2].url);
+  });
+
+  it.each([
+    [
+      'a failed page 1',
+      () => HttpResponse.json({detail: 'down'}, {status: 500}),
+    ],
+    ['an answer that is no list', () => HttpResponse.text('<html>oops</html>')],
+  ])('logs %s and shows "No results found"', async (_name, reply) => {
+    server.use(http.get(api('/accounts/user-profiles/'), reply));
+    const log = jest.spyOn(console, 'error').mockImplementation(() => {});
+    await openSearch();
+    advance(1000);
+    expect(await screen.findByText('No results found')).toBeTruthy();
+    expect(log).toHaveBeenCalledWith(
+      'Error fetching search results:',
+      expect.any(String),
+    );
+  });
+
+  it('slides the header and the bottom bar out with the scrolling, back at once on the way up', async () => {
+    serve();
+    await openSearch();
+    await screen.findByText('Asha Rao');
+    const scrollTo = (y: number) =>
+      fireEvent.scroll(screen.getByTestId('search-results'), {
+        nativeEvent: {
+          contentOffset: {x: 0, y},
+          contentSize: {width: 360, height: 5000},
+          layoutMeasurement: {width: 360, height: 700},
+        },
+      });
+    const shifts = () =>
+      ['search-header', 'search-bottom-bar'].map(
+        id => (screen.getByTestId(id).props.style.transform as object[])[0],
+      );
+    scrollTo(90);
+    expect(shifts()).toEqual([{translateY: -90}, {translateY: 70}]);
+    scrollTo(400);
+    expect(shifts()).toEqual([{translateY: -150}, {translateY: (150 * 7) / 9}]);
+    scrollTo(380);
+    expect(shifts()).toEqual([{translateY: -130}, {translateY: (130 * 7) / 9}]);
   });
 
   it('shows "No results found" when nothing matches', async () => {
@@ -262,6 +306,51 @@ describe('Search', () => {
       expect(screen.getByRole('radio', {name: 'Name (Z to A)'})).toBe(
         checked[0],
       );
+    });
+
+    it('loads the cities of the chosen state and applies a state without a city', async () => {
+      const requests = serve();
+      const cityRequests: string[] = [];
+      server.use(
+        http.get(api('/masters/states/'), () =>
+          HttpResponse.json({
+            count: 2,
+            next: null,
+            results: [
+              {id: 1, state_name: 'Kerala'},
+              {id: 2, state_name: 'Goa'},
+            ],
+          }),
+        ),
+        http.get(api('/masters/cities/'), ({request}) => {
+          const state = new URL(request.url).searchParams.get('state')!;
+          cityRequests.push(state);
+          return HttpResponse.json({
+            count: 1,
+            next: null,
+            results: [{id: Number(state) * 100, city_name: `City ${state}`}],
+          });
+        }),
+      );
+      await openSearch();
+      await screen.findByText('Asha Rao');
+      fireEvent.press(screen.getByText('Filter(5)'));
+      advance(700);
+      fireEvent.press(await screen.findByTestId('dropdown-present_state'));
+      fireEvent.press(await screen.findByTestId('option-present_state-1'));
+      await waitFor(() => expect(cityRequests).toEqual(['1']));
+      fireEvent.press(screen.getByTestId('dropdown-present_state'));
+      fireEvent.press(await screen.findByTestId('option-present_state-2'));
+      await waitFor(() => expect(cityRequests).toEqual(['1', '2']));
+      fireEvent.press(screen.getByTestId('dropdown-present_city'));
+      expect(await screen.findByTestId('option-present_city-200')).toBeTruthy();
+      expect(screen.queryByTestId('option-present_city-100')).toBeNull();
+      fireEvent.press(screen.getByTestId('dropdown-present_city'));
+
+      fireEvent.press(screen.getByRole('button', {name: 'Submit'}));
+      await settle();
+      await waitFor(() => expect(requests).toHaveLength(2));
+      expect(filtersOf(requests[1])).toEqual([['present_state', '2']]);
     });
 
     it('applies what the filter form holds on Submit, required marks or not', async () => {

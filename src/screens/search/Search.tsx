@@ -1,6 +1,5 @@
 import React, {useCallback, useEffect, useMemo, useRef, useState} from 'react';
 import {
-  ActivityIndicator,
   Animated,
   ScrollView,
   StyleSheet,
@@ -23,7 +22,6 @@ import {
 } from '@tanstack/react-query';
 import MaterialDesignIcons from '@react-native-vector-icons/material-design-icons';
 import type {PageEnvelope} from '../../api/apiClient';
-import {deviceStore, storageKeys} from '../../api/deviceStore';
 import {logError} from '../../api/logError';
 import type {RoleList} from '../../api/memberCache';
 import type {MemberProfile} from '../../api/profiles';
@@ -34,7 +32,9 @@ import {
 } from '../../api/search';
 import {colorPalette} from '../../components/colorPalette';
 import {useModal} from '../../components/useModal';
+import {fetchStoredRoles} from '../profile/storedRoles';
 import type {FormValidator} from '../../forms/DynamicForm';
+import {EmptyResults, MoreResults} from './ResultStates';
 import {filterChips, withoutChip, type FilterChip} from './searchChips';
 import {SearchActions} from './SearchActions';
 import {SearchFilters} from './SearchFilters';
@@ -50,16 +50,6 @@ type SearchPage = PageEnvelope<MemberProfile>;
 /** The cache key of one search: its text and its filters, by content. */
 export function searchKey(text: string, filters: SearchFilterValues) {
   return ['userProfiles', text, filters] as const;
-}
-
-async function readRoles(): Promise<RoleList | null> {
-  try {
-    const text = await deviceStore.getItem(storageKeys.roles);
-    return text == null ? null : (JSON.parse(text) as RoleList);
-  } catch (error) {
-    logError('Error fetching frames24:', error);
-    return null;
-  }
 }
 
 /** Finds members by text and filters, in four sort orders, page by page. */
@@ -84,9 +74,9 @@ export function Search() {
 
   useEffect(() => {
     let active = true;
-    readRoles().then(roles => {
+    fetchStoredRoles().then(roles => {
       if (active) {
-        setFrames24(roles);
+        setFrames24(roles ?? null);
       }
     });
     return () => {
@@ -234,29 +224,11 @@ export function Search() {
           styles.listContent,
           {paddingTop: padding, paddingBottom: padding},
         ]}
-        ListEmptyComponent={
-          <View style={styles.empty}>
-            {isLoading ? (
-              <ActivityIndicator
-                size="large"
-                color={colorPalette.primary.Purple}
-              />
-            ) : (
-              <Text style={styles.emptyText}>No results found</Text>
-            )}
-          </View>
-        }
-        ListFooterComponent={
-          isLoadingMore ? (
-            <ActivityIndicator
-              testID="search-more"
-              size="large"
-              color={colorPalette.primary.Purple}
-            />
-          ) : null
-        }
+        ListEmptyComponent={<EmptyResults loading={isLoading} />}
+        ListFooterComponent={<MoreResults loading={isLoadingMore} />}
       />
       <Animated.View
+        testID="search-header"
         style={[styles.header, {transform: [{translateY: headerShift}]}]}>
         <View style={styles.searchRow}>
           <TouchableOpacity
@@ -307,6 +279,7 @@ export function Search() {
         ) : null}
       </Animated.View>
       <Animated.View
+        testID="search-bottom-bar"
         style={[styles.bottomBar, {transform: [{translateY: barShift}]}]}>
         <TouchableOpacity
           accessibilityRole="button"
@@ -408,16 +381,6 @@ const styles = StyleSheet.create({
   chipText: {
     fontSize: 12,
     color: colorPalette.secondary.black,
-  },
-  empty: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingVertical: 40,
-  },
-  emptyText: {
-    fontSize: 12,
-    color: 'grey',
   },
   bottomBar: {
     position: 'absolute',

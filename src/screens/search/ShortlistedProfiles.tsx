@@ -1,12 +1,5 @@
 import React, {useCallback, useEffect, useReducer, useState} from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import {FlatList, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import {useNavigation} from '@react-navigation/native';
 import MaterialDesignIcons from '@react-native-vector-icons/material-design-icons';
 import {logError} from '../../api/logError';
@@ -26,6 +19,7 @@ import {
 import {usePagedList} from '../../api/usePagedList';
 import {colorPalette} from '../../components/colorPalette';
 import {useModal} from '../../components/useModal';
+import {EmptyResults, MoreResults} from './ResultStates';
 import {SearchActions} from './SearchActions';
 import {SearchItem, type SearchItemModalProps} from './SearchItem';
 
@@ -146,27 +140,8 @@ export function ShortlistedProfiles() {
         onEndReached={list.loadMore}
         onEndReachedThreshold={0.5}
         contentContainerStyle={styles.listContent}
-        ListEmptyComponent={
-          <View style={styles.empty}>
-            {firstPageLoading ? (
-              <ActivityIndicator
-                size="large"
-                color={colorPalette.primary.Purple}
-              />
-            ) : (
-              <Text style={styles.emptyText}>No results found</Text>
-            )}
-          </View>
-        }
-        ListFooterComponent={
-          list.isLoadingMore ? (
-            <ActivityIndicator
-              testID="shortlist-more"
-              size="large"
-              color={colorPalette.primary.Purple}
-            />
-          ) : null
-        }
+        ListEmptyComponent={<EmptyResults loading={firstPageLoading} />}
+        ListFooterComponent={<MoreResults loading={list.isLoadingMore} />}
       />
       <SearchActions BottomModalClose={BottomModalClose} />
     </View>
@@ -196,15 +171,5 @@ const styles = StyleSheet.create({
   },
   listContent: {
     flexGrow: 1,
-  },
-  empty: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingVertical: 40,
-  },
-  emptyText: {
-    fontSize: 12,
-    color: 'grey',
   },
 });
