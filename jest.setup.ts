@@ -94,6 +94,7 @@ afterEach(async () => {
 afterAll(() => {
   // The chat client's socket would keep the test process alive. Its own
   // disconnect leaves a 10 s timer behind, so the socket underneath is closed.
+  jest.useRealTimers();
   const realtime = require('./src/api/chatClient').supabase.realtime;
   realtime._cancelPendingDisconnect?.();
   realtime.socketAdapter?.socket?.disconnect();

@@ -2,6 +2,7 @@
 type CheckFn = () => unknown | Promise<unknown>;
 
 let checkLoginStatusFn: CheckFn = () => {};
+const afterCheck = new Set<() => void>();
 
 export function setCheckLoginStatusFn(fn: CheckFn): void {
   checkLoginStatusFn = fn;
@@ -10,4 +11,13 @@ export function setCheckLoginStatusFn(fn: CheckFn): void {
 /** Runs the registered check and resolves once it has finished. */
 export async function triggerLoginStatusCheck(): Promise<void> {
   await checkLoginStatusFn();
+  afterCheck.forEach(listener => listener());
+}
+
+/** Tells `listener` after each check that login or logout asked for; returns the release. */
+export function onLoginStatusChecked(listener: () => void): () => void {
+  afterCheck.add(listener);
+  return () => {
+    afterCheck.delete(listener);
+  };
 }

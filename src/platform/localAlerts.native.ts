@@ -21,6 +21,13 @@ export const localAlerts: LocalAlerts = {
     const release = notifee.onForegroundEvent(({type, detail}) => {
       onEvent(asEvent(detail.notification, type === EventType.PRESS));
     });
+    // A tap while the app is in the background arrives here, and the app
+    // comes to the front with it.
+    notifee.onBackgroundEvent(async ({type, detail}) => {
+      if (type === EventType.PRESS) {
+        onEvent(asEvent(detail.notification, true));
+      }
+    });
     notifee.requestPermission().catch(() => {});
     notifee
       .getInitialNotification()

@@ -128,7 +128,7 @@ describe('MessageListener', () => {
   });
 });
 
-it('follows a member who signs in after the app started', async () => {
+it('follows a member who signs in after the app started: conversations and presence', async () => {
   addConversation({user1_id: ME, user2_id: 'KVR2002', user1_unread: 1});
   const {store} = renderApp();
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
@@ -139,6 +139,10 @@ it('follows a member who signs in after the app started', async () => {
   await act(() => triggerLoginStatusCheck());
   await waitFor(() =>
     expect(selectTotalUnreadByKvrId(store.getState(), ME)).toBe(1),
+  );
+  // Nobody was stored at start; the member is online once signed in.
+  await waitFor(() =>
+    expect(presenceWrites()).toEqual([{is_online: true, last_active_at: null}]),
   );
 });
 

@@ -10,6 +10,7 @@ import {updateUserStatus} from '../../api/chatPresence';
 import {partnerOf, unreadOf, type ConversationRow} from '../../api/chatRecords';
 import {logError} from '../../api/logError';
 import {loadKvrId, parseKvrId} from '../../api/memberCache';
+import {onLoginStatusChecked} from '../../app/loginStatus';
 import {appState} from '../../platform/appState';
 import type {RootState} from '../../store';
 import {useAppDispatch} from '../../store';
@@ -53,8 +54,16 @@ export function AppStateListener() {
         updateUserStatus(online);
       }
     });
+    // A member who signs in while the app is in front is online from then on
+    // (after a logout nobody is stored, and nothing is written).
+    const releaseLogin = onLoginStatusChecked(() => {
+      if (reportedOnline) {
+        updateUserStatus(true);
+      }
+    });
     return () => {
       release();
+      releaseLogin();
       updateUserStatus(false);
       console.log(
         '[AppStateListener] Component unmounted and user marked offline.',
