@@ -19,6 +19,7 @@ function babelCacheDirectory() {
   const digest = require('crypto')
     .createHash('sha256')
     .update(JSON.stringify(values))
+    .update(fs.readFileSync(path.join(root, 'babel.config.js')))
     .digest('hex')
     .slice(0, 16);
   return path.join(root, 'node_modules', '.cache', 'babel-loader', digest);

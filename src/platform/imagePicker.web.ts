@@ -1,5 +1,6 @@
 /// <reference lib="dom" />
 import type {ImagePicker, PickedImage} from './imagePicker.types';
+import {chooseFiles} from './pageFileInput.web';
 
 // A browser picks a photo through a hidden file input. There is no cropper:
 // the photo goes up as chosen, and the circular frame of the screen shows it.
@@ -35,72 +36,39 @@ function measure(address: string): Promise<{width?: number; height?: number}> {
   });
 }
 
-async function toPicked(file: File): Promise<PickedImage> {
-  const path = pickedFileAddress(URL.createObjectURL(file), file);
-  return {
-    path,
-    mime: file.type || undefined,
-    filename: file.name,
-    size: file.size,
-    ...(await measure(path)),
-  };
-}
-
-function pickFiles(capture: boolean, multiple: boolean): Promise<File[]> {
-  return new Promise((resolve, reject) => {
-    const input = document.createElement('input');
-    input.type = 'file';
-    input.accept = 'image/*';
-    input.multiple = multiple;
-    if (capture) {
-      input.setAttribute('capture', 'user');
-    }
-    input.style.display = 'none';
-    let settled = false;
-    const finish = () => {
-      window.removeEventListener('focus', onFocusBack);
-      input.remove();
-    };
-    const onFocusBack = () => {
-      // The dialog closed; a chosen file fires "change" first, so wait a moment.
-      setTimeout(() => {
-        if (!settled) {
-          settled = true;
-          finish();
-          reject(new Error('User cancelled image selection'));
-        }
-      }, 500);
-    };
-    input.addEventListener('change', () => {
-      const files = Array.from(input.files ?? []);
-      settled = true;
-      finish();
-      if (files.length === 0) {
-        reject(new Error('User cancelled image selection'));
-        return;
-      }
-      resolve(files);
-    });
-    document.body.appendChild(input);
-    window.addEventListener('focus', onFocusBack, {once: true});
-    input.click();
+async function pickFiles(
+  capture: boolean,
+  multiple = false,
+): Promise<PickedImage[]> {
+  const files = await chooseFiles({
+    accept: 'image/*',
+    multiple,
+    capture,
+    cancelled: 'User cancelled image selection',
   });
-}
-
-async function pickFile(capture: boolean): Promise<PickedImage> {
-  const [file] = await pickFiles(capture, false);
-  return toPicked(file);
+  return Promise.all(
+    files.map(async file => {
+      const path = pickedFileAddress(URL.createObjectURL(file), file);
+      return {
+        path,
+        mime: file.type || undefined,
+        filename: file.name,
+        size: file.size,
+        ...(await measure(path)),
+      };
+    }),
+  );
 }
 
 export const imagePicker: ImagePicker = {
-  openCamera() {
-    return pickFile(true);
+  async openCamera() {
+    return (await pickFiles(true))[0];
   },
-  openGallery() {
-    return pickFile(false);
+  async openGallery() {
+    return (await pickFiles(false))[0];
   },
-  async openGalleryMany() {
-    return Promise.all((await pickFiles(false, true)).map(toPicked));
+  openGalleryMany() {
+    return pickFiles(false, true);
   },
   // A browser has no cropper: the photo stays as it was picked.
   async openCropper() {
