@@ -2,14 +2,21 @@ import {act, screen, waitFor} from '@testing-library/react-native';
 import {navigationRef} from '../src/app/navigationRef';
 import {renderApp} from './render';
 
-/** Renders the whole app and puts one route alone on the root stack. */
-export async function renderAppAt(name: string, params?: object) {
+/** Renders the whole app with these routes on the root stack, the last on top. */
+export async function renderAppOn(
+  routes: Array<{name: string; params?: object}>,
+) {
   const utils = renderApp();
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
   act(() => {
-    navigationRef.reset({index: 0, routes: [{name, params}]});
+    navigationRef.reset({index: routes.length - 1, routes});
   });
   return utils;
+}
+
+/** Renders the whole app and puts one route alone on the root stack. */
+export function renderAppAt(name: string, params?: object) {
+  return renderAppOn([{name, params}]);
 }
 
 /** The route names of the root stack, bottom first. */

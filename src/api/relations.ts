@@ -51,29 +51,31 @@ function readFollowedProfile(value: unknown): FollowedProfile | null {
   };
 }
 
-export function readFollowRecord(value: unknown): FollowRecord | null {
-  const id = isObject(value) ? readId(value.id) : null;
-  if (!isObject(value) || id === null) {
-    return null;
-  }
-  return {
-    id,
-    user: readMemberRef(value.user),
-    profile: readFollowedProfile(value.profile),
+/**
+ * A reader of one kind of relation record: its id, the member who made it
+ * and the profile it is on (read by `readProfile`). Null without a usable id.
+ */
+function relationReader<P>(readProfile: (value: unknown) => P | null) {
+  return (
+    value: unknown,
+  ): {id: number; user: MemberRef | null; profile: P | null} | null => {
+    const id = isObject(value) ? readId(value.id) : null;
+    if (!isObject(value) || id === null) {
+      return null;
+    }
+    return {
+      id,
+      user: readMemberRef(value.user),
+      profile: readProfile(value.profile),
+    };
   };
 }
 
-export function readShortlistRecord(value: unknown): ShortlistRecord | null {
-  const id = isObject(value) ? readId(value.id) : null;
-  if (!isObject(value) || id === null) {
-    return null;
-  }
-  return {
-    id,
-    user: readMemberRef(value.user),
-    profile: readMemberProfile(value.profile),
-  };
-}
+export const readFollowRecord: (value: unknown) => FollowRecord | null =
+  relationReader(readFollowedProfile);
+
+export const readShortlistRecord: (value: unknown) => ShortlistRecord | null =
+  relationReader(readMemberProfile);
 
 /** Whose records a list holds: on a profile, or made by an account user. */
 export type RelationFilter = {profile: number} | {user: number};

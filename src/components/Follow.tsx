@@ -34,13 +34,18 @@ export interface FollowProps {
 /** Follows or unfollows one profile; the label follows the store. */
 export function Follow({FollowId}: FollowProps) {
   const {width} = useWindowDimensions();
-  const {active, press, busy} = useRelationToggle(follows, FollowId);
+  const {
+    active,
+    add: addToFollowers,
+    remove: removeFromFollowers,
+    busy,
+  } = useRelationToggle(follows, FollowId);
   return (
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityState={{disabled: busy}}
       disabled={busy}
-      onPress={press}
+      onPress={active ? removeFromFollowers : addToFollowers}
       style={[styles.button, {width: width * 0.2}]}>
       <Text style={styles.label}>{active ? 'Following' : 'Follow'}</Text>
     </TouchableOpacity>

@@ -29,7 +29,12 @@ export interface ShortlistProps {
 
 /** Adds one profile to the member's shortlist or drops it from there. */
 export function Shortlist({ShortlistId, setShortlist_flag}: ShortlistProps) {
-  const {active, press, busy} = useRelationToggle(
+  const {
+    active,
+    add: addToShortlist,
+    remove: removeFromShortlist,
+    busy,
+  } = useRelationToggle(
     shortlists,
     ShortlistId,
     setShortlist_flag && (() => setShortlist_flag(true)),
@@ -39,7 +44,7 @@ export function Shortlist({ShortlistId, setShortlist_flag}: ShortlistProps) {
       accessibilityRole="button"
       accessibilityState={{disabled: busy, checked: active}}
       disabled={busy}
-      onPress={press}
+      onPress={active ? removeFromShortlist : addToShortlist}
       style={styles.button}>
       <View style={[styles.box, active && styles.boxChecked]}>
         <MaterialDesignIcons

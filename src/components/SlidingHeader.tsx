@@ -9,20 +9,25 @@ export const SLIDING_HEADER_HEIGHT = 45;
 /**
  * A list's scroll handler and the header's shift: the header slides up out of
  * view as the list scrolls down, by up to its height, and back as it scrolls up.
+ * `onOffset`, when given, is told the list's offset at every scroll.
  */
-export function useSlidingHeader() {
+export function useSlidingHeader(
+  height: number = SLIDING_HEADER_HEIGHT,
+  onOffset?: (offset: number) => void,
+) {
   const scrollY = useRef(new Animated.Value(0)).current;
+  const offsetRef = useRef(onOffset);
+  offsetRef.current = onOffset;
   return useMemo(
     () => ({
-      shift: Animated.multiply(
-        Animated.diffClamp(scrollY, 0, SLIDING_HEADER_HEIGHT),
-        -1,
-      ),
+      shift: Animated.multiply(Animated.diffClamp(scrollY, 0, height), -1),
       onScroll: Animated.event([{nativeEvent: {contentOffset: {y: scrollY}}}], {
         useNativeDriver: false,
+        listener: (event: {nativeEvent: {contentOffset: {y: number}}}) =>
+          offsetRef.current?.(event.nativeEvent.contentOffset.y),
       }),
     }),
-    [scrollY],
+    [scrollY, height],
   );
 }
 

@@ -31,8 +31,9 @@ const present = (id: RecordId | undefined): id is RecordId =>
 
 /**
  * The state of one relation toggle: whether `cart` holds the profile, and the
- * press that creates or deletes the server record and then updates `cart`.
- * While a request runs `busy` is true and further presses are ignored.
+ * presses that create (`add`) or delete (`remove`) the server record and then
+ * update `cart`. While a request of either runs `busy` is true and further
+ * presses are ignored.
  */
 export function useRelationToggle(
   kind: RelationKind,
@@ -43,27 +44,28 @@ export function useRelationToggle(
   const entry = useAppSelector(state =>
     state.cart[kind.list].find(item => item.id === profileId),
   );
+  const [run, busy] = usePressGuard((action: () => Promise<void>) => action());
 
-  const [press, busy] = usePressGuard(async () => {
-    if (entry) {
-      const recordId = kind.recordIdOf(entry);
-      // An entry without its record id cannot be undone from here.
-      if (!present(recordId)) {
-        return;
-      }
-      try {
-        await kind.remove(recordId);
-      } catch (error) {
-        logError(kind.log.removeFailed, error);
-        return;
-      }
-      dispatch(kind.removed(profileId));
-      if (kind.log.removed) {
-        console.log(kind.log.removed, recordId);
-      }
-      onChanged?.();
+  const removeRecord = async () => {
+    const recordId = entry && kind.recordIdOf(entry);
+    // An entry without its record id cannot be undone from here.
+    if (!present(recordId)) {
       return;
     }
+    try {
+      await kind.remove(recordId);
+    } catch (error) {
+      logError(kind.log.removeFailed, error);
+      return;
+    }
+    dispatch(kind.removed(profileId));
+    if (kind.log.removed) {
+      console.log(kind.log.removed, recordId);
+    }
+    onChanged?.();
+  };
+
+  const addRecord = async () => {
     let userId: number | null;
     try {
       userId = await signedInUserId();
@@ -86,7 +88,12 @@ export function useRelationToggle(
       console.log(kind.log.added, recordId);
     }
     onChanged?.();
-  });
+  };
 
-  return {active: entry !== undefined, press, busy};
+  return {
+    active: entry !== undefined,
+    add: () => run(addRecord),
+    remove: () => run(removeRecord),
+    busy,
+  };
 }

@@ -6,8 +6,11 @@ import {
 } from '@react-navigation/native';
 import {auditionOf, hasEditAccess, type CastingItem} from '../../api/auditions';
 import type {SignedInProfile} from '../../api/memberCache';
-import {copyToClipboard, shareContent} from '../../components/shareTexts';
-import {CastingActionSheet, type SheetRow} from './CastingActionSheet';
+import {
+  ActionSheet,
+  copyShareRows,
+  type SheetRow,
+} from '../../components/ActionSheet';
 
 export interface ActionSheetProps {
   actions: boolean;
@@ -39,17 +42,6 @@ export function AuditionActions({
       onPress: () => navigation.navigate('AuditionTabs', {editdata: audition}),
     });
   }
-  rows.push(
-    {
-      label: 'Copy',
-      icon: 'content-copy',
-      onPress: () => copyToClipboard(audition, 'audition'),
-    },
-    {
-      label: 'Share',
-      icon: 'share-variant-outline',
-      onPress: () => shareContent(audition, '', 'audition'),
-    },
-  );
-  return <CastingActionSheet visible={actions} onClose={close} rows={rows} />;
+  rows.push(...copyShareRows(audition, 'audition'));
+  return <ActionSheet visible={actions} onClose={close} rows={rows} />;
 }

@@ -86,31 +86,34 @@ export function AuditionRequirement() {
         setData(shown => (shown[0] && shown[0].id !== id ? [] : shown));
         setSimilar(shown => (shown.length ? [] : shown));
       }
+      const fetchRequirementById = async (shownId: number) => {
+        const record = await fetchRequirement(shownId);
+        if (!current()) {
+          return;
+        }
+        setData([record]);
+        if (isAuditionRequirement) {
+          try {
+            const others = await fetchSimilarAuditions(record.id);
+            if (current()) {
+              setSimilar(others);
+            }
+          } catch (error) {
+            logError('Similar Auditions Error:', error);
+          }
+        }
+      };
+      // Without an id: the first live requirement alone.
+      const fetchRequirements = async () => {
+        const page = await fetchRequirementsPage('live', 1);
+        if (current()) {
+          setData(page.results.slice(0, 1));
+        }
+      };
       setIsLoading(true);
       (async () => {
         try {
-          if (id !== null) {
-            const record = await fetchRequirement(id);
-            if (!current()) {
-              return;
-            }
-            setData([record]);
-            if (isAuditionRequirement) {
-              try {
-                const others = await fetchSimilarAuditions(record.id);
-                if (current()) {
-                  setSimilar(others);
-                }
-              } catch (error) {
-                logError('Similar Auditions Error:', error);
-              }
-            }
-          } else {
-            const page = await fetchRequirementsPage('live', 1);
-            if (current()) {
-              setData(page.results.slice(0, 1));
-            }
-          }
+          await (id !== null ? fetchRequirementById(id) : fetchRequirements());
         } catch (error) {
           if (current()) {
             logError('Error fetching the requirement:', error);

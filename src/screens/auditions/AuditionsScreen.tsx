@@ -1,4 +1,4 @@
-import React, {useCallback, useEffect, useMemo, useRef, useState} from 'react';
+import React, {useCallback, useState} from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -24,13 +24,14 @@ import {
   type RequirementStatus,
 } from '../../api/auditions';
 import {logError} from '../../api/logError';
-import {getRoles, LoadRoles, type RoleList} from '../../api/memberCache';
 import type {PageEnvelope} from '../../api/apiClient';
 import {usePagedList} from '../../api/usePagedList';
 import {ManagerRoleAccess} from '../../app/roleChecks';
 import {AppWrapper} from '../../components/AppWrapper';
 import {colorPalette} from '../../components/colorPalette';
+import {ListFooterSpinner} from '../../components/ListFooterSpinner';
 import {sharedScrollY} from '../../components/sharedScrollY';
+import {useSlidingHeader} from '../../components/SlidingHeader';
 import {settings} from '../../config/settings';
 import {useAppliedList} from './applying';
 import {AuditionActions} from './AuditionActions';
@@ -40,7 +41,7 @@ import {
 } from './auditionStyles';
 import {RequirementActions} from './RequirementActions';
 import {useCastingCards} from './useCastingCards';
-import {useSignedInProfile} from './useSignedInProfile';
+import {useMemberRoles, useSignedInProfile} from './useSignedInProfile';
 
 const headerHeight = 150;
 
@@ -112,23 +113,6 @@ function AddNewPill() {
   );
 }
 
-/** The member's roles, read once when the screen mounts. */
-function useRoles(): RoleList | null {
-  const [roles, setRoles] = useState<RoleList | null>(null);
-  useEffect(() => {
-    let mounted = true;
-    LoadRoles().then(() => {
-      if (mounted) {
-        setRoles(getRoles());
-      }
-    });
-    return () => {
-      mounted = false;
-    };
-  }, []);
-  return roles;
-}
-
 /**
  * The casting-call board (approved requirements, live or past), or, with
  * `profile`, one member's auditions inside their profile.
@@ -140,7 +124,7 @@ export function AuditionsScreen({
   const memberMode = profile != null;
   const [requirement_status, setRequirement_status] =
     useState<RequirementStatus>('live');
-  const roles = useRoles();
+  const roles = useMemberRoles();
   const profileData = useSignedInProfile();
   const applied = useAppliedList();
   const {actions, setActions, selectedData, renderItem} = useCastingCards(
@@ -168,30 +152,19 @@ export function AuditionsScreen({
     }, [reload, reloadApplied, profile, requirement_status]),
   );
 
-  const footer = list.isLoadingMore ? (
-    <ActivityIndicator
-      size="large"
-      color={colorPalette.primary.Purple}
+  const footer = (
+    <ListFooterSpinner
+      visible={list.isLoadingMore}
       style={auditionListStyles.footerSpinner}
       testID="list-footer-spinner"
     />
-  ) : null;
+  );
 
   // The header follows the list: it slides out as the list scrolls down and
   // back as soon as it scrolls up.
-  const scrollY = useRef(new Animated.Value(0)).current;
-  const headerShift = useMemo(
-    () => Animated.multiply(Animated.diffClamp(scrollY, 0, headerHeight), -1),
-    [scrollY],
-  );
-  const onScroll = useMemo(
-    () =>
-      Animated.event([{nativeEvent: {contentOffset: {y: scrollY}}}], {
-        useNativeDriver: false,
-        listener: (event: {nativeEvent: {contentOffset: {y: number}}}) =>
-          sharedScrollY.setValue(event.nativeEvent.contentOffset.y),
-      }),
-    [scrollY],
+  const {shift: headerShift, onScroll} = useSlidingHeader(
+    headerHeight,
+    writeSharedScroll,
   );
 
   const isManager = ManagerRoleAccess(roles);
@@ -260,15 +233,7 @@ export function AuditionsScreen({
       <Animated.View
         style={[styles.header, {transform: [{translateY: headerShift}]}]}>
         <Tabs setRequirement_status={setRequirement_status} />
-        <View style={styles.headingRow}>
-          <View style={styles.headingText}>
-            <Text style={styles.heading}>Opportunities</Text>
-            <Text style={styles.subheading} numberOfLines={1}>
-              Continue your star journey
-            </Text>
-          </View>
-          {isManager ? <AddNewPill /> : null}
-        </View>
+        {renderHeader(isManager)}
       </Animated.View>
       {sheet}
     </AppWrapper>
@@ -276,6 +241,23 @@ export function AuditionsScreen({
 }
 
 const keyOf = (item: CastingItem, index: number) => `${item.id}-${index}`;
+
+const writeSharedScroll = (offset: number) => sharedScrollY.setValue(offset);
+
+/** The board's heading under the switch, with "+Add New" for managers. */
+function renderHeader(isManager: boolean) {
+  return (
+    <View style={styles.headingRow}>
+      <View style={styles.headingText}>
+        <Text style={styles.heading}>Opportunities</Text>
+        <Text style={styles.subheading} numberOfLines={1}>
+          Continue your star journey
+        </Text>
+      </View>
+      {isManager ? <AddNewPill /> : null}
+    </View>
+  );
+}
 
 const styles = StyleSheet.create({
   header: {

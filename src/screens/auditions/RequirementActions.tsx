@@ -5,9 +5,12 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import {hasEditAccess, isRequirement} from '../../api/auditions';
-import {copyToClipboard, shareContent} from '../../components/shareTexts';
+import {
+  ActionSheet,
+  copyShareRows,
+  type SheetRow,
+} from '../../components/ActionSheet';
 import type {ActionSheetProps} from './AuditionActions';
-import {CastingActionSheet, type SheetRow} from './CastingActionSheet';
 
 /** The menu of a requirement: Edit (for those who may), Copy and Share. */
 export function RequirementActions({
@@ -34,17 +37,6 @@ export function RequirementActions({
         }),
     });
   }
-  rows.push(
-    {
-      label: 'Copy',
-      icon: 'content-copy',
-      onPress: () => copyToClipboard(requirement, 'requirement'),
-    },
-    {
-      label: 'Share',
-      icon: 'share-variant-outline',
-      onPress: () => shareContent(requirement, '', 'requirement'),
-    },
-  );
-  return <CastingActionSheet visible={actions} onClose={close} rows={rows} />;
+  rows.push(...copyShareRows(requirement, 'requirement'));
+  return <ActionSheet visible={actions} onClose={close} rows={rows} />;
 }

@@ -1,6 +1,5 @@
 import React, {memo, useCallback, useEffect, useState} from 'react';
 import {
-  ActivityIndicator,
   FlatList,
   Image,
   ScrollView,
@@ -29,6 +28,7 @@ import {usePagedList} from '../../api/usePagedList';
 import {AppWrapper} from '../../components/AppWrapper';
 import {calculateAge} from '../../components/calculateAge';
 import {colorPalette} from '../../components/colorPalette';
+import {ListFooterSpinner} from '../../components/ListFooterSpinner';
 import {navigateToAccount} from '../../components/navigateToAccount';
 import {onSharedScroll, sharedScrollY} from '../../components/sharedScrollY';
 import placeholderPerson from '../../Storage/user.png';
@@ -213,10 +213,15 @@ export function ViewApplications({
   });
   const {reload, loadMore, setItems} = list;
 
+  // Page 1 again for another requirement or chip, and as the sheet opens or
+  // closes (a saved answer shows at once).
   useEffect(() => {
-    if (id !== null) {
-      reload();
-    }
+    const FetchApplicationsList = () => {
+      if (id !== null) {
+        reload();
+      }
+    };
+    FetchApplicationsList();
   }, [id, status, applicationEdit, reload]);
 
   useEffect(
@@ -283,14 +288,11 @@ export function ViewApplications({
         onScroll={onSharedScroll}
         scrollEventThrottle={16}
         ListFooterComponent={
-          list.isLoadingMore ? (
-            <ActivityIndicator
-              size="large"
-              color={colorPalette.primary.Purple}
-              style={auditionListStyles.footerSpinner}
-              testID="list-footer-spinner"
-            />
-          ) : null
+          <ListFooterSpinner
+            visible={list.isLoadingMore}
+            style={auditionListStyles.footerSpinner}
+            testID="list-footer-spinner"
+          />
         }
       />
       {applicationEdit ? (

@@ -10,8 +10,8 @@ import type {MemberProfile} from '../../api/profiles';
 import {colorPalette} from '../../components/colorPalette';
 import {MasterForms} from '../../forms/MasterForms';
 import {
+  BasicDetails,
   basicDetailsDisplay,
-  bioSections,
   bioSectionsFor,
   mergedBioValues,
   type BioSection,
@@ -92,7 +92,7 @@ export function BioData({profileData, kvr_id, candidateProfile}: BioDataProps) {
           />
           <DisplayBiodata
             masterModal={MasterForms[section.form(gender)]}
-            {...(section === bioSections[0]
+            {...(section === BasicDetails
               ? {formData: basicValues, profileData, loading: false}
               : {formData: loaded?.merged ?? {}})}
           />

@@ -1,10 +1,8 @@
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 import {http, HttpResponse} from 'msw';
-import {navigationRef} from '../../app/navigationRef';
 import {api} from '../../../test/api';
 import {page} from '../../../test/fixtures';
-import {focusedRoute} from '../../../test/openScreen';
-import {renderApp} from '../../../test/render';
+import {focusedRoute, renderAppOn} from '../../../test/openScreen';
 import {aboutRecord, answerProfileLists} from '../../../test/profileWorld';
 import {server} from '../../../test/server';
 import {signIn} from '../../../test/signIn';
@@ -52,17 +50,10 @@ function answerEditor({failAboutFrom = Infinity} = {}) {
 async function openEditor(params: object) {
   await signIn();
   answerProfileLists();
-  renderApp();
-  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
-  act(() =>
-    navigationRef.reset({
-      index: 1,
-      routes: [
-        {name: 'Profile', params: {kvr_id: 'KVR1001'}},
-        {name: 'Biodataedit', params: {kvr_id: 'KVR1001', ...params}},
-      ],
-    }),
-  );
+  await renderAppOn([
+    {name: 'Profile', params: {kvr_id: 'KVR1001'}},
+    {name: 'Biodataedit', params: {kvr_id: 'KVR1001', ...params}},
+  ]);
 }
 
 const press = (title: string) =>
@@ -178,5 +169,27 @@ describe('BioDataForm', () => {
     ).toBeTruthy();
     expect(saves).toEqual([]);
     expect(focusedRoute()?.name).toBe('Biodataedit');
+  });
+  it('asks for no bio data when it is given no member ID', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    answerEditor();
+    const asked: string[] = [];
+    const onRequest = ({request}: {request: Request}) => {
+      asked.push(new URL(request.url).pathname);
+    };
+    server.events.on('request:start', onRequest);
+    try {
+      await openEditor({kvr_id: undefined, active: 'Basic Details'});
+      await waitFor(() =>
+        expect(error).toHaveBeenCalledWith(
+          'Error fetching about data:',
+          expect.stringContaining('No member ID'),
+        ),
+      );
+      expect(asked.filter(path => path.includes('/api/about/'))).toEqual([]);
+      expect(screen.getByText('Basic Details:')).toBeTruthy();
+    } finally {
+      server.events.removeListener('request:start', onRequest);
+    }
   });
 });

@@ -32,7 +32,12 @@ import {
   fetchStates,
   type OptionItem,
 } from '../../forms/MasterOptions';
-import {basicDetailsValues, bioChoices, bioSectionsFor} from './bioSections';
+import {
+  BasicDetails,
+  basicDetailsValues,
+  bioChoices,
+  bioSectionsFor,
+} from './bioSections';
 
 interface BioDataFormParams {
   kvr_id?: string;
@@ -45,6 +50,27 @@ const noChoices: OptionItem[] = [];
 
 const idOrNull = (value: unknown) =>
   value === null || value === undefined || value === '' ? null : value;
+
+/** The cities of a chosen state; none while no state is chosen. */
+function useCitiesOf(stateId: unknown): OptionItem[] {
+  const [cities, setCities] = useState<OptionItem[]>(noChoices);
+  useEffect(() => {
+    if (stateId === null) {
+      setCities(noChoices);
+      return;
+    }
+    let active = true;
+    fetchCities(stateId as string | number).then(list => {
+      if (active) {
+        setCities(list);
+      }
+    });
+    return () => {
+      active = false;
+    };
+  }, [stateId]);
+  return cities;
+}
 
 /** Edits the member's bio data one section at a time ("Biodataedit"). */
 export function BioDataForm() {
@@ -64,7 +90,7 @@ export function BioDataForm() {
     ),
   );
   const step = steps[stepIndex] ?? steps[0];
-  const isBasic = step.name === 'Basic Details';
+  const isBasic = step === BasicDetails;
   const isLast = stepIndex >= steps.length - 1;
   const masterForm = MasterForms[step.form(gender)];
 
@@ -74,9 +100,6 @@ export function BioDataForm() {
   const [scrolls, setScrolls] = useState(true);
   const [languages, setLanguages] = useState<OptionItem[]>([]);
   const [states, setStates] = useState<OptionItem[]>([]);
-  const [presentCities, setPresentCities] = useState<OptionItem[]>(noChoices);
-  const [permanentCities, setPermanentCities] =
-    useState<OptionItem[]>(noChoices);
   const [presentState, setPresentState] = useState<unknown>(null);
   const [permanentState, setPermanentState] = useState<unknown>(null);
   const validator = useRef<FormValidator | null>(null);
@@ -87,6 +110,10 @@ export function BioDataForm() {
   const getAbout = useCallback(async () => {
     const mine = ++version.current;
     try {
+      if (!kvrId) {
+        // No member to ask for: an empty ID would name another resource.
+        throw new Error('No member ID to load the bio data of');
+      }
       const about = await fetchAboutRecord(kvrId);
       if (mine === version.current) {
         setSet1(about.profile_set_1);
@@ -121,36 +148,8 @@ export function BioDataForm() {
     setPresentState(idOrNull(formValues.present_state));
     setPermanentState(idOrNull(formValues.permanent_state));
   }, [formValues]);
-  useEffect(() => {
-    if (presentState === null) {
-      setPresentCities(noChoices);
-      return;
-    }
-    let active = true;
-    fetchCities(presentState as string | number).then(cities => {
-      if (active) {
-        setPresentCities(cities);
-      }
-    });
-    return () => {
-      active = false;
-    };
-  }, [presentState]);
-  useEffect(() => {
-    if (permanentState === null) {
-      setPermanentCities(noChoices);
-      return;
-    }
-    let active = true;
-    fetchCities(permanentState as string | number).then(cities => {
-      if (active) {
-        setPermanentCities(cities);
-      }
-    });
-    return () => {
-      active = false;
-    };
-  }, [permanentState]);
+  const presentCities = useCitiesOf(presentState);
+  const permanentCities = useCitiesOf(permanentState);
 
   const choices = useMemo<FormOptions>(() => {
     const data: Record<string, readonly OptionItem[]> = {};

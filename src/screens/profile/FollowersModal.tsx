@@ -1,6 +1,5 @@
 import React, {useCallback, useEffect, useRef, useState} from 'react';
 import {
-  ActivityIndicator,
   FlatList,
   Pressable,
   StyleSheet,
@@ -14,6 +13,7 @@ import {fetchFollows, type FollowRecord} from '../../api/relations';
 import {usePagedList} from '../../api/usePagedList';
 import {BottomModal} from '../../components/BottomModal';
 import {colorPalette} from '../../components/colorPalette';
+import {ListFooterSpinner} from '../../components/ListFooterSpinner';
 import {navigateToAccount} from '../../components/navigateToAccount';
 import {MemberRow, type RowPerson} from './MemberRow';
 
@@ -113,6 +113,8 @@ export function FollowersModal({
 
   const tab = candidateProfile ? 'Followers' : activeTab;
   const shown = tab === 'Followers' ? followers : following;
+  // The next page of the tab shown, at the list's end.
+  const fetchMore = shown.loadMore;
   const renderItem = useCallback(
     ({item}: {item: FollowRecord}) => {
       const person = personOf(tab, item);
@@ -164,14 +166,9 @@ export function FollowersModal({
         }
         renderItem={renderItem}
         onEndReachedThreshold={0.5}
-        onEndReached={shown.loadMore}
+        onEndReached={fetchMore}
         ListFooterComponent={
-          shown.isLoadingMore ? (
-            <ActivityIndicator
-              size="large"
-              color={colorPalette.primary.Purple}
-            />
-          ) : null
+          <ListFooterSpinner visible={shown.isLoadingMore} />
         }
       />
     </BottomModal>

@@ -21,6 +21,9 @@ export interface GalleryProps {
   candidateProfile: boolean;
 }
 
+/** The gallery's photos: the first page of the profile's active posts. */
+const fetchImages = (profileId: number) => fetchGalleryPosts(profileId);
+
 /** The member's posted photos in two columns; a tap opens the post. */
 export function Gallery({profileData, kvr_id, candidateProfile}: GalleryProps) {
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
@@ -28,7 +31,7 @@ export function Gallery({profileData, kvr_id, candidateProfile}: GalleryProps) {
   const profileId = profileData?.id;
   const {items: posts, loading} = useProfileRecords<PostRecord>(
     profileId,
-    fetchGalleryPosts,
+    fetchImages,
     'Error fetching images:',
     `${profileId}-${kvr_id}`,
   );

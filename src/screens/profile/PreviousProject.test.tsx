@@ -1,11 +1,9 @@
-import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
+import {fireEvent, screen, waitFor} from '@testing-library/react-native';
 import {http, HttpResponse} from 'msw';
-import {navigationRef} from '../../app/navigationRef';
 import {api} from '../../../test/api';
 import {formParts} from '../../../test/formParts';
-import {focusedRoute} from '../../../test/openScreen';
+import {focusedRoute, renderAppOn} from '../../../test/openScreen';
 import {answerProfileLists} from '../../../test/profileWorld';
-import {renderApp} from '../../../test/render';
 import {server} from '../../../test/server';
 import {signIn} from '../../../test/signIn';
 
@@ -45,20 +43,10 @@ function answerProjects() {
 async function openEditor(params?: object) {
   await signIn();
   answerProfileLists();
-  renderApp();
-  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
-  act(() =>
-    navigationRef.reset({
-      index: 1,
-      routes: [
-        {
-          name: 'Drower',
-          params: {screen: 'bottom', params: {screen: 'Account'}},
-        },
-        {name: 'PreviousProject', params},
-      ],
-    }),
-  );
+  await renderAppOn([
+    {name: 'Drower', params: {screen: 'bottom', params: {screen: 'Account'}}},
+    {name: 'PreviousProject', params},
+  ]);
   await screen.findByTestId('field-project_title', {}, {timeout: 3000});
 }
 

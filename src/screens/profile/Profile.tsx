@@ -86,12 +86,15 @@ export function Profile() {
           }
         }
       };
-      fetchProfileData();
-      fetchStoredRoles().then(stored => {
+      // The viewer's roles; a failed read (logged) keeps the ones held.
+      const FetchRoles = async () => {
+        const stored = await fetchStoredRoles();
         if (stored !== undefined) {
           setRoles(stored);
         }
-      });
+      };
+      fetchProfileData();
+      FetchRoles();
     }, [routeKvrId, dispatch]),
   );
 

@@ -28,13 +28,16 @@ export interface ProjectsProps {
   candidateProfile: boolean;
 }
 
+/** The tab's list: the first page of the profile's previous projects. */
+const fetchProjects = (profileId: number) => fetchPreviousProjects(profileId);
+
 /** The member's previous projects, each with its video. */
 export function Projects({profileData, candidateProfile}: ProjectsProps) {
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   const [menuOf, setMenuOf] = useState<number | null>(null);
   const {items: projects, loading} = useProfileRecords(
     profileData?.id,
-    fetchPreviousProjects,
+    fetchProjects,
     'Error fetching projects:',
   );
 

@@ -1,12 +1,12 @@
 import React, {useCallback, useEffect} from 'react';
-import {ActivityIndicator, FlatList, StyleSheet, Text} from 'react-native';
+import {FlatList, StyleSheet, Text} from 'react-native';
 import {useNavigation} from '@react-navigation/native';
 import {logError} from '../../api/logError';
 import type {MemberProfile} from '../../api/profiles';
 import {fetchShortlists, type ShortlistRecord} from '../../api/relations';
 import {usePagedList} from '../../api/usePagedList';
 import {BottomModal} from '../../components/BottomModal';
-import {colorPalette} from '../../components/colorPalette';
+import {ListFooterSpinner} from '../../components/ListFooterSpinner';
 import {navigateToAccount} from '../../components/navigateToAccount';
 import {MemberRow} from './MemberRow';
 
@@ -26,12 +26,19 @@ export function ShortlistModal({
 }: ShortlistModalProps) {
   const navigation = useNavigation();
   const profileId = ProfileData?.id;
-  const {items, isLoadingMore, reload, loadMore} =
-    usePagedList<ShortlistRecord>({
-      load: page => fetchShortlists({profile: profileId!}, page, pageSize),
-      pageSize,
-      onError: error => logError('Error fetching shortlists:', error),
-    });
+  // Who shortlisted the profile, one numbered page.
+  const GetShortlists = (page: number) =>
+    fetchShortlists({profile: profileId!}, page, pageSize);
+  const {
+    items,
+    isLoadingMore,
+    reload,
+    loadMore: fetchMore,
+  } = usePagedList<ShortlistRecord>({
+    load: GetShortlists,
+    pageSize,
+    onError: error => logError('Error fetching shortlists:', error),
+  });
 
   // Loaded with the profile, so the sheet opens at once on the counter.
   useEffect(() => {
@@ -74,15 +81,8 @@ export function ShortlistModal({
         keyExtractor={(_item, index) => String(index)}
         renderItem={renderItem}
         onEndReachedThreshold={0.5}
-        onEndReached={loadMore}
-        ListFooterComponent={
-          isLoadingMore ? (
-            <ActivityIndicator
-              size="large"
-              color={colorPalette.primary.Purple}
-            />
-          ) : null
-        }
+        onEndReached={fetchMore}
+        ListFooterComponent={<ListFooterSpinner visible={isLoadingMore} />}
       />
     </BottomModal>
   );

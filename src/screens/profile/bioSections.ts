@@ -18,19 +18,38 @@ export interface BioSection {
 
 const female = (gender: string) => gender === 'female';
 
+export const BasicDetails: BioSection = {
+  name: 'Basic Details',
+  form: () => 'BasicDetails',
+};
+export const PersonalDetails: BioSection = {
+  name: 'Personal Details',
+  form: gender => (female(gender) ? 'ProfileSet1female' : 'ProfileSet1male'),
+};
+export const ProjectTypes: BioSection = {
+  name: 'Project Types',
+  form: () => 'profileset2',
+};
+export const CategoriesDetails: BioSection = {
+  name: 'Categories',
+  form: gender => (female(gender) ? 'profileSet3female' : 'profileSet3male'),
+};
+export const SkillDetails: BioSection = {
+  name: 'Skills',
+  form: () => 'profileSet4',
+};
+export const DressComforts: BioSection = {
+  name: 'Dress Comforts',
+  form: () => 'DressComforts',
+};
+
 export const bioSections: readonly BioSection[] = [
-  {name: 'Basic Details', form: () => 'BasicDetails'},
-  {
-    name: 'Personal Details',
-    form: gender => (female(gender) ? 'ProfileSet1female' : 'ProfileSet1male'),
-  },
-  {name: 'Project Types', form: () => 'profileset2'},
-  {
-    name: 'Categories',
-    form: gender => (female(gender) ? 'profileSet3female' : 'profileSet3male'),
-  },
-  {name: 'Skills', form: () => 'profileSet4'},
-  {name: 'Dress Comforts', form: () => 'DressComforts'},
+  BasicDetails,
+  PersonalDetails,
+  ProjectTypes,
+  CategoriesDetails,
+  SkillDetails,
+  DressComforts,
 ];
 
 /**

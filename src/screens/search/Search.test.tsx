@@ -287,6 +287,19 @@ describe('Search', () => {
       expect(screen.queryByText(/no_picture/)).toBeNull();
     });
 
+    it('lays the filters of a further link over the ones applied', async () => {
+      const requests = serve();
+      await openSearch({gender: 'male', present_state: '4'});
+      await screen.findByText('Asha Rao');
+      act(() => navigationRef.navigate('Search', {present_state: '7'}));
+      await settle();
+      await waitFor(() => expect(requests).toHaveLength(2));
+      expect(filtersOf(requests[1])).toEqual([
+        ['gender', 'male'],
+        ['present_state', '7'],
+      ]);
+    });
+
     it('sorts by the chosen order and marks it the next time the list opens', async () => {
       const requests = serve();
       await openSearch();
