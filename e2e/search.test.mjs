@@ -198,3 +198,18 @@ test('on the Search tab a member sorts by name and applies a filter from the she
   );
   assert.deepEqual(errors, []);
 });
+
+test('a search address loaded as a whole page while signed in stays on the search after the splash', async () => {
+  const {page, errors} = await app.open();
+  await signIn(page);
+  await page.goto(new URL('s/?gender=female', app.url).href);
+  await page.getByTestId('splash').waitFor({state: 'detached', timeout: 20000});
+  // Past the splash's timer: the screen read is the one that stays.
+  await page.waitForTimeout(2000);
+  await visible(page.getByText('gender: female', {exact: true})).waitFor({
+    timeout: 5000,
+  });
+  const women = await membersWithPictures(page, 'female');
+  assert.deepEqual(await untilShown(page, women), women);
+  assert.deepEqual(errors, []);
+});
