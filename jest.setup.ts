@@ -10,6 +10,8 @@ import {fakeImagePicker} from './test/fakes/imagePicker';
 import {fakeClipboard} from './test/fakes/clipboard';
 import {fakeShare} from './test/fakes/share';
 import {fakeToast} from './test/fakes/toast';
+import {fakeImageResizer} from './test/fakes/imageResizer';
+import {fakeAppVersion} from './test/fakes/appVersion';
 import {fakeDocumentPicker} from './test/fakes/documentPicker';
 import {fakeAlerts} from './test/fakes/localAlerts';
 import {fakeAppState} from './test/fakes/appState';
@@ -48,6 +50,12 @@ jest.mock('./src/platform/imagePicker', () =>
 jest.mock('./src/platform/clipboard', () => require('./test/fakes/clipboard'));
 jest.mock('./src/platform/share', () => require('./test/fakes/share'));
 jest.mock('./src/platform/toast', () => require('./test/fakes/toast'));
+jest.mock('./src/platform/imageResizer', () =>
+  require('./test/fakes/imageResizer'),
+);
+jest.mock('./src/platform/appVersion', () =>
+  require('./test/fakes/appVersion'),
+);
 jest.mock('./src/platform/documentPicker', () =>
   require('./test/fakes/documentPicker'),
 );
@@ -74,6 +82,8 @@ afterEach(async () => {
   fakeClipboard.reset();
   fakeShare.reset();
   fakeToast.reset();
+  fakeImageResizer.reset();
+  fakeAppVersion.reset();
   fakeDocumentPicker.reset();
   fakeAlerts.reset();
   fakeAppState.reset();

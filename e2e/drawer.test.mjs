@@ -47,6 +47,17 @@ test('the drawer changes the password and signs the member out', async t => {
     .getByText('Welcome back!', {exact: true})
     .filter({visible: true})
     .waitFor({timeout: 10000});
+  // The keys go once the chat has been told the member is offline.
+  await page
+    .waitForFunction(
+      () =>
+        ['token', 'kvr_id', 'profile_data', 'frames_24'].every(
+          key => window.localStorage.getItem(key) === null,
+        ),
+      null,
+      {timeout: 10000},
+    )
+    .catch(() => {});
   const keys = await page.evaluate(() =>
     ['token', 'kvr_id', 'profile_data', 'frames_24'].filter(
       key => window.localStorage.getItem(key) !== null,

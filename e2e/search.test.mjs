@@ -127,7 +127,12 @@ test('a search address shows its matches; typing, a chip and scrolling narrow, w
     everyone.slice(0, 10),
   );
 
-  const last = visible(page.getByText(everyone.at(-1), {exact: true}));
+  // The last result card (the home feed below may show the same name).
+  const last = visible(
+    page
+      .getByTestId('search-item-name')
+      .getByText(everyone.at(-1), {exact: true}),
+  );
   for (let i = 0; i < 20 && (await last.count()) === 0; i += 1) {
     await page.mouse.move(200, 400);
     await page.mouse.wheel(0, 3000);

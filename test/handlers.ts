@@ -47,6 +47,16 @@ export const handlers = [
       results: profile ? [profile] : [],
     });
   }),
+  // The home screen asks these on every focus; tests override them.
+  http.get(api('/masters/latest-version/'), () =>
+    HttpResponse.json({version_code: 40}),
+  ),
+  http.get(api('/accounts/notifications/'), () =>
+    HttpResponse.json({count: 0, next: null, results: []}),
+  ),
+  http.get(api('/accounts/model-images/'), () =>
+    HttpResponse.json({count: 0, next: null, results: []}),
+  ),
   // Casting calls: empty lists, and the fixture records under any id asked.
   http.get(api('/accounts/audition-requirements/'), () =>
     HttpResponse.json(envelope([])),

@@ -51,8 +51,9 @@ describe('post requests', () => {
       count: 3,
       next: 'null',
       results: [
-        postRecord(1, {likes: '4', caption: null, profile: null}),
+        postRecord(1, {likes: '4', caption: null}),
         {uid: 'no-id'},
+        postRecord(9, {profile: {kvr_id: 'KVR9'}}),
         postRecord(2),
       ],
     });
@@ -62,15 +63,14 @@ describe('post requests', () => {
     expect(results[0]).toMatchObject({
       likes: 4,
       caption: '',
-      profile: {id: null, kvr_id: '', full_name: ''},
+      profile: {
+        id: 602,
+        kvr_id: 'KVR2002',
+        user: {first_name: 'Vikram'},
+        state_city: {city: 'Hyderabad', state: 'Telangana'},
+      },
     });
-    expect(results[1].profile).toMatchObject({
-      id: 602,
-      kvr_id: 'KVR2002',
-      user: {first_name: 'Vikram'},
-      state_city: {city: 'Hyderabad', state: 'Telangana'},
-    });
-    expect(warn).toHaveBeenCalledWith('Skipped 1 malformed post(s)');
+    expect(warn).toHaveBeenCalledWith('Skipped 2 malformed post(s)');
   });
 
   it('rejects an answer that is no list of posts', async () => {

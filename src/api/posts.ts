@@ -4,6 +4,7 @@ import {
   multipartHeaders,
   type PageEnvelope,
 } from './apiClient';
+import {readMemberProfile, type MemberProfile} from './profiles';
 import {
   fetchEnvelope,
   isObject,
@@ -12,20 +13,6 @@ import {
   readNumber,
   readText,
 } from './records';
-
-/** The author of a post, as the post nests it. */
-export interface PostAuthor {
-  /** The author's profile id; null when the server left it out. */
-  id: number | null;
-  kvr_id: string;
-  full_name: string;
-  designation: string;
-  profile_pic: string | null;
-  /** Read by the share text. */
-  user?: {first_name?: string};
-  dob?: string;
-  state_city?: {city?: string; state?: string};
-}
 
 /** A posted photo with its caption and counters. */
 export interface PostRecord {
@@ -39,45 +26,24 @@ export interface PostRecord {
   created_at: string;
   is_story: boolean;
   is_active: boolean;
-  profile: PostAuthor;
+  /** The author: the part of the profile a post nests. */
+  profile: MemberProfile;
   /** Kept by the app only: the display height a card measured for `image`. */
   imageHeight?: number;
 }
 
-function readAuthor(value: unknown): PostAuthor {
-  const author = isObject(value) ? value : {};
-  const user = isObject(author.user) ? author.user : undefined;
-  const stateCity = isObject(author.state_city) ? author.state_city : undefined;
-  const firstName = user ? readText(user.first_name) : null;
-  return {
-    id: readId(author.id),
-    kvr_id: readText(author.kvr_id) ?? '',
-    full_name: readText(author.full_name) ?? '',
-    designation: readText(author.designation) ?? '',
-    profile_pic: readText(author.profile_pic) || null,
-    ...(user ? {user: firstName === null ? {} : {first_name: firstName}} : {}),
-    ...(readText(author.dob) ? {dob: readText(author.dob) as string} : {}),
-    ...(stateCity
-      ? {
-          state_city: {
-            city: readText(stateCity.city) ?? undefined,
-            state: readText(stateCity.state) ?? undefined,
-          },
-        }
-      : {}),
-  };
-}
-
 /**
  * Checks one post from the server. A post needs its id (it shapes the paths
- * of likes, comments and the delete); everything else falls back to empty.
+ * of likes, comments and the delete) and its author's profile id; everything
+ * else falls back to empty.
  */
 export function readPost(value: unknown): PostRecord | null {
   if (!isObject(value)) {
     return null;
   }
   const id = readId(value.id);
-  if (id === null) {
+  const profile = readMemberProfile(value.profile);
+  if (id === null || profile === null) {
     return null;
   }
   return {
@@ -90,7 +56,7 @@ export function readPost(value: unknown): PostRecord | null {
     created_at: readText(value.created_at) ?? '',
     is_story: readBool(value.is_story),
     is_active: readBool(value.is_active, true),
-    profile: readAuthor(value.profile),
+    profile,
   };
 }
 

@@ -42,7 +42,7 @@ describe('the link that launched the app', () => {
     launchedBy('/p/ab12');
     renderApp();
     await advanceClock(1500);
-    expect(await screen.findByTestId('placeholder-PostDetails')).toBeTruthy();
+    expect(await screen.findByTestId('post-details')).toBeTruthy();
     expect(shown()).toMatchObject({
       name: 'PostDetails',
       params: {post_id: 'ab12'},
@@ -59,7 +59,7 @@ describe('the link that launched the app', () => {
     launchedBy('/p/ab12');
     renderApp();
     await advanceClock(1500);
-    await screen.findByTestId('placeholder-PostDetails');
+    await screen.findByTestId('post-details');
     act(() => navigationRef.reset({index: 0, routes: [{name: 'Drower'}]}));
     await advanceClock(100);
     expect(rootRoutes()).toEqual(['Drower']);
@@ -94,9 +94,9 @@ describe('links delivered while the home screen shows', () => {
     renderApp();
     await screen.findByTestId('splash');
     act(() => navigationRef.reset({index: 0, routes: [{name: 'Drower'}]}));
-    await screen.findByTestId('placeholder-Home');
+    await screen.findByTestId('home-header');
     deliver('/p/zz99');
-    expect(await screen.findByTestId('placeholder-PostDetails')).toBeTruthy();
+    expect(await screen.findByTestId('post-details')).toBeTruthy();
     expect(shown()?.params).toEqual({post_id: 'zz99'});
   });
 });

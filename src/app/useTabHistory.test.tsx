@@ -48,7 +48,7 @@ async function renderSignedIn() {
   await act(async () => {});
   act(() => navigationRef.reset({index: 0, routes: [{name: 'Drower'}]}));
   await settle();
-  await screen.findByTestId('placeholder-Home');
+  await screen.findByTestId('home-header');
 }
 
 beforeEach(() => {

@@ -7,6 +7,12 @@ function read(value: string | undefined, fallback: string): string {
   return value && value.trim() !== '' ? value.trim() : fallback;
 }
 
+/** A whole number, or null when the value is unset or not a number. */
+function readWholeNumber(value: string | undefined): number | null {
+  const text = value?.trim() ?? '';
+  return /^\d+$/.test(text) ? Number(text) : null;
+}
+
 function withoutTrailingSlash(address: string): string {
   return address.replace(/\/+$/, '');
 }
@@ -31,6 +37,11 @@ export const settings = {
     process.env.KALVORA_STORE_LISTING,
     'https://play.google.com/store/apps/details?id=com.kalvora',
   ),
+  /**
+   * The version code of a web build, which the update check compares with the
+   * newest published build; unset, the web build never offers an update.
+   */
+  webVersionCode: readWholeNumber(process.env.KALVORA_WEB_VERSION_CODE),
   /** The club's support phone number, shown in the anti-scam notice. */
   supportPhone: read(process.env.KALVORA_SUPPORT_PHONE, '+91 90000 00000'),
   /** A 48-pixel placeholder picture for chat partners without a photo. */

@@ -9,21 +9,25 @@ import type {
 // The library's own option type leaves out the compression settings it reads.
 type LibraryOptions = Parameters<typeof ImageCropPicker.openCamera>[0];
 
-function toLibrary(options: ImagePickerOptions): LibraryOptions {
+function toLibrary(options: Partial<ImagePickerOptions>): LibraryOptions {
   return {mediaType: 'photo', ...options} as LibraryOptions;
 }
 
 function toPicked(result: {
   path: string;
   mime?: string;
-  filename?: string;
+  filename?: string | null;
   size?: number;
+  width?: number;
+  height?: number;
 }): PickedImage {
   return {
     path: result.path,
     mime: result.mime,
-    filename: result.filename,
+    filename: result.filename ?? undefined,
     size: result.size,
+    width: result.width,
+    height: result.height,
   };
 }
 
@@ -48,7 +52,12 @@ export const imagePicker: ImagePicker = {
     } as LibraryOptions & {multiple: true});
     return (Array.isArray(picked) ? picked : [picked]).map(toPicked);
   },
-  async requestCameraPermission() {
+  async openCropper({path, height}) {
+    return toPicked(
+      await ImageCropPicker.openCropper({mediaType: 'photo', path, height}),
+    );
+  },
+  async requestCameraPermission(rationale) {
     if (Platform.OS !== 'android') {
       return true;
     }
@@ -58,6 +67,7 @@ export const imagePicker: ImagePicker = {
         {
           title: 'Camera Permission',
           message: 'Your app needs access to your camera to take photos.',
+          ...rationale,
           ...buttons,
         },
       );

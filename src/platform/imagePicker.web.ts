@@ -25,6 +25,17 @@ export function pickedFileAddress(
   return `${objectUrl}#${encodeURIComponent(name)}`;
 }
 
+/** The pixel size of a picked photo; unknown when the browser cannot read it. */
+function measure(address: string): Promise<{width?: number; height?: number}> {
+  return new Promise(resolve => {
+    const image = new Image();
+    image.onload = () =>
+      resolve({width: image.naturalWidth, height: image.naturalHeight});
+    image.onerror = () => resolve({});
+    image.src = address;
+  });
+}
+
 async function pickFiles(
   capture: boolean,
   multiple = false,
@@ -35,12 +46,18 @@ async function pickFiles(
     capture,
     cancelled: 'User cancelled image selection',
   });
-  return files.map(file => ({
-    path: pickedFileAddress(URL.createObjectURL(file), file),
-    mime: file.type || undefined,
-    filename: file.name,
-    size: file.size,
-  }));
+  return Promise.all(
+    files.map(async file => {
+      const path = pickedFileAddress(URL.createObjectURL(file), file);
+      return {
+        path,
+        mime: file.type || undefined,
+        filename: file.name,
+        size: file.size,
+        ...(await measure(path)),
+      };
+    }),
+  );
 }
 
 export const imagePicker: ImagePicker = {
@@ -52,6 +69,10 @@ export const imagePicker: ImagePicker = {
   },
   openGalleryMany() {
     return pickFiles(false, true);
+  },
+  // A browser has no cropper: the photo stays as it was picked.
+  async openCropper() {
+    throw new Error('Cropping is not available in the browser');
   },
   // A browser's multipart body takes the file's bytes.
   async uploadPart(file) {

@@ -15,11 +15,15 @@ export const fakeImagePicker = {
   } as PickedImage | null,
   opened: [] as Array<{
     source: 'camera' | 'gallery';
-    options: ImagePickerOptions;
+    options: Partial<ImagePickerOptions>;
   }>,
   galleryPermissionAsked: 0,
   /** What a pick of several photos returns; an Error makes it fail. */
   nextImages: [] as PickedImage[] | Error,
+  /** What the cropper returns; null makes it fail. */
+  cropResult: null as PickedImage | null,
+  cropped: [] as Array<{path: string; height: number}>,
+  cameraRationales: [] as Array<{title: string; message: string} | undefined>,
   uploaded: [] as UploadFile[],
   reset() {
     this.uploaded = [];
@@ -28,10 +32,16 @@ export const fakeImagePicker = {
     this.opened = [];
     this.galleryPermissionAsked = 0;
     this.nextImages = [];
+    this.cropResult = null;
+    this.cropped = [];
+    this.cameraRationales = [];
   },
 };
 
-function pick(source: 'camera' | 'gallery', options: ImagePickerOptions) {
+function pick(
+  source: 'camera' | 'gallery',
+  options: Partial<ImagePickerOptions>,
+) {
   fakeImagePicker.opened.push({source, options});
   const image = fakeImagePicker.nextImage;
   return image
@@ -45,7 +55,7 @@ export const imagePicker: ImagePicker = {
   async openGalleryMany(compressImageQuality) {
     fakeImagePicker.opened.push({
       source: 'gallery',
-      options: {compressImageQuality} as ImagePickerOptions,
+      options: {compressImageQuality},
     });
     const next = fakeImagePicker.nextImages;
     if (next instanceof Error) {
@@ -53,7 +63,15 @@ export const imagePicker: ImagePicker = {
     }
     return next.map(image => ({...image}));
   },
-  async requestCameraPermission() {
+  async openCropper(options) {
+    fakeImagePicker.cropped.push(options);
+    if (!fakeImagePicker.cropResult) {
+      throw new Error('User cancelled image selection');
+    }
+    return {...fakeImagePicker.cropResult};
+  },
+  async requestCameraPermission(rationale) {
+    fakeImagePicker.cameraRationales.push(rationale);
     return fakeImagePicker.cameraGranted;
   },
   async uploadPart(file) {

@@ -1,10 +1,237 @@
-import React from 'react';
-import {useNavigation} from '@react-navigation/native';
+import React, {useCallback, useEffect, useMemo, useState} from 'react';
+import {
+  Animated,
+  Image,
+  Pressable,
+  StatusBar,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import {
+  DrawerActions,
+  useFocusEffect,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import MaterialDesignIcons from '@react-native-vector-icons/material-design-icons';
+import {deviceStore, storageKeys} from '../../api/deviceStore';
+import {fetchLatestVersion} from '../../api/latestVersion';
+import {loadKvrId, parseKvrId} from '../../api/memberCache';
+import {isObject, readId} from '../../api/records';
+import {getUnreadNotificationCount} from '../../api/unreadNotificationCount';
 import {useLaunchLink} from '../../app/launchLink';
-import {PlaceholderScreen} from '../PlaceholderScreen';
+import {AppWrapper} from '../../components/AppWrapper';
+import {sharedScrollY} from '../../components/sharedScrollY';
+import {actionSheetStyles} from '../../components/styles';
+import {appVersion} from '../../platform/appVersion';
+import {pushMessaging} from '../../platform/pushMessaging';
+import {useAppSelector} from '../../store';
+import {selectTotalUnreadByKvrId} from '../../store/chatSlices';
+import {Posts} from './Posts';
+import {slidingHeaderOffset} from './slidingHeader';
+import {UpdateAppModal} from './UpdateAppModal';
 
-export function Home() {
-  // The link that launched the app opens from here, once the home tabs show.
-  useLaunchLink(useNavigation());
-  return <PlaceholderScreen />;
+const logo = require('../../Storage/Logo.png');
+const messageIcon = require('../../Storage/messageicon.webp');
+
+type Navigation = NavigationProp<ParamListBase>;
+
+/** The bell's badge text: the count, or "9+" above 9; none at 0. */
+export const bellBadge = (count: number) =>
+  count > 0 ? (count > 9 ? '9+' : String(count)) : null;
+
+/** The chat badge text: the total, or "99+" above 99; none at 0. */
+export const chatBadge = (total: number) =>
+  total > 0 ? (total > 99 ? '99+' : String(total)) : null;
+
+function Badge({text, label}: {text: string | null; label: string}) {
+  if (text === null) {
+    return null;
+  }
+  return (
+    <View style={styles.badge} accessibilityLabel={label}>
+      <Text style={styles.badgeText}>{text}</Text>
+    </View>
+  );
 }
+
+/** The signed-in member's profile id from "profile_data", or null. */
+async function storedProfileId(): Promise<number | null> {
+  try {
+    const text = await deviceStore.getItem(storageKeys.profileData);
+    const profile: unknown = text ? JSON.parse(text) : null;
+    return isObject(profile) ? readId(profile.profile_id) : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The drawer around this screen, if it has one (the root route "Home" has none). */
+function drawerOf(navigation: Navigation): Navigation | undefined {
+  let current: Navigation | undefined = navigation;
+  while (current) {
+    if (current.getState()?.type === 'drawer') {
+      return current;
+    }
+    current = current.getParent();
+  }
+  return undefined;
+}
+
+/** The home tab: header with the drawer, the bell and the chat icon over the feed. */
+export function Home({navigation}: {navigation: Navigation}) {
+  const [unreadCount, setUnreadCount] = useState(0);
+  const [kvrId, setKvrId] = useState<string | null>(null);
+  const [updateShown, setUpdateShown] = useState(false);
+  const chatTotal = useAppSelector(state =>
+    selectTotalUnreadByKvrId(state, kvrId ?? ''),
+  );
+
+  useEffect(() => {
+    loadKvrId().then(stored => setKvrId(parseKvrId(stored)));
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      let live = true;
+      const checkVersionAndFetchCount = async () => {
+        sharedScrollY.setValue(0);
+        const latest = await fetchLatestVersion();
+        const installed = appVersion.installedVersionCode();
+        const newest = latest?.version_code;
+        if (
+          live &&
+          typeof newest === 'number' &&
+          installed !== null &&
+          newest > installed
+        ) {
+          setUpdateShown(true);
+        }
+        const profileId = await storedProfileId();
+        if (profileId !== null) {
+          const count = await getUnreadNotificationCount(profileId);
+          if (live) {
+            setUnreadCount(count);
+          }
+        }
+      };
+      checkVersionAndFetchCount();
+      return () => {
+        live = false;
+      };
+    }, []),
+  );
+
+  // The link that launched the app (once per run), then every link the
+  // platform delivers while this screen is mounted.
+  useLaunchLink(navigation);
+
+  useEffect(
+    () =>
+      pushMessaging.onMessage(message => {
+        console.log('A new FCM message arrived!', JSON.stringify(message));
+        console.log(message.notification?.title, 'notification');
+      }),
+    [],
+  );
+
+  const headerOffset = useMemo(() => slidingHeaderOffset(sharedScrollY), []);
+
+  const toggleDrawer = () => {
+    const drawer = drawerOf(navigation);
+    if (drawer) {
+      drawer.dispatch(DrawerActions.toggleDrawer());
+    } else {
+      navigation.navigate('Drower');
+    }
+  };
+
+  return (
+    <AppWrapper>
+      <StatusBar backgroundColor="#fff" barStyle="dark-content" />
+      <Posts scrollY={sharedScrollY} />
+      <Animated.View
+        testID="home-header"
+        style={[
+          actionSheetStyles.collapsingHeader,
+          styles.header,
+          {transform: [{translateY: headerOffset}]},
+        ]}>
+        <Pressable
+          onPress={toggleDrawer}
+          accessibilityRole="button"
+          accessibilityLabel="Menu"
+          hitSlop={8}>
+          <MaterialDesignIcons name="menu" size={28} color="#000" />
+        </Pressable>
+        <Image source={logo} style={styles.logo} resizeMode="contain" />
+        <View style={styles.icons}>
+          <Pressable
+            onPress={() => navigation.navigate('NotificationScreen')}
+            accessibilityRole="button"
+            accessibilityLabel="Notifications">
+            <MaterialDesignIcons name="bell-outline" size={28} color="#000" />
+            <Badge text={bellBadge(unreadCount)} label="Unread notifications" />
+          </Pressable>
+          <Pressable
+            onPress={() => navigation.navigate('ChatListScreen')}
+            accessibilityRole="button"
+            accessibilityLabel="Chats">
+            <Image source={messageIcon} style={styles.chatIcon} />
+            <Badge text={chatBadge(chatTotal)} label="Unread chat messages" />
+          </Pressable>
+        </View>
+      </Animated.View>
+      <UpdateAppModal
+        modalVisible={updateShown}
+        SetIsModalVisibal={setUpdateShown}
+      />
+    </AppWrapper>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+    height: 60,
+    elevation: 4,
+    shadowColor: '#000',
+    shadowOpacity: 0.1,
+    shadowRadius: 4,
+    shadowOffset: {width: 0, height: 2},
+  },
+  logo: {
+    width: 138,
+    maxHeight: 40,
+    height: 40,
+  },
+  icons: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 16,
+  },
+  chatIcon: {
+    width: 32,
+    height: 32,
+  },
+  badge: {
+    position: 'absolute',
+    top: -4,
+    right: -6,
+    width: 16,
+    height: 16,
+    borderRadius: 8,
+    backgroundColor: 'red',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: {
+    color: '#fff',
+    fontWeight: 'bold',
+    fontSize: 10,
+  },
+});

@@ -144,7 +144,7 @@ describe('Login form', () => {
       fillIn(typed, ' Pa55 word ');
       pressLogin();
 
-      await screen.findByTestId('placeholder-Home');
+      await screen.findByTestId('home-header');
       expect(sent.login).toEqual([{username: sentAs, password: ' Pa55 word '}]);
     },
   );
@@ -158,7 +158,7 @@ describe('a successful login', () => {
     fillIn('KVR1001', 'secret');
     pressLogin();
 
-    await screen.findByTestId('placeholder-Home');
+    await screen.findByTestId('home-header');
     expect(rootRoutes()).toEqual([
       {name: 'Drower', params: {screen: 'bottom'}},
     ]);
@@ -236,7 +236,7 @@ describe('a successful login', () => {
     fillIn('KVR1001', 'secret');
     pressLogin();
 
-    await screen.findByTestId('placeholder-Home');
+    await screen.findByTestId('home-header');
     expect(await AsyncStorage.getItem('pending_deep_link')).toBeNull();
   });
 
@@ -247,7 +247,7 @@ describe('a successful login', () => {
     fillIn('KVR1001', 'secret');
     pressLogin();
 
-    await screen.findByTestId('placeholder-Home');
+    await screen.findByTestId('home-header');
     expect(addDeviceToken).toHaveBeenCalledWith(501, null);
   });
 
@@ -263,7 +263,7 @@ describe('a successful login', () => {
     fillIn('KVR1001', 'secret');
     pressLogin();
 
-    await screen.findByTestId('placeholder-Home');
+    await screen.findByTestId('home-header');
     await waitFor(() =>
       expect(logged).toHaveBeenCalledWith(
         'likes',

@@ -141,7 +141,7 @@ describe('Splash', () => {
     await advanceClock(1500);
     jest.useRealTimers();
 
-    expect(await screen.findByTestId('placeholder-Home')).toBeTruthy();
+    expect(await screen.findByTestId('home-header')).toBeTruthy();
     expect(screen.queryByTestId('splash')).toBeNull();
   });
 

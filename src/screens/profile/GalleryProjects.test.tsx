@@ -2,6 +2,7 @@ import {fireEvent, screen, within} from '@testing-library/react-native';
 import {postRecord} from '../../../test/fixtures';
 import {focusedRoute, renderAppAt} from '../../../test/openScreen';
 import {answerProfileLists} from '../../../test/profileWorld';
+import {settle} from '../../../test/settle';
 import {signIn} from '../../../test/signIn';
 
 const projectRecord = (
@@ -33,6 +34,8 @@ describe('Gallery', () => {
     });
     await openProfile('KVR2002');
     fireEvent.press(await screen.findByLabelText('Post 32'));
+    // The post screen loads the member's posts.
+    await settle();
     expect(focusedRoute()).toMatchObject({
       name: 'PostDetails',
       params: {profile_id: 602, post_id: 32},

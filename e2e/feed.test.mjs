@@ -1,0 +1,64 @@
+import {test} from 'node:test';
+import assert from 'node:assert/strict';
+import {builtApp, sampleSignIn, sampleWorld} from './browser.mjs';
+
+const app = builtApp();
+
+async function signIn(page) {
+  await page.goto(app.url);
+  await page
+    .getByRole('button', {name: 'Login', exact: true})
+    .click({timeout: 20000});
+  await page.getByTestId('login-identifier').fill(sampleSignIn.kvrId);
+  await page.getByTestId('login-password').fill(sampleSignIn.password);
+  await page.getByRole('button', {name: 'Login', exact: true}).click();
+}
+
+test('the home tab shows the club’s posts; a heart likes a post and a comment is posted', async () => {
+  const {page, errors} = await app.open();
+  await signIn(page);
+
+  const card = page.getByTestId('post-904');
+  await card.waitFor({timeout: 20000});
+  await page.getByTestId('post-901').waitFor();
+  const count = card.getByTestId('like-count');
+  assert.equal(await count.textContent(), '1');
+
+  await card.getByRole('button', {name: 'Like post', exact: true}).click();
+  await card
+    .getByRole('button', {name: 'Unlike post', exact: true})
+    .waitFor({timeout: 10000});
+  assert.equal(await count.textContent(), '2');
+  const likes = await sampleWorld(page, world =>
+    world.likes.filter(like => like.postId === 904).map(like => like.userId),
+  );
+  assert.equal(likes.length, 2);
+
+  await card.getByRole('button', {name: 'Comments', exact: true}).click();
+  await page.getByText('No comments yet', {exact: true}).waitFor({timeout: 10000});
+  await page.getByPlaceholder('Type a message...').fill('Beautiful light!');
+  await page.getByRole('button', {name: 'Send', exact: true}).click();
+  await page
+    .getByText('Beautiful light!', {exact: true})
+    .waitFor({timeout: 10000});
+  await card.getByText('View all 1 comment', {exact: true}).waitFor();
+  assert.deepEqual(errors, []);
+});
+
+test('the address /p/<uid>/ opens that post', async () => {
+  const {page, errors} = await app.open();
+  await signIn(page);
+  await page.getByTestId('post-901').waitFor({timeout: 20000});
+
+  const uid = await sampleWorld(
+    page,
+    world => world.posts.find(post => post.id === 906).uid,
+  );
+  await page.goto(new URL(`p/${uid}/`, app.url).href);
+  // The post opens over the home tabs.
+  const details = page.getByTestId('post-details');
+  await details.getByTestId('post-906').waitFor({timeout: 20000});
+  await details.getByText('Post', {exact: true}).waitFor();
+  assert.equal(await details.getByTestId(/^post-\d+$/).count(), 1);
+  assert.deepEqual(errors, []);
+});

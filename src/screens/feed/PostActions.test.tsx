@@ -1,0 +1,75 @@
+import {fireEvent, screen, waitFor} from '@testing-library/react-native';
+import {http, HttpResponse} from 'msw';
+import {api} from '../../../test/api';
+import {fakeClipboard} from '../../../test/fakes/clipboard';
+import {answerOnePost} from '../../../test/feedRecords';
+import {renderAppAt} from '../../../test/openScreen';
+import {server} from '../../../test/server';
+import {signIn} from '../../../test/signIn';
+
+const own = {
+  id: 501,
+  kvr_id: 'KVR1001',
+  full_name: 'Asha Rao',
+  designation: 'Artist',
+};
+
+function answerDelete(status = 204) {
+  const deleted: string[] = [];
+  server.use(
+    http.delete(api('/accounts/model-images/:id/'), ({params}) => {
+      deleted.push(String(params.id));
+      return status < 300
+        ? new HttpResponse(null, {status})
+        : HttpResponse.json({error: 'Not your post'}, {status});
+    }),
+  );
+  return deleted;
+}
+
+async function openActions() {
+  await renderAppAt('PostDetails', {post_id: 'p1uid'});
+  fireEvent.press(await screen.findByLabelText('More actions'));
+  await screen.findByText('Copy');
+}
+
+describe('PostActions', () => {
+  beforeEach(() => signIn());
+
+  it("offers only Copy and Share on another member's post; Copy puts the author's profile link on the clipboard", async () => {
+    answerOnePost();
+    await openActions();
+    expect(screen.queryByText('Edit')).toBeNull();
+    expect(screen.queryByText('Delete')).toBeNull();
+    expect(screen.getByText('Share')).toBeTruthy();
+    fireEvent.press(screen.getByText('Copy'));
+    await waitFor(() =>
+      expect(fakeClipboard.text).toMatch(/\/share\/profile\/KVR2002\/$/),
+    );
+  });
+
+  it('deletes the own post and closes; the card stays until the list is loaded again', async () => {
+    answerOnePost({profile: own});
+    const deleted = answerDelete();
+    await openActions();
+    fireEvent.press(await screen.findByText('Delete'));
+    await waitFor(() => expect(deleted).toEqual(['1']));
+    await waitFor(() => expect(screen.queryByText('Delete')).toBeNull());
+    expect(screen.getByTestId('post-1')).toBeTruthy();
+  });
+
+  it('keeps the sheet open and logs the server error when the delete fails', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    answerOnePost({profile: own});
+    answerDelete(403);
+    await openActions();
+    fireEvent.press(await screen.findByText('Delete'));
+    await waitFor(() =>
+      expect(error).toHaveBeenCalledWith(
+        'Error deleting post:',
+        expect.stringContaining('Not your post'),
+      ),
+    );
+    expect(screen.getByText('Delete')).toBeTruthy();
+  });
+});

@@ -1,0 +1,113 @@
+import React, {useEffect, useState} from 'react';
+import {Pressable, StyleSheet, Text} from 'react-native';
+import MaterialDesignIcons from '@react-native-vector-icons/material-design-icons';
+import {logError} from '../../api/logError';
+import {LoadProfiledata, type SignedInProfile} from '../../api/memberCache';
+import {deletePost, type PostRecord} from '../../api/posts';
+import {BottomModal} from '../../components/BottomModal';
+import {colorPalette} from '../../components/colorPalette';
+import {copyToClipboard, shareContent} from '../../components/shareTexts';
+import {actionSheetStyles} from '../../components/styles';
+import {usePressGuard} from '../../components/usePressGuard';
+
+export interface PostActionsTarget {
+  isVisible: boolean;
+  onClose: () => void;
+  selectedItem: PostRecord | null;
+}
+
+export async function handleDelete(post: PostRecord): Promise<void> {
+  await deletePost(post.id);
+}
+
+function Row({
+  icon,
+  label,
+  onPress,
+  danger,
+  disabled,
+}: {
+  icon: 'pencil-outline' | 'delete-outline' | 'content-copy' | 'share-variant';
+  label: string;
+  onPress?: () => void;
+  danger?: boolean;
+  disabled?: boolean;
+}) {
+  const color = danger ? styles.danger.color : colorPalette.secondary.black;
+  return (
+    <Pressable
+      style={actionSheetStyles.row}
+      onPress={onPress}
+      disabled={disabled}
+      accessibilityRole="button">
+      <MaterialDesignIcons name={icon} size={22} color={color} />
+      <Text style={[actionSheetStyles.rowLabel, danger && styles.danger]}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** The actions of one post: Edit and Delete on the member's own, Copy and Share on every post. */
+export function PostActions({
+  BottomModalClose,
+}: {
+  BottomModalClose: () => PostActionsTarget;
+}) {
+  const {isVisible, onClose, selectedItem} = BottomModalClose();
+  const [member, setMember] = useState<SignedInProfile | null>(null);
+
+  useEffect(() => {
+    LoadProfiledata().then(profile => setMember(profile ?? null));
+  }, []);
+
+  const [remove, removing] = usePressGuard(async () => {
+    if (!selectedItem) {
+      return;
+    }
+    try {
+      await handleDelete(selectedItem);
+      onClose();
+    } catch (error) {
+      logError('Error deleting post:', error);
+    }
+  });
+
+  const own =
+    member != null &&
+    selectedItem != null &&
+    member.profile_id === selectedItem.profile.id;
+
+  return (
+    <BottomModal isVisible={isVisible} onClose={onClose} snapPoints={['40%']}>
+      {own ? (
+        <>
+          <Row icon="pencil-outline" label="Edit" />
+          <Row
+            icon="delete-outline"
+            label="Delete"
+            danger
+            disabled={removing}
+            onPress={() => remove()}
+          />
+        </>
+      ) : null}
+      <Row
+        icon="content-copy"
+        label="Copy"
+        onPress={() => selectedItem && copyToClipboard(selectedItem, 'profile')}
+      />
+      <Row
+        icon="share-variant"
+        label="Share"
+        onPress={() => selectedItem && shareContent(selectedItem, '', 'link')}
+      />
+    </BottomModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  danger: {
+    color: '#E53935',
+  },
+});
