@@ -1,21 +1,28 @@
-import React from 'react';
+import React, {useCallback} from 'react';
 import {Pressable} from 'react-native';
 import MaterialDesignIcons from '@react-native-vector-icons/material-design-icons';
 import {likePost, unlikePost} from '../../api/likes';
-import {logError} from '../../api/logError';
-import {LoadProfiledata} from '../../api/memberCache';
-import {readId} from '../../api/records';
 import {colorPalette} from '../../components/colorPalette';
-import {usePressGuard} from '../../components/usePressGuard';
-import {useAppDispatch, useAppSelector} from '../../store';
 import {addWishlist, removeWishlist} from '../../store/cartSlice';
+import {useHeart, type HeartKind} from './useHeart';
 
 export type LikeChange = 'like' | 'dislike';
 
+const postLikes: HeartKind = {
+  list: 'wishlists',
+  create: likePost,
+  remove: unlikePost,
+  added: (productId, wish_id) => addWishlist({productId, wish_id}),
+  removed: productId => removeWishlist({productId}),
+  log: {
+    addFailed: 'Error adding product to wishlist:',
+    removeFailed: 'Error removing product from wishlist:',
+  },
+};
+
 /**
  * The heart of one post. It fills once the server has recorded the like, and
- * reports each change so the card can move its count; while a request runs
- * the heart takes no further presses.
+ * reports each change so the card can move its count.
  */
 export function Likes({
   productId,
@@ -24,51 +31,23 @@ export function Likes({
   productId: number;
   updateLikesCount: (change: LikeChange) => void;
 }) {
-  const dispatch = useAppDispatch();
-  const entry = useAppSelector(state =>
-    state.cart.wishlists.find(liked => liked.id === productId),
+  const onChange = useCallback(
+    (liked: boolean) => updateLikesCount(liked ? 'like' : 'dislike'),
+    [updateLikesCount],
   );
-
-  const [toggle, busy] = usePressGuard(async () => {
-    if (entry) {
-      if (entry.wish_id === undefined || entry.wish_id === '') {
-        return;
-      }
-      try {
-        await unlikePost(entry.wish_id);
-        dispatch(removeWishlist({productId}));
-        updateLikesCount('dislike');
-      } catch (error) {
-        logError('Error removing product from wishlist:', error);
-      }
-      return;
-    }
-    try {
-      const member = await LoadProfiledata();
-      const user = readId(member?.id);
-      if (user === null) {
-        throw new Error('No signed-in member');
-      }
-      const wishId = await likePost(user, productId);
-      dispatch(addWishlist({productId, wish_id: wishId}));
-      updateLikesCount('like');
-    } catch (error) {
-      logError('Error adding product to wishlist:', error);
-    }
-  });
-
+  const {liked, toggle, busy} = useHeart(postLikes, productId, onChange);
   return (
     <Pressable
       onPress={() => toggle()}
       disabled={busy}
       accessibilityRole="button"
-      accessibilityLabel={entry ? 'Unlike post' : 'Like post'}
-      accessibilityState={{disabled: busy, checked: Boolean(entry)}}
+      accessibilityLabel={liked ? 'Unlike post' : 'Like post'}
+      accessibilityState={{disabled: busy, checked: liked}}
       hitSlop={8}>
       <MaterialDesignIcons
-        name={entry ? 'heart' : 'heart-outline'}
+        name={liked ? 'heart' : 'heart-outline'}
         size={25}
-        color={entry ? colorPalette.primary.Purple : '#000'}
+        color={liked ? colorPalette.primary.Purple : '#000'}
       />
     </Pressable>
   );
