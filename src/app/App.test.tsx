@@ -14,7 +14,7 @@ jest.mock('../screens/onboarding/Splash', () => ({
     if (mockClients.at(-1) !== client) {
       mockClients.push(client);
     }
-    const {PlaceholderScreen} = require('../screens/PlaceholderScreen');
+    const {PlaceholderScreen} = require('../../test/PlaceholderScreen');
     return <PlaceholderScreen />;
   },
 }));

@@ -17,7 +17,7 @@ const mockCaptured: Record<string, any> = {};
 function mockCapturing(name: string) {
   return function CapturingScreen() {
     mockCaptured[name] = useNavigation();
-    const {PlaceholderScreen} = require('../screens/PlaceholderScreen');
+    const {PlaceholderScreen} = require('../../test/PlaceholderScreen');
     return <PlaceholderScreen />;
   };
 }

@@ -11,7 +11,7 @@ import {answerSearch, searchMember} from '../../../test/searchApi';
 import {server} from '../../../test/server';
 import {signIn} from '../../../test/signIn';
 import {readMemberProfile} from '../../api/profiles';
-import {PlaceholderScreen} from '../PlaceholderScreen';
+import {PlaceholderScreen} from '../../../test/PlaceholderScreen';
 import {memberLine, SearchItem, shortCity} from './SearchItem';
 
 const vikram = searchMember(602, 'Vikram Das', {

@@ -1,9 +1,9 @@
 import React from 'react';
 import {StyleSheet, Text, View} from 'react-native';
 import {useRoute} from '@react-navigation/native';
-import {colorPalette} from '../components/colorPalette';
+import {colorPalette} from '../src/components/colorPalette';
 
-/** Stands in for a screen that is not built yet: shows its route and parameters. */
+/** Stands in for a screen in tests: shows its route and parameters. */
 export function PlaceholderScreen() {
   const route = useRoute();
   return (
