@@ -24,21 +24,8 @@ import {
 } from './http';
 import {frameNames, memberByProfileId, ownProfile} from './members';
 import {notify} from './notifications';
+import {projectTypes} from '../world/masters';
 
-const projectTypes = [
-  'Movies',
-  'Demo',
-  'Serial',
-  'Web_Series',
-  'Music_Albums',
-  'Cover_Songs',
-  'Item_Song',
-  'Short_Films',
-  'Ads',
-  'Modelling',
-  'Events',
-  'Photo_Shoot',
-];
 const platforms = [
   'Theatre',
   'OTT',

@@ -16,21 +16,7 @@ import {
   type Context,
   type Fields,
 } from './http';
-
-const projectTypes = [
-  'Movies',
-  'Demo',
-  'Serial',
-  'Web_Series',
-  'Music_Albums',
-  'Cover_Songs',
-  'Item_Song',
-  'Short_Films',
-  'Ads',
-  'Modelling',
-  'Events',
-  'Photo_Shoot',
-];
+import {projectTypes} from '../world/masters';
 
 const textFields = [
   'project_title',

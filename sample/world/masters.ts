@@ -2,6 +2,22 @@
 
 import type {Media} from './media';
 
+/** The project types the server accepts on auditions and previous projects. */
+export const projectTypes: string[] = [
+  'Movies',
+  'Demo',
+  'Serial',
+  'Web_Series',
+  'Music_Albums',
+  'Cover_Songs',
+  'Item_Song',
+  'Short_Films',
+  'Ads',
+  'Modelling',
+  'Events',
+  'Photo_Shoot',
+];
+
 export interface SampleState {
   id: number;
   state_name: string;

@@ -103,7 +103,7 @@ function RequirementBox({
         value={place.city || place.state || 'Any Location'}
       />
       {item.specification ? (
-        <Text style={styles.specification}>{item.specification}</Text>
+        <Text style={styles.roleDescription}>{item.specification}</Text>
       ) : null}
     </View>
   );
@@ -229,7 +229,7 @@ function RequirementContentView({
   return (
     <View>
       {memberMode || !isRequirement(item) ? (
-        <Text style={[styles.specification, {marginHorizontal: 12}]}>
+        <Text style={[styles.roleDescription, {marginHorizontal: 12}]}>
           {auditionOf(item).generated_requirement ||
             'No requirements available'}
         </Text>

@@ -122,7 +122,7 @@ export const auditionCardStyles = StyleSheet.create({
     flex: 1,
     color: '#212529',
   },
-  specification: {
+  roleDescription: {
     textAlign: 'center',
     marginTop: 8,
     color: '#212529',
