@@ -148,6 +148,17 @@ describe('Login form', () => {
       expect(sent.login).toEqual([{username: sentAs, password: ' Pa55 word '}]);
     },
   );
+  it('signs in by Enter in the password field, once for two quick presses', async () => {
+    const sent = answerLogin();
+    await openLogin();
+    fillIn('KVR1001', 'secret');
+    const password = screen.getByTestId('login-password');
+    fireEvent(password, 'submitEditing');
+    fireEvent(password, 'submitEditing');
+
+    await screen.findByTestId('home-header');
+    expect(sent.login).toEqual([{username: 'KVR1001', password: 'secret'}]);
+  });
 });
 
 describe('a successful login', () => {

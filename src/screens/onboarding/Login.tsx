@@ -13,6 +13,7 @@ import {triggerLoginStatusCheck} from '../../app/loginStatus';
 import {addDeviceToken, getDeviceToken} from '../../app/pushMessaging';
 import {Button} from '../../components/Button';
 import {formStyles} from '../../components/styles';
+import {usePressGuard} from '../../components/usePressGuard';
 import {useAppDispatch} from '../../store';
 import {
   OnboardingForm,
@@ -136,6 +137,8 @@ export function Login() {
       await triggerLoginStatusCheck();
     }
   };
+  // The button and Enter in the password field send one login at a time.
+  const [submitLogin] = usePressGuard(handleLogin);
 
   return (
     <OnboardingForm title="Welcome back!">
@@ -152,6 +155,8 @@ export function Login() {
         value={password}
         onChangeText={setPassword}
         secureTextEntry={!showPassword}
+        returnKeyType="go"
+        onSubmitEditing={submitLogin}
         errorText={errors.password}
         style={onboardingStyles.field}
         right={
@@ -182,7 +187,7 @@ export function Login() {
         title="Login"
         loading={loading}
         loadingText="loading..."
-        onPress={handleLogin}
+        onPress={submitLogin}
         style={formStyles.outlinedButton}
         textStyle={formStyles.outlinedButtonText}
       />
