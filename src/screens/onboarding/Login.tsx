@@ -102,8 +102,10 @@ export function Login() {
     setLoading(true);
     try {
       const grant = await loginRequest(email, password);
-      await storeSignInKeys(grant, {roles: 'afterKvrId'});
-      await deviceStore.removeItem(storageKeys.signUpProgress);
+      await storeSignInKeys(grant, {
+        roles: 'afterKvrId',
+        beforeToken: () => deviceStore.removeItem(storageKeys.signUpProgress),
+      });
 
       const userId = grant.profile_data.id;
       GetData(userId, dispatch);
