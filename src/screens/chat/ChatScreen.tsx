@@ -18,13 +18,14 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import MaterialDesignIcons from '@react-native-vector-icons/material-design-icons';
+import type {LoadFailure} from '../../api/usePagedList';
 import {colorPalette} from '../../components/colorPalette';
 import {Disclaimer} from '../../components/Disclaimer';
+import {LoadFailed} from '../../components/LoadFailed';
 import {navigateToAccount} from '../../components/navigateToAccount';
 import type {ChatPartnerProfile} from '../../store/chatSlices';
 import {ChatMessage, type ChatItem} from './ChatMessage';
 import {formatLastSeen} from './chatTimes';
-import type {ThreadFailure} from './useChatMessages';
 import {useChatThread} from './useChatThread';
 
 type ChatParams = {ChatScreen: {senderKVR: string; recipientName?: string}};
@@ -165,7 +166,7 @@ function OlderEnd({
   failure,
 }: {
   loading: boolean;
-  failure: ThreadFailure | null;
+  failure: LoadFailure | null;
 }) {
   if (loading) {
     return <ActivityIndicator style={styles.spinner} />;

@@ -1,14 +1,9 @@
 import {useCallback, useEffect, useRef, useState} from 'react';
 import {MESSAGE_PAGE_SIZE, fetchMessages, messagesFeed} from '../../api/chat';
 import {logError} from '../../api/logError';
+import type {LoadFailure} from '../../api/usePagedList';
 import type {ChatItem} from './ChatMessage';
 import {appendOlder, isBetween, takeFirstPage, takeLiveRow} from './chatThread';
-
-/** A load that failed, and the way to ask for it again. */
-export interface ThreadFailure {
-  error: unknown;
-  retry: () => void;
-}
 
 /** Changes the held list as it stands at that moment. */
 export type UpdateThread = (change: (list: ChatItem[]) => ChatItem[]) => void;
@@ -108,7 +103,7 @@ export function useChatMessages(me: string | null, partner: string | undefined) 
     }
   }, [me, partner, firstLanded, update]);
 
-  let failure: ThreadFailure | null = null;
+  let failure: LoadFailure | null = null;
   if (first.state === 'failed') {
     failure = {error: first.error, retry: () => setAttempt(n => n + 1)};
   } else if (older.state === 'failed') {
