@@ -20,6 +20,7 @@ import {
   handleInitialNotification,
 } from './pushMessaging';
 import {StackRoute} from './StackRoute';
+import {useSignOutOnSessionEnd} from './useSignOutOnSessionEnd';
 import {useTabHistory} from './useTabHistory';
 
 export function App() {
@@ -61,6 +62,7 @@ export function App() {
   }, [dispatch, checkLoginStatus]);
 
   useTabHistory(isLoggedIn);
+  useSignOutOnSessionEnd();
 
   return (
     <GestureRoot style={styles.fill}>
