@@ -13,6 +13,7 @@ import {triggerLoginStatusCheck} from '../../app/loginStatus';
 import {addDeviceToken, getDeviceToken} from '../../app/pushMessaging';
 import {Button} from '../../components/Button';
 import {formStyles} from '../../components/styles';
+import {usePressGuard} from '../../components/usePressGuard';
 import {useAppDispatch} from '../../store';
 import {
   OnboardingForm,
@@ -101,8 +102,10 @@ export function Login() {
     setLoading(true);
     try {
       const grant = await loginRequest(email, password);
-      await storeSignInKeys(grant, {roles: 'afterKvrId'});
-      await deviceStore.removeItem(storageKeys.signUpProgress);
+      await storeSignInKeys(grant, {
+        roles: 'afterKvrId',
+        beforeToken: () => deviceStore.removeItem(storageKeys.signUpProgress),
+      });
 
       const userId = grant.profile_data.id;
       GetData(userId, dispatch);
@@ -136,6 +139,8 @@ export function Login() {
       await triggerLoginStatusCheck();
     }
   };
+  // The button and Enter in the password field send one login at a time.
+  const [submitLogin] = usePressGuard(handleLogin);
 
   return (
     <OnboardingForm title="Welcome back!">
@@ -152,6 +157,8 @@ export function Login() {
         value={password}
         onChangeText={setPassword}
         secureTextEntry={!showPassword}
+        returnKeyType="go"
+        onSubmitEditing={submitLogin}
         errorText={errors.password}
         style={onboardingStyles.field}
         right={
@@ -182,7 +189,7 @@ export function Login() {
         title="Login"
         loading={loading}
         loadingText="loading..."
-        onPress={handleLogin}
+        onPress={submitLogin}
         style={formStyles.outlinedButton}
         textStyle={formStyles.outlinedButtonText}
       />
