@@ -15,6 +15,7 @@ import {colorPalette} from '../../components/colorPalette';
 import {LoadFailed} from '../../components/LoadFailed';
 import {AddButton} from './AddButton';
 import {useProfileRecords} from './useProfileRecords';
+import {navigateToTab} from '../../components/navigateToTab';
 
 export interface GalleryProps {
   profileData: MemberProfile | null;
@@ -57,10 +58,7 @@ export function Gallery({profileData, kvr_id, candidateProfile}: GalleryProps) {
           icon="camera-outline"
           title="Add New Photos"
           onPress={() =>
-            navigation.navigate('Drower', {
-              screen: 'bottom',
-              params: {screen: 'NewPost', params: {is_gallery: true}},
-            })
+            navigateToTab(navigation, 'NewPost', {is_gallery: true})
           }
         />
       )}
