@@ -42,3 +42,47 @@ test('a like the server refuses leaves the heart and the count, and a notice say
     ['console: Error adding product to wishlist: status 400'],
   );
 });
+
+test('a board that failed to load says so in its place, and Retry loads it', async () => {
+  const {page, errors} = await app.open();
+  await signIn(app, page);
+
+  // The server breaks down while the member moves to the board.
+  await sampleWorld(page, world => {
+    world.heldRequirements = world.requirements;
+    world.requirements = null;
+  });
+  await page
+    .getByRole('tab', {name: /Auditions/})
+    .filter({visible: true})
+    .first()
+    .click();
+  const failed = page
+    .getByText('The server answered with an error. Please try again later.', {
+      exact: true,
+    })
+    .filter({visible: true});
+  await failed.waitFor({timeout: 20000});
+  assert.equal(
+    await page.getByText(/^Role - /).filter({visible: true}).count(),
+    0,
+  );
+
+  await sampleWorld(page, world => {
+    world.requirements = world.heldRequirements;
+  });
+  await page
+    .getByRole('button', {name: 'Retry', exact: true})
+    .filter({visible: true})
+    .click();
+  await page
+    .getByText(/^Role - /)
+    .filter({visible: true})
+    .first()
+    .waitFor({timeout: 10000});
+  assert.equal(await failed.count(), 0);
+  assert.ok(
+    errors.some(line => line.startsWith('console: Error loading list:')),
+    errors.join('\n'),
+  );
+});
