@@ -59,3 +59,8 @@ export function failureMessage(
   }
   return failedUnanswered(error) ? unreachableMessage : answeredFallback;
 }
+
+/** Whether the server answered that the record asked for does not exist. */
+export function answeredNotFound(error: unknown): boolean {
+  return isAxiosError(error) && error.response?.status === 404;
+}
