@@ -25,6 +25,7 @@ import {auditionListStyles as listStyles} from './auditionStyles';
 import {useCastingCards} from './useCastingCards';
 import {useSignedInProfile} from './useSignedInProfile';
 import {ViewApplications} from './ViewApplications';
+import {navigateInAuditionsTab} from '../../components/navigateToTab';
 
 type RequirementParams = {
   AuditionRequirement:
@@ -154,10 +155,7 @@ export function AuditionRequirement() {
           style={listStyles.viewAll}
           onPress={() =>
             // The board, in the Auditions tab, wherever this screen stands.
-            navigation.navigate('Drower', {
-              screen: 'bottom',
-              params: {screen: 'Auditions', params: {screen: 'Auditions'}},
-            })
+            navigateInAuditionsTab(navigation, 'Auditions')
           }>
           <Text style={listStyles.viewAllText}>View All</Text>
         </TouchableOpacity>

@@ -35,6 +35,7 @@ import {
 } from '../../components/SlidingHeader';
 import logo from '../../Storage/Logo.png';
 import {getTimeLabel, timeAgo} from './notificationTimes';
+import {navigateInAuditionsTab} from '../../components/navigateToTab';
 
 type Navigation = Pick<NavigationProp<ParamListBase>, 'navigate'>;
 
@@ -70,19 +71,10 @@ function openRequirement(
   requireId: number | string | undefined,
   applied: boolean,
 ) {
-  navigation.navigate('Drower', {
-    screen: 'bottom',
-    params: {
-      screen: 'Auditions',
-      params: {
-        screen: 'AuditionRequirement',
-        params: {
-          require_id: requireId,
-          isApplied: applied,
-          isAuditionRequirement: !applied,
-        },
-      },
-    },
+  navigateInAuditionsTab(navigation, 'AuditionRequirement', {
+    require_id: requireId,
+    isApplied: applied,
+    isAuditionRequirement: !applied,
   });
 }
 

@@ -36,6 +36,7 @@ import {
 } from '../../forms/DynamicForm';
 import {MasterForms} from '../../forms/MasterForms';
 import MasterOptions from '../../forms/MasterOptions';
+import {navigateToTab} from '../../components/navigateToTab';
 
 const choices = {project_type: MasterOptions.project_type};
 const projectTypes = new Set(MasterOptions.project_type.map(o => o.value));
@@ -82,11 +83,8 @@ export function PreviousProject() {
     [],
   );
 
-  const backToProfile = () =>
-    navigation.navigate('Drower', {
-      screen: 'bottom',
-      params: {screen: 'Account'},
-    });
+  // Back to the own profile; the editor leaves the stack.
+  const backToProfile = () => navigateToTab(navigation, 'Account');
 
   const formSubmit = async () => {
     if (!validator.current || !validator.current()) {
