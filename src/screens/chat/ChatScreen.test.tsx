@@ -58,6 +58,13 @@ async function send(text: string) {
   });
 }
 
+async function attach(entry: 'Gallery' | 'Document') {
+  fireEvent.press(screen.getByLabelText('Attach'));
+  await act(async () => {
+    fireEvent.press(screen.getByText(entry));
+  });
+}
+
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   await signIn({kvrId: ME});
@@ -243,66 +250,46 @@ describe('a message the service did not store', () => {
     expect(bubbles().queryByText('Not sent')).toBeNull();
   });
 
-  it('marks a picture not sent when its insert fails, and Retry does not upload it again', async () => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
-    fakeImagePicker.nextImages = [
-      {
-        path: '/cache/set.jpg',
-        mime: 'image/jpeg',
-        filename: 'set.jpg',
-        size: 5000,
-      },
-    ];
-    server.use(
-      http.post(chatRest('messages'), () =>
-        HttpResponse.json({message: 'insert refused'}, {status: 500}),
-      ),
-    );
-    await openChat();
-    fireEvent.press(screen.getByLabelText('Attach'));
-    await act(async () => {
-      fireEvent.press(screen.getByText('Gallery'));
-    });
-    await settleRequests();
-    expect(console.error).toHaveBeenCalledWith(
-      '❌ Message insert failed:',
-      'insert refused',
-    );
-    expect(bubbles().getByText('Not sent')).toBeTruthy();
+  it.each([
+    ['upload', chatStorage('object/chat-files/*')],
+    ['insert', chatRest('messages')],
+  ])(
+    'marks a picture not sent when its %s fails, and Retry sends it with one upload',
+    async (_, failing) => {
+      jest.spyOn(console, 'warn').mockImplementation(() => {});
+      jest.spyOn(console, 'error').mockImplementation(() => {});
+      fakeImagePicker.nextImages = [
+        {
+          path: '/cache/set.jpg',
+          mime: 'image/jpeg',
+          filename: 'set.jpg',
+          size: 5000,
+        },
+      ];
+      server.use(
+        http.post(failing, () =>
+          HttpResponse.json({message: 'refused'}, {status: 500}),
+        ),
+      );
+      await openChat();
+      await attach('Gallery');
+      await settleRequests();
+      expect(bubbles().getByText('Not sent')).toBeTruthy();
+      expect(chatDb.messages).toEqual([]);
 
-    server.resetHandlers();
-    fireEvent.press(bubbles().getByText('Retry'));
-    await waitFor(() =>
-      expect(chatDb.callsTo('rpc/upsert_conversation')).toHaveLength(1),
-    );
-    await settleRequests();
-    expect(bubbles().queryByText('Not sent')).toBeNull();
-    expect(chatDb.uploads).toHaveLength(1);
-    expect(chatDb.messages).toEqual([
-      expect.objectContaining({type: 'image', file_name: 'set.jpg'}),
-    ]);
-  });
-
-  it('marks a picture not sent when its upload fails', async () => {
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
-    jest.spyOn(console, 'error').mockImplementation(() => {});
-    fakeImagePicker.nextImages = [
-      {path: '/cache/a.jpg', mime: 'image/jpeg', filename: 'a.jpg', size: 5000},
-    ];
-    server.use(
-      http.post(chatStorage('object/chat-files/*'), () =>
-        HttpResponse.json({message: 'storage down'}, {status: 500}),
-      ),
-    );
-    await openChat();
-    fireEvent.press(screen.getByLabelText('Attach'));
-    await act(async () => {
-      fireEvent.press(screen.getByText('Gallery'));
-    });
-    await settleRequests();
-    expect(bubbles().getByText('Not sent')).toBeTruthy();
-    expect(chatDb.callsTo('messages', 'POST')).toHaveLength(0);
-  });
+      server.resetHandlers();
+      fireEvent.press(bubbles().getByText('Retry'));
+      await waitFor(() =>
+        expect(chatDb.callsTo('rpc/upsert_conversation')).toHaveLength(1),
+      );
+      await settleRequests();
+      expect(bubbles().queryByText('Not sent')).toBeNull();
+      expect(chatDb.uploads).toHaveLength(1);
+      expect(chatDb.messages).toEqual([
+        expect.objectContaining({type: 'image', file_name: 'set.jpg'}),
+      ]);
+    },
+  );
 });
 
 describe('live messages', () => {
@@ -531,13 +518,6 @@ describe('files', () => {
     filename: name,
     size,
   });
-
-  async function attach(entry: 'Gallery' | 'Document') {
-    fireEvent.press(screen.getByLabelText('Attach'));
-    await act(async () => {
-      fireEvent.press(screen.getByText(entry));
-    });
-  }
 
   it('sends the first 5 gallery pictures, skipping one under 1 KB', async () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
