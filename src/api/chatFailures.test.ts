@@ -1,9 +1,11 @@
 import {http} from 'msw';
 import {chatRest} from '../../test/chatService';
 import {failingAnswers} from '../../test/failingAnswers';
+import {advanceClock, useFakeClock} from '../../test/fakeClock';
 import {server} from '../../test/server';
 import {insertMessage} from './chat';
-import {failureMessage} from './failureMessage';
+import {chatCallTimeLimitMs} from './chatClient';
+import {failureMessage, unreachableMessage} from './failureMessage';
 
 // A wrong-shaped body is no stored message (the chat screen's tests show it).
 const failedCalls = failingAnswers.filter(
@@ -27,3 +29,37 @@ describe.each(failedCalls)(
     });
   },
 );
+
+describe('a chat call that never answers', () => {
+  useFakeClock();
+
+  it('is given up after the time limit and told as unanswered', async () => {
+    let asked = false;
+    server.use(
+      http.post(chatRest('messages'), () => {
+        asked = true;
+        return new Promise<never>(() => {});
+      }),
+    );
+    const sent = insertMessage({
+      sender_id: 'KVR1001',
+      receiver_id: 'KVR2002',
+      content: 'hello',
+    }).catch((failure: unknown) => failure);
+    // The client loads on demand: the clock starts once the call is made.
+    for (let tick = 0; !asked && tick < 500; tick += 1) {
+      await new Promise(resolve => setImmediate(resolve));
+    }
+    expect(asked).toBe(true);
+    await advanceClock(chatCallTimeLimitMs - 1);
+    let settled = false;
+    sent.then(() => {
+      settled = true;
+    });
+    await advanceClock(0);
+    expect(settled).toBe(false);
+
+    await advanceClock(1);
+    expect(failureMessage(await sent)).toBe(unreachableMessage);
+  });
+});
