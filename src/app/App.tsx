@@ -19,6 +19,7 @@ import {
   configureFirebaseMessaging,
   handleInitialNotification,
 } from './pushMessaging';
+import {preloadHomeTabs} from './screens';
 import {StackRoute} from './StackRoute';
 import {useTabHistory} from './useTabHistory';
 
@@ -61,6 +62,13 @@ export function App() {
   }, [dispatch, checkLoginStatus]);
 
   useTabHistory(isLoggedIn);
+
+  // A member signed in at start meets the home tabs after the splash.
+  useEffect(() => {
+    if (isLoggedIn) {
+      preloadHomeTabs();
+    }
+  }, [isLoggedIn]);
 
   return (
     <GestureRoot style={styles.fill}>
