@@ -19,6 +19,7 @@ import {
   configureFirebaseMessaging,
   handleInitialNotification,
 } from './pushMessaging';
+import {preloadHomeTabs} from './screens';
 import {StackRoute} from './StackRoute';
 import {useSignOutOnSessionEnd} from './useSignOutOnSessionEnd';
 import {useTabHistory} from './useTabHistory';
@@ -63,6 +64,13 @@ export function App() {
 
   useTabHistory(isLoggedIn);
   useSignOutOnSessionEnd();
+
+  // A member signed in at start meets the home tabs after the splash.
+  useEffect(() => {
+    if (isLoggedIn) {
+      preloadHomeTabs();
+    }
+  }, [isLoggedIn]);
 
   return (
     <GestureRoot style={styles.fill}>
