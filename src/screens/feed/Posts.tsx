@@ -13,10 +13,10 @@ import {deviceStore, storageKeys} from '../../api/deviceStore';
 import {logError} from '../../api/logError';
 import type {RoleList} from '../../api/memberCache';
 import {
-  fetchFeedPosts,
   fetchMemberPosts,
   fetchPostsByUid,
   fetchPostsPage,
+  takeFeedFirstPage,
   type PostRecord,
 } from '../../api/posts';
 import {usePagedList} from '../../api/usePagedList';
@@ -44,7 +44,7 @@ async function firstPage({profile_id, post_id}: PostsParams) {
     ? await fetchMemberPosts(profile_id)
     : given(post_id)
     ? await fetchPostsByUid(String(post_id))
-    : await fetchFeedPosts();
+    : await takeFeedFirstPage();
   // Only a post id (a number, from the gallery) matches; a public id never does.
   const chosen = page.results.find(post => post.id === post_id);
   if (!chosen) {
