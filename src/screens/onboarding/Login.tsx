@@ -8,11 +8,13 @@ import {loginRequest} from '../../api/accounts';
 import {deviceStore, storageKeys} from '../../api/deviceStore';
 import {storeSignInKeys} from '../../api/ownAccount';
 import {failureMessage} from '../../api/failureMessage';
+import {prefetchFeedPosts} from '../../api/posts';
 import {logError} from '../../api/logError';
 import {triggerLoginStatusCheck} from '../../app/loginStatus';
 import {addDeviceToken, getDeviceToken} from '../../app/pushMessaging';
 import {Button} from '../../components/Button';
 import {formStyles} from '../../components/styles';
+import {usePressGuard} from '../../components/usePressGuard';
 import {useAppDispatch} from '../../store';
 import {
   OnboardingForm,
@@ -114,6 +116,10 @@ export function Login() {
       addDeviceToken(grant.profile_data.profile_id, deviceToken);
 
       const link = await takePendingDeepLink(navigation.getState().routeNames);
+      if (!link) {
+        // The feed's first page comes while the home screen is drawn.
+        prefetchFeedPosts();
+      }
       navigation.reset({index: 0, routes: [link ?? homeTabs]});
       return true;
     } catch (error) {
@@ -138,6 +144,8 @@ export function Login() {
       await triggerLoginStatusCheck();
     }
   };
+  // The button and Enter in the password field send one login at a time.
+  const [submitLogin] = usePressGuard(handleLogin);
 
   return (
     <OnboardingForm title="Welcome back!">
@@ -154,6 +162,8 @@ export function Login() {
         value={password}
         onChangeText={setPassword}
         secureTextEntry={!showPassword}
+        returnKeyType="go"
+        onSubmitEditing={submitLogin}
         errorText={errors.password}
         style={onboardingStyles.field}
         right={
@@ -184,7 +194,7 @@ export function Login() {
         title="Login"
         loading={loading}
         loadingText="loading..."
-        onPress={handleLogin}
+        onPress={submitLogin}
         style={formStyles.outlinedButton}
         textStyle={formStyles.outlinedButtonText}
       />
