@@ -123,7 +123,10 @@ export function Comments({
   navigation: Navigation;
 }) {
   const [text, setText] = useState('');
-  const [target, setTarget] = useState<CommentRecord | null>(null);
+  // Each press of Reply makes a new reply, so a send can tell whether the
+  // reply it carried is still the one in the box.
+  const [reply, setReply] = useState<{target: CommentRecord} | null>(null);
+  const target = reply?.target ?? null;
   const member = useRef<SignedInProfile | null>(null);
   const reportCount = useRef(onUpdateCommentCount);
   reportCount.current = onUpdateCommentCount;
@@ -161,7 +164,7 @@ export function Comments({
   }, [isModalVisible1]);
 
   const onReply = useCallback((comment: CommentRecord) => {
-    setTarget(comment);
+    setReply({target: comment});
     setText(replyPrefix(comment));
   }, []);
 
@@ -185,8 +188,10 @@ export function Comments({
         user,
         parent: target ? threadOf(target) : null,
       });
-      setTarget(null);
-      setText('');
+      // Only what was sent goes: a reply begun or keys typed while the
+      // comment was on its way stay in the box.
+      setReply(current => (current === reply ? null : current));
+      setText(current => (current === text ? '' : current));
       await reload();
     } catch (error) {
       reportFailure(
