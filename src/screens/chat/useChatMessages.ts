@@ -8,6 +8,25 @@ import {appendOlder, isBetween, takeFirstPage, takeLiveRow} from './chatThread';
 /** Changes the held list as it stands at that moment. */
 export type UpdateThread = (change: (list: ChatItem[]) => ChatItem[]) => void;
 
+/** The live rows of the pair, from the moment both members are known. */
+function useLiveRows(
+  me: string | null,
+  partner: string | undefined,
+  update: UpdateThread,
+) {
+  useEffect(() => {
+    if (!me || !partner) {
+      return undefined;
+    }
+    update(list => list.filter(item => isBetween(item, me, partner)));
+    return messagesFeed(row => {
+      if (isBetween(row, me, partner)) {
+        update(list => takeLiveRow(list, row));
+      }
+    });
+  }, [me, partner, update]);
+}
+
 /**
  * The messages of the pair, newest first: the newest page, older pages on
  * demand and the live rows of the change feed, merged by id. A page that
@@ -34,18 +53,7 @@ export function useChatMessages(
     });
   }, []);
 
-  // The live rows of the pair, from the moment both members are known.
-  useEffect(() => {
-    if (!me || !partner) {
-      return undefined;
-    }
-    update(list => list.filter(item => isBetween(item, me, partner)));
-    return messagesFeed(row => {
-      if (isBetween(row, me, partner)) {
-        update(list => takeLiveRow(list, row));
-      }
-    });
-  }, [me, partner, update]);
+  useLiveRows(me, partner, update);
 
   // The newest page; its retry asks for it again.
   useEffect(() => {
