@@ -21,6 +21,7 @@ import {
 } from './pushMessaging';
 import {preloadHomeTabs} from './screens';
 import {StackRoute} from './StackRoute';
+import {useSignOutOnSessionEnd} from './useSignOutOnSessionEnd';
 import {useTabHistory} from './useTabHistory';
 
 export function App() {
@@ -62,6 +63,7 @@ export function App() {
   }, [dispatch, checkLoginStatus]);
 
   useTabHistory(isLoggedIn);
+  useSignOutOnSessionEnd();
 
   // A member signed in at start meets the home tabs after the splash.
   useEffect(() => {

@@ -1,6 +1,5 @@
 import React, {useCallback, useRef, useState} from 'react';
 import {
-  ActivityIndicator,
   FlatList,
   Image,
   KeyboardAvoidingView,
@@ -18,14 +17,13 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import MaterialDesignIcons from '@react-native-vector-icons/material-design-icons';
-import type {LoadFailure} from '../../api/usePagedList';
 import {colorPalette} from '../../components/colorPalette';
 import {Disclaimer} from '../../components/Disclaimer';
-import {LoadFailed} from '../../components/LoadFailed';
 import {navigateToAccount} from '../../components/navigateToAccount';
 import type {ChatPartnerProfile} from '../../store/chatSlices';
 import {ChatMessage, type ChatItem} from './ChatMessage';
 import {formatLastSeen} from './chatTimes';
+import {ListEnd} from './ListEnd';
 import {useChatThread} from './useChatThread';
 
 type ChatParams = {ChatScreen: {senderKVR: string; recipientName?: string}};
@@ -59,7 +57,10 @@ function ChatHeader({
         accessibilityRole="button"
         accessibilityLabel={`Open the profile of ${title ?? partner}`}>
         {profile?.profile_picture ? (
-          <Image source={{uri: profile.profile_picture}} style={styles.avatar} />
+          <Image
+            source={{uri: profile.profile_picture}}
+            style={styles.avatar}
+          />
         ) : (
           <View style={styles.avatar} />
         )}
@@ -123,7 +124,10 @@ function InputBar({
           placeholderTextColor="#888"
           multiline
         />
-        <Pressable style={styles.send} onPress={send} accessibilityRole="button">
+        <Pressable
+          style={styles.send}
+          onPress={send}
+          accessibilityRole="button">
           <Text style={styles.sendText}>Send</Text>
         </Pressable>
       </View>
@@ -158,20 +162,6 @@ function PictureViewer({
       </View>
     </Modal>
   );
-}
-
-/** What stands at the older end: a spinner while a page loads, or the failure and its retry. */
-function OlderEnd({
-  loading,
-  failure,
-}: {
-  loading: boolean;
-  failure: LoadFailure | null;
-}) {
-  if (loading) {
-    return <ActivityIndicator style={styles.spinner} />;
-  }
-  return failure ? <LoadFailed failure={failure} /> : null;
 }
 
 /** The one-to-one chat with `senderKVR`. */
@@ -226,7 +216,7 @@ export function ChatScreen() {
         onEndReached={thread.loadOlder}
         onEndReachedThreshold={0.3}
         ListFooterComponent={
-          <OlderEnd loading={thread.loading} failure={thread.failure} />
+          <ListEnd loading={thread.loading} failure={thread.failure} />
         }
         testID="chat-messages"
       />
@@ -252,7 +242,6 @@ const styles = StyleSheet.create({
   title: {fontWeight: 'bold', fontSize: 16, color: '#212529'},
   presence: {color: 'green', fontSize: 12},
   list: {flex: 1},
-  spinner: {marginVertical: 10},
   menu: {
     position: 'absolute',
     left: 10,

@@ -8,14 +8,20 @@ import {appendOlder, isBetween, takeFirstPage, takeLiveRow} from './chatThread';
 /** Changes the held list as it stands at that moment. */
 export type UpdateThread = (change: (list: ChatItem[]) => ChatItem[]) => void;
 
-type Load = {state: 'loading'} | {state: 'done'} | {state: 'failed'; error: unknown};
+type Load =
+  | {state: 'loading'}
+  | {state: 'done'}
+  | {state: 'failed'; error: unknown};
 
 /**
  * The messages of the pair, newest first: the newest page, older pages on
  * demand and the live rows of the change feed, merged by id. A failed page
  * is kept as `failure` with its retry.
  */
-export function useChatMessages(me: string | null, partner: string | undefined) {
+export function useChatMessages(
+  me: string | null,
+  partner: string | undefined,
+) {
   const [messages, setMessages] = useState<ChatItem[]>([]);
   const messagesRef = useRef<ChatItem[]>([]);
   const [first, setFirst] = useState<Load>({state: 'loading'});

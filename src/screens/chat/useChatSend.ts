@@ -1,5 +1,9 @@
 import {useCallback, useRef} from 'react';
-import {insertMessage, upsertConversation, type NewMessage} from '../../api/chat';
+import {
+  insertMessage,
+  upsertConversation,
+  type NewMessage,
+} from '../../api/chat';
 import {
   uploadFileToSupabase,
   type ChatFileMeta,

@@ -1,6 +1,5 @@
 import React, {useCallback, useEffect, useMemo, useRef, useState} from 'react';
 import {
-  ActivityIndicator,
   Animated,
   Pressable,
   StyleSheet,
@@ -22,6 +21,8 @@ import {
 } from '../../api/posts';
 import {usePagedList} from '../../api/usePagedList';
 import {colorPalette} from '../../components/colorPalette';
+import {ListEmptyState} from '../../components/ListEmptyState';
+import {ListFooterSpinner} from '../../components/ListFooterSpinner';
 import {actionSheetStyles} from '../../components/styles';
 import {PostItem} from './PostItem';
 import {slidingHeaderOffset} from './slidingHeader';
@@ -131,14 +132,13 @@ export function Posts({
         windowSize={15}
         removeClippedSubviews
         contentContainerStyle={{paddingTop: padding, paddingBottom: padding}}
+        ListEmptyComponent={<ListEmptyState failure={posts.loadFailure} />}
         ListFooterComponent={
-          isLoading || isLoadingMore ? (
-            <ActivityIndicator
-              size="large"
-              color={colorPalette.primary.Purple}
-              testID="posts-loading"
-            />
-          ) : null
+          <ListFooterSpinner
+            visible={isLoading || isLoadingMore}
+            failure={posts.moreFailure}
+            testID="posts-loading"
+          />
         }
         testID="posts-list"
       />
