@@ -21,6 +21,7 @@ import {forgetLaunchLink} from './src/app/launchLink';
 import {forgetPrefetchedFeed} from './src/api/posts';
 import {preloadAllScreens} from './src/app/lazyScreen';
 import {loadSheetHost} from './src/components/SheetLayer';
+import {chatListeners} from './src/app/chatListeners';
 import {forgetLaunchNotification} from './src/app/pushMessaging';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -88,7 +89,9 @@ timeoutManager.setTimeoutProvider({
 // answers.
 server.listen({onUnhandledRequest: 'error'});
 // The route table loads screens on demand; tests draw them at once.
-beforeAll(() => Promise.all([preloadAllScreens(), loadSheetHost()]));
+beforeAll(() =>
+  Promise.all([preloadAllScreens(), loadSheetHost(), chatListeners.load()]),
+);
 beforeEach(() => chatDb.reset());
 afterEach(async () => {
   server.resetHandlers();

@@ -179,6 +179,26 @@ module.exports = (env, argv) => {
       rules: [
         {test: /\.m?js$/, resolve: {fullySpecified: false}},
         {
+          // The UI kit's text field restarts its label animation on every
+          // change of its text, even when the label stays where it is; in a
+          // browser each frame of it is drawn through React, so every key
+          // press cost a run of renders. It moves only when the field goes
+          // from empty to filled (or back), or gains or loses focus.
+          test: /react-native-paper[\\/]lib[\\/]module[\\/]components[\\/]TextInput[\\/]TextInput\.js$/,
+          enforce: 'pre',
+          use: {
+            loader: path.join(root, 'web', 'patchLoader.js'),
+            options: {
+              replacements: [
+                [
+                  '}, [focused, value, labeled, scale]);',
+                  '}, [focused, !!value, labeled, scale]);',
+                ],
+              ],
+            },
+          },
+        },
+        {
           test: /\.[jt]sx?$/,
           include: [
             path.join(root, 'index.web.tsx'),
