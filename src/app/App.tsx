@@ -20,6 +20,7 @@ import {
   handleInitialNotification,
 } from './pushMessaging';
 import {StackRoute} from './StackRoute';
+import {useNavigatorBack} from './useNavigatorBack';
 import {useSignOutOnSessionEnd} from './useSignOutOnSessionEnd';
 import {useTabHistory} from './useTabHistory';
 
@@ -61,6 +62,8 @@ export function App() {
     };
   }, [dispatch, checkLoginStatus]);
 
+  // Registered first, so asked last: after the tab history and the screens.
+  useNavigatorBack();
   useTabHistory(isLoggedIn);
   useSignOutOnSessionEnd();
 

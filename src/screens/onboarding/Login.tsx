@@ -115,7 +115,12 @@ export function Login() {
       addDeviceToken(grant.profile_data.profile_id, deviceToken);
 
       const link = await takePendingDeepLink(navigation.getState().routeNames);
-      navigation.reset({index: 0, routes: [link ?? homeTabs]});
+      // A waiting link's screen opens over the home tabs, so back leads home.
+      navigation.reset(
+        link
+          ? {index: 1, routes: [homeTabs, link]}
+          : {index: 0, routes: [homeTabs]},
+      );
       return true;
     } catch (error) {
       logError('Login failed:', error);
