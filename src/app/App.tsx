@@ -19,6 +19,7 @@ import {
   configureFirebaseMessaging,
   handleInitialNotification,
 } from './pushMessaging';
+import {preloadHomeTabs} from './screens';
 import {StackRoute} from './StackRoute';
 import {useNavigatorBack} from './useNavigatorBack';
 import {useSignOutOnSessionEnd} from './useSignOutOnSessionEnd';
@@ -66,6 +67,13 @@ export function App() {
   useNavigatorBack();
   useTabHistory(isLoggedIn);
   useSignOutOnSessionEnd();
+
+  // A member signed in at start meets the home tabs after the splash.
+  useEffect(() => {
+    if (isLoggedIn) {
+      preloadHomeTabs();
+    }
+  }, [isLoggedIn]);
 
   return (
     <GestureRoot style={styles.fill}>

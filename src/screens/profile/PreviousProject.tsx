@@ -18,7 +18,6 @@ import {
 } from '@react-navigation/native';
 import type {NativeStackNavigationProp} from '@react-navigation/native-stack';
 import {partText} from '../../api/ownAccount';
-import {logError} from '../../api/logError';
 import {
   createPreviousProject,
   deletePreviousProject,
@@ -29,6 +28,7 @@ import {AppWrapper} from '../../components/AppWrapper';
 import {Button} from '../../components/Button';
 import {colorPalette} from '../../components/colorPalette';
 import {KeyboardDismissArea} from '../../components/KeyboardDismissArea';
+import {reportFailure} from '../../components/reportFailure';
 import {
   DynamicForm,
   type FormValidator,
@@ -107,7 +107,11 @@ export function PreviousProject() {
       }
       backToProfile();
     } catch (error) {
-      logError('Error saving project:', error);
+      reportFailure(
+        'Error saving project:',
+        error,
+        'The project was not saved.',
+      );
     } finally {
       setLoading(false);
     }
@@ -122,7 +126,7 @@ export function PreviousProject() {
       await deletePreviousProject(item.id);
       backToProfile();
     } catch (error) {
-      logError('Delete error:', error);
+      reportFailure('Delete error:', error, 'The project was not deleted.');
     } finally {
       setLoading(false);
     }
