@@ -6,6 +6,7 @@ import {fakeAppVersion} from '../../../test/fakes/appVersion';
 import {fakePush} from '../../../test/fakes/pushMessaging';
 import {focusedRoute, renderAppAt} from '../../../test/openScreen';
 import {server} from '../../../test/server';
+import {settle} from '../../../test/settle';
 import {signIn} from '../../../test/signIn';
 import {navigationRef} from '../../app/navigationRef';
 import {sharedScrollY} from '../../components/sharedScrollY';
@@ -112,6 +113,8 @@ describe('Home', () => {
       const asked = answerHome({versionCode, unread: 3});
       await openHome();
       expect(await screen.findByText('3')).toBeTruthy();
+      // The notice is drawn in the sheet layer, a render after the screen.
+      await settle();
       expect(asked.version).toBe(1);
       expect(screen.queryByText(updateText) !== null).toBe(shown);
     },
