@@ -5,14 +5,8 @@ import {
   type PageEnvelope,
 } from './apiClient';
 import {readMemberProfile, type MemberProfile} from './profiles';
-import {
-  fetchEnvelope,
-  isObject,
-  readBool,
-  readId,
-  readNumber,
-  readText,
-} from './records';
+import {fetchEnvelope} from './fetchEnvelope';
+import {isObject, readBool, readId, readNumber, readText} from './records';
 
 /** A posted photo with its caption and counters. */
 export interface PostRecord {
