@@ -11,6 +11,11 @@ const root = __dirname;
 // starts in the page (sample/browser.ts) before the app. With one, nothing of
 // the sample club goes into the bundle.
 const demo = !(process.env.KALVORA_API_HOST || '').trim();
+// The sample club has no picture server: its placeholder picture is one of
+// its own files, unless the build names another.
+if (demo && !(process.env.KALVORA_PLACEHOLDER_PICTURE || '').trim()) {
+  process.env.KALVORA_PLACEHOLDER_PICTURE = '/sample-media/placeholder-48.png';
+}
 
 function babelCacheDirectory() {
   const values = require('./src/config/settingKeys.json').map(
