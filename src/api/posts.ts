@@ -22,8 +22,6 @@ export interface PostRecord {
   is_active: boolean;
   /** The author: the part of the profile a post nests. */
   profile: MemberProfile;
-  /** Kept by the app only: the display height a card measured for `image`. */
-  imageHeight?: number;
 }
 
 /**
