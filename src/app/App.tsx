@@ -17,6 +17,7 @@ import {
 } from './pushMessaging';
 import {preloadHomeTabs} from './screens';
 import {StackRoute} from './StackRoute';
+import {useNavigatorBack} from './useNavigatorBack';
 import {useSignOutOnSessionEnd} from './useSignOutOnSessionEnd';
 import {useTabHistory} from './useTabHistory';
 
@@ -58,6 +59,8 @@ export function App() {
     };
   }, [dispatch, checkLoginStatus]);
 
+  // Registered first, so asked last: after the tab history and the screens.
+  useNavigatorBack();
   useTabHistory(isLoggedIn);
   useSignOutOnSessionEnd();
 
