@@ -215,6 +215,9 @@ export function ChatScreen() {
         renderItem={renderItem}
         onEndReached={thread.loadOlder}
         onEndReachedThreshold={0.3}
+        // The same window as the feed's: rows within 15 screens are mounted.
+        windowSize={15}
+        removeClippedSubviews
         ListFooterComponent={
           <ListEnd loading={thread.loading} failure={thread.failure} />
         }
