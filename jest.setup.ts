@@ -3,7 +3,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import {cleanupAsync} from '@testing-library/react-native';
 import {server} from './test/server';
 import {settle} from './test/settle';
-import {chatDb} from './test/chatService';
+import {chatDb} from './test/chatRows';
+import {forgetChatToken} from './src/api/chatToken';
 import {fakePush} from './test/fakes/pushMessaging';
 import {resetSecureStore} from './test/fakes/secureStore';
 import {fakeImagePicker} from './test/fakes/imagePicker';
@@ -75,6 +76,9 @@ server.listen({onUnhandledRequest: 'error'});
 beforeAll(() => Promise.all([preloadAllScreens(), loadSheetHost()]));
 beforeEach(() => chatDb.reset());
 afterEach(async () => {
+  // What the test's last step started (a chat call waiting for its token,
+  // say) finishes with the test's own sign-in and answers before they go.
+  await settle();
   server.resetHandlers();
   resetSecureStore();
   fakePush.reset();
@@ -90,6 +94,7 @@ afterEach(async () => {
   resetLaunchFlags();
   forgetLaunchLink();
   forgetLaunchNotification();
+  forgetChatToken();
   await AsyncStorage.clear();
 });
 afterAll(() => {

@@ -15,7 +15,7 @@ import {
   emitChange,
   signedToken,
   subscribedTopics,
-} from '../../../test/chatService';
+} from '../../../test/chatRows';
 import {fakeDocumentPicker} from '../../../test/fakes/documentPicker';
 import {fakeImagePicker} from '../../../test/fakes/imagePicker';
 import {renderAppAt} from '../../../test/openScreen';
@@ -118,25 +118,24 @@ describe('opening a chat', () => {
 });
 
 describe('sending a text', () => {
-  it('shows it at once, stores it as typed and records the conversation; its echo does not repeat it', async () => {
+  it('shows it at once, stores it as typed in one request that records the conversation; its echo does not repeat it', async () => {
     await openChat();
     await send('  break a leg  ');
 
     expect(bubbles().getByText('  break a leg  ')).toBeTruthy();
     expect(screen.getByPlaceholderText('Type a message').props.value).toBe('');
     await waitFor(() =>
-      expect(chatDb.callsTo('rpc/upsert_conversation')).toHaveLength(1),
+      expect(chatDb.callsTo('messages', 'POST')).toHaveLength(1),
     );
     expect(chatDb.callsTo('messages', 'POST')[0].body).toEqual({
       sender_id: ME,
       receiver_id: PARTNER,
       content: '  break a leg  ',
     });
-    expect(chatDb.callsTo('rpc/upsert_conversation')[0].body).toEqual({
-      sender: ME,
-      receiver: PARTNER,
-      message: '  break a leg  ',
-    });
+    expect(chatDb.callsTo('rpc/upsert_conversation')).toEqual([]);
+    expect(chatDb.conversations).toEqual([
+      expect.objectContaining({last_message: '  break a leg  '}),
+    ]);
     // The service's echo on the feed has come and gone by now.
     await act(async () => {});
     expect(bubbles().getAllByText('  break a leg  ')).toHaveLength(1);
@@ -147,7 +146,7 @@ describe('sending a text', () => {
     await send('ok');
     await send('ok');
     await waitFor(() =>
-      expect(chatDb.callsTo('rpc/upsert_conversation')).toHaveLength(2),
+      expect(chatDb.callsTo('messages', 'POST')).toHaveLength(2),
     );
     await act(async () => {});
     expect(bubbles().getAllByText('ok')).toHaveLength(2);
@@ -275,7 +274,7 @@ describe('files', () => {
     await openChat();
     await attach('Gallery');
     await waitFor(() =>
-      expect(chatDb.callsTo('rpc/upsert_conversation')).toHaveLength(4),
+      expect(chatDb.callsTo('messages', 'POST')).toHaveLength(4),
     );
 
     expect(alert).toHaveBeenCalledWith(
@@ -313,7 +312,7 @@ describe('files', () => {
     await openChat();
     await attach('Document');
     await waitFor(() =>
-      expect(chatDb.callsTo('rpc/upsert_conversation')).toHaveLength(5),
+      expect(chatDb.callsTo('messages', 'POST')).toHaveLength(5),
     );
     expect(alert).toHaveBeenCalledWith(
       'Limit Exceeded',

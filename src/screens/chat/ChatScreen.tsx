@@ -24,9 +24,9 @@ import MaterialDesignIcons from '@react-native-vector-icons/material-design-icon
 import {
   fetchMessages,
   insertMessage,
+  MAX_TEXT_LENGTH,
   messagesFeed,
   resetUnreadCount,
-  upsertConversation,
   type NewMessage,
 } from '../../api/chat';
 import {uploadFileToSupabase, type PickedChatFile} from '../../api/chatFiles';
@@ -181,7 +181,7 @@ export function ChatScreen() {
     }
   }, [me, partner, update]);
 
-  /** Inserts a message and records it in the conversation. */
+  /** Sends a message (its insert also records it in the conversation). */
   const saveMessage = useCallback(
     async (
       row: NewMessage,
@@ -197,9 +197,6 @@ export function ChatScreen() {
         logError(failLabel, error);
         return false;
       }
-      upsertConversation(row.sender_id, row.receiver_id, row.content).catch(
-        (error: unknown) => logError('Error updating the conversation:', error),
-      );
       return true;
     },
     [update],
@@ -291,7 +288,6 @@ export function ChatScreen() {
           content,
           type: kind,
           ...meta,
-          created_at: nowIso(),
         },
         placeholder.id,
         kind === 'image' ? '❌ Message insert failed:' : 'Insert failed:',
@@ -479,6 +475,7 @@ export function ChatScreen() {
           onChangeText={setInput}
           placeholder="Type a message"
           placeholderTextColor="#888"
+          maxLength={MAX_TEXT_LENGTH}
           multiline
         />
         <Pressable
