@@ -11,6 +11,11 @@ const root = __dirname;
 // starts in the page (sample/browser.ts) before the app. With one, nothing of
 // the sample club goes into the bundle.
 const demo = !(process.env.KALVORA_API_HOST || '').trim();
+// The sample club has no picture server: its placeholder picture is one of
+// its own files, unless the build names another.
+if (demo && !(process.env.KALVORA_PLACEHOLDER_PICTURE || '').trim()) {
+  process.env.KALVORA_PLACEHOLDER_PICTURE = '/sample-media/placeholder-48.png';
+}
 
 function babelCacheDirectory() {
   const values = require('./src/config/settingKeys.json').map(
@@ -128,6 +133,14 @@ const compiledModules = [
 
 module.exports = (env, argv) => {
   const mode = argv.mode || 'development';
+  const glyphMap = usedGlyphMap();
+  // Fonts go to the browser as WOFF2; the icon font holds only the glyphs of
+  // the icons the app can ask for.
+  const woff2 = options => ({
+    type: 'asset/resource',
+    generator: {filename: '[contenthash].woff2'},
+    use: {loader: path.join(root, 'web', 'woff2Loader.js'), options},
+  });
   return {
     mode,
     entry: demo
@@ -166,6 +179,26 @@ module.exports = (env, argv) => {
       rules: [
         {test: /\.m?js$/, resolve: {fullySpecified: false}},
         {
+          // The UI kit's text field restarts its label animation on every
+          // change of its text, even when the label stays where it is; in a
+          // browser each frame of it is drawn through React, so every key
+          // press cost a run of renders. It moves only when the field goes
+          // from empty to filled (or back), or gains or loses focus.
+          test: /react-native-paper[\\/]lib[\\/]module[\\/]components[\\/]TextInput[\\/]TextInput\.js$/,
+          enforce: 'pre',
+          use: {
+            loader: path.join(root, 'web', 'patchLoader.js'),
+            options: {
+              replacements: [
+                [
+                  '}, [focused, value, labeled, scale]);',
+                  '}, [focused, !!value, labeled, scale]);',
+                ],
+              ],
+            },
+          },
+        },
+        {
           test: /\.[jt]sx?$/,
           include: [
             path.join(root, 'index.web.tsx'),
@@ -189,13 +222,22 @@ module.exports = (env, argv) => {
             options: {cacheDirectory: babelCacheDirectory(), envName: mode},
           },
         },
-        {test: /\.(png|jpe?g|gif|webp|ttf)$/, type: 'asset/resource'},
+        {test: /\.(png|jpe?g|gif|webp)$/, type: 'asset/resource'},
+        {
+          test: /\.ttf$/,
+          oneOf: [
+            {test: /MaterialDesignIcons\.ttf$/, ...woff2({glyphMap})},
+            woff2({}),
+          ],
+        },
       ],
     },
     plugins: [
       ...(demo ? [new SampleClubFiles()] : []),
       new HtmlWebpackPlugin({
         template: path.join(root, 'web', 'index.html'),
+        // The page's icon is the app's logo.
+        favicon: path.join(root, 'src', 'Storage', 'Logo.png'),
       }),
       // Optional icon and font back ends the libraries try one after another.
       new webpack.IgnorePlugin({
@@ -205,7 +247,7 @@ module.exports = (env, argv) => {
       // Only the glyphs the app uses go into the bundle.
       new webpack.NormalModuleReplacementPlugin(
         /glyphmaps[\\/]MaterialDesignIcons\.json$/,
-        usedGlyphMap(),
+        glyphMap,
       ),
       new webpack.DefinePlugin({
         __DEV__: JSON.stringify(mode !== 'production'),

@@ -12,6 +12,7 @@ const types = {
   '.html': 'text/html',
   '.js': 'text/javascript',
   '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
 };
@@ -143,7 +144,36 @@ export async function picturesLoaded(page) {
 }
 
 /**
- * Signs a sample member in through the login screen, as a member would, and
+ * Types into a field as a member does: clicks it, clears what it holds by
+ * keys, and presses the keys of `text` (`delay` ms apart). The field must then hold the text, so
+ * a field that loses its focus on the click fails here.
+ */
+export async function typeInto(field, text, {timeout, delay} = {}) {
+  await field.click({timeout});
+  const {keyboard} = field.page();
+  await keyboard.press('ControlOrMeta+A');
+  await keyboard.press('Backspace');
+  await keyboard.type(text, {delay});
+  const held = await field.inputValue();
+  if (held !== text) {
+    throw new Error(`the field holds ${JSON.stringify(held)} after typing`);
+  }
+}
+
+/** Fills the login screen shown now with a member's sign-in and presses Login. */
+export async function submitLogin(page, member = sampleSignIn) {
+  const shown = id => page.getByTestId(id).filter({visible: true});
+  await shown('login-identifier').waitFor({timeout: 20000});
+  await typeInto(shown('login-identifier'), member.kvrId);
+  await typeInto(shown('login-password'), member.password);
+  await page
+    .getByRole('button', {name: 'Login', exact: true})
+    .filter({visible: true})
+    .click();
+}
+
+/**
+ * Signs a sample member in from the welcome screen, as a member would, and
  * waits for the home tabs.
  */
 export async function signIn(app, page, member = sampleSignIn) {
@@ -151,9 +181,7 @@ export async function signIn(app, page, member = sampleSignIn) {
   await page
     .getByRole('button', {name: 'Login', exact: true})
     .click({timeout: 20000});
-  await page.getByTestId('login-identifier').fill(member.kvrId);
-  await page.getByTestId('login-password').fill(member.password);
-  await page.getByRole('button', {name: 'Login', exact: true}).click();
+  await submitLogin(page, member);
   await page
     .getByRole('tab', {name: 'Account'})
     .first()

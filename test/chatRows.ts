@@ -153,23 +153,41 @@ const recorder: HttpHandler = http.all(`${base}/*`, async ({request}) => {
   return undefined;
 });
 
-/** The club's server: the chat token of the member the test signed in. */
+/**
+ * The club's server: the chat token of the member the test signed in (the
+ * default sign-in's when the test stored a token alone).
+ */
 const chatTokenHandler: HttpHandler = http.get(
   api('/accounts/api/chat-token/'),
   async ({request}) => {
-    const stored = await AsyncStorage.getItem('kvr_id');
-    if (!request.headers.get('Authorization') || !stored) {
+    if (!request.headers.get('Authorization')) {
       return HttpResponse.json(
         {detail: 'Authentication credentials were not provided.'},
         {status: 401},
       );
     }
-    const kvrId = JSON.parse(stored) as string;
-    return HttpResponse.json(
-      await signChatToken({kvr_id: kvrId, sub: `member-${kvrId}`}, new Date()),
-    );
+    const stored = await AsyncStorage.getItem('kvr_id');
+    const kvrId = stored ? (JSON.parse(stored) as string) : 'KVR1001';
+    return HttpResponse.json(await chatTokenOf(kvrId));
   },
 );
+
+// A member's token serves the tests of a file while it has minutes to go:
+// signing (and the service's check of a new signature) is slow work.
+const tokens = new Map<string, {token: string; expires_at: string}>();
+
+async function chatTokenOf(kvrId: string) {
+  const held = tokens.get(kvrId);
+  if (held && Date.parse(held.expires_at) - Date.now() > 5 * 60 * 1000) {
+    return held;
+  }
+  const made = await signChatToken(
+    {kvr_id: kvrId, sub: `member-${kvrId}`},
+    new Date(),
+  );
+  tokens.set(kvrId, made);
+  return made;
+}
 
 /** The chat service's answers, among the default handlers of every test. */
 export const chatHandlers = [
@@ -182,9 +200,9 @@ export const chatHandlers = [
 export function emitChange(
   table: TableName,
   type: 'INSERT' | 'UPDATE',
-  record: Row,
+  record: object,
 ) {
-  tables.publish(table, type, record);
+  tables.publish(table, type, record as Row);
 }
 
 /** The topics that have a joined channel now. */

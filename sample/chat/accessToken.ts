@@ -79,11 +79,21 @@ export type TokenReading =
   | {ok: true; claims: ChatClaims}
   | {ok: false; reason: 'invalid' | 'expired'};
 
+// Tokens whose signature was found good, with their claims: a token is
+// checked once, and its expiry at every use.
+const verified = new Map<string, ChatClaims>();
+
 /** Checks a token's signature and expiry and gives its claims. */
 export async function readChatToken(
   token: string,
   now: Date,
 ): Promise<TokenReading> {
+  const known = verified.get(token);
+  if (known) {
+    return known.exp * 1000 <= now.getTime()
+      ? {ok: false, reason: 'expired'}
+      : {ok: true, claims: known};
+  }
   const [header, payload, signature] = token.split('.');
   if (!header || !payload || !signature) {
     return {ok: false, reason: 'invalid'};
@@ -106,6 +116,7 @@ export async function readChatToken(
     ) {
       return {ok: false, reason: 'invalid'};
     }
+    verified.set(token, claims as ChatClaims);
     if (claims.exp * 1000 <= now.getTime()) {
       return {ok: false, reason: 'expired'};
     }

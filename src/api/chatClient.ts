@@ -1,5 +1,6 @@
 import {createClient} from '@supabase/supabase-js';
 import {settings} from '../config/settings';
+import {requestTimeoutMs} from './apiClient';
 import {
   chatAccessToken,
   chatTokenRefused,
@@ -13,6 +14,34 @@ import {
 // the key the client still starts (with a stand-in that the service refuses),
 // so the rest of the app runs and every chat call fails and is logged.
 const publicKey = settings.databasePublicKey || 'public-key-not-set';
+
+const addressOf = (input: RequestInfo | URL) =>
+  typeof input === 'string'
+    ? input
+    : input instanceof URL
+    ? input.href
+    : input.url;
+
+/**
+ * `fetch` with a time limit on the calls to the tables and procedures, so
+ * that one that never answers fails as if unanswered (a message being sent
+ * is then marked not sent). File uploads take as long as they take.
+ */
+export function withTimeLimit(
+  fetchImpl: typeof fetch,
+  limitMs: number,
+): typeof fetch {
+  return (input, init) => {
+    if (init?.signal || !addressOf(input).includes('/rest/v1/')) {
+      return fetchImpl(input, init);
+    }
+    const controller = new AbortController();
+    const timer = setTimeout(() => controller.abort(), limitMs);
+    return fetchImpl(input, {...init, signal: controller.signal}).finally(() =>
+      clearTimeout(timer),
+    );
+  };
+}
 
 const bearerOf = (headers: Headers): string | null =>
   /^Bearer (.+)$/.exec(headers.get('Authorization') ?? '')?.[1] ?? null;
@@ -41,12 +70,17 @@ async function refusesToken(response: Response): Promise<boolean> {
   }
 }
 
+const fetchInTime = withTimeLimit(
+  (input, init) => fetch(input, init),
+  requestTimeoutMs,
+);
+
 /** A refused token is renewed once and the call made again with the new one. */
 async function fetchRenewingToken(
   input: RequestInfo | URL,
   init: RequestInit = {},
 ): Promise<Response> {
-  const response = await fetch(input, init);
+  const response = await fetchInTime(input, init);
   if (!(await refusesToken(response))) {
     return response;
   }
@@ -61,7 +95,7 @@ async function fetchRenewingToken(
     return response;
   }
   headers.set('Authorization', `Bearer ${renewed}`);
-  const again = await fetch(input, {...init, headers});
+  const again = await fetchInTime(input, {...init, headers});
   if (await refusesToken(again)) {
     chatTokenRefused();
   }

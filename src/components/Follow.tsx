@@ -5,14 +5,16 @@ import {
   TouchableOpacity,
   useWindowDimensions,
 } from 'react-native';
-import {createFollow, deleteFollow} from '../api/relations';
+import {createFollow, deleteFollow, signedInUserId} from '../api/relations';
 import {addFollower, removeFollower} from '../store/cartSlice';
 import {colorPalette} from './colorPalette';
+import {useIsSignedInMember} from './useSignedInProfile';
 import {useRelationToggle, type RelationKind} from './useRelationToggle';
 
 const follows: RelationKind = {
   list: 'followers',
   recordIdOf: entry => entry.Follow_id,
+  member: signedInUserId,
   create: createFollow,
   remove: deleteFollow,
   added: (FollowId, Follow_id) => addFollower({FollowId, Follow_id}),
@@ -24,6 +26,7 @@ const follows: RelationKind = {
     removed: 'Removed from followers:',
     removeFailed: 'Error removing from followers:',
   },
+  told: {addFailed: 'Could not follow.', removeFailed: 'Could not unfollow.'},
 };
 
 export interface FollowProps {
@@ -31,8 +34,16 @@ export interface FollowProps {
   FollowId: number;
 }
 
-/** Follows or unfollows one profile; the label follows the store. */
+/**
+ * Follows or unfollows one profile; the label follows the store. Nothing shows
+ * on the signed-in member's own entries.
+ */
 export function Follow({FollowId}: FollowProps) {
+  const own = useIsSignedInMember(FollowId);
+  return own ? null : <FollowButton FollowId={FollowId} />;
+}
+
+function FollowButton({FollowId}: FollowProps) {
   const {width} = useWindowDimensions();
   const {
     active,

@@ -10,6 +10,7 @@ import {
 } from './DynamicForm';
 import {MasterForms, type FormField} from './MasterForms';
 import MasterOptions from './MasterOptions';
+import * as lightTheme from './useLightTheme';
 
 const languages = [
   {label: 'Telugu', value: 1},
@@ -127,6 +128,24 @@ describe('DynamicForm drawing', () => {
   });
 });
 
+describe('DynamicForm typing', () => {
+  it('draws only the field typed into, whatever the host hands again', () => {
+    // Each text field takes the light theme once per drawing.
+    const drawn = jest.spyOn(lightTheme, 'default');
+    const {rerenderForm} = showForm({masterForm: MasterForms.Accounts});
+    const fields = drawn.mock.calls.length;
+    expect(fields).toBeGreaterThan(3);
+
+    typeInto('first_name', 'Asha');
+    expect(drawn.mock.calls.length - fields).toBe(1);
+    typeInto('last_name', 'Rao');
+    expect(drawn.mock.calls.length - fields).toBe(2);
+    // A host drawing again with a new handler and equal values draws none.
+    rerenderForm({onValidate: jest.fn(), setIsDropdownOpen: jest.fn()});
+    expect(drawn.mock.calls.length - fields).toBe(2);
+  });
+});
+
 describe('DynamicForm validation', () => {
   it('marks every required field of an untouched form', () => {
     const {validator} = showForm();
@@ -208,11 +227,24 @@ describe('fieldError', () => {
     ['asha@kalvora.in', null],
     ['a.b_c-d@mail.example.info', null],
     ['asha@mail.co.uk', null],
+    ['director@members.kalvora.example', null],
+    ['asha@rao.agency', null],
+    ['asha@north-light.studio', null],
+    ['casting+leads@kalvora.media', null],
+    ["o'neil@kalvora.museum", null],
+    ['ASHA@KALVORA.IN', null],
     ['asha@kalvora.c', badEmail],
-    ['asha@kalvora.museum', badEmail],
+    ['asha@kalvora.in1', badEmail],
     ['asha @kalvora.in', badEmail],
     ['asha@kalvora.in ', badEmail],
     ['asha.kalvora.in', badEmail],
+    ['asha@kalvora', badEmail],
+    ['asha@@kalvora.in', badEmail],
+    ['.asha@kalvora.in', badEmail],
+    ['asha..rao@kalvora.in', badEmail],
+    ['asha@-kalvora.in', badEmail],
+    ['asha@kalvora-.in', badEmail],
+    ['asha@kalvora..in', badEmail],
     ['', null],
   ])('e-mail %j gives %j', (value, message) => {
     expect(fieldError(email, value)).toBe(message);

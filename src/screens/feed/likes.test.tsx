@@ -7,10 +7,13 @@ import {
   within,
 } from '@testing-library/react-native';
 import {delay, http, HttpResponse} from 'msw';
+import {unreachableMessage} from '../../api/failureMessage';
 import {api} from '../../../test/api';
+import {fakeToast} from '../../../test/fakes/toast';
 import {pressBack} from '../../../test/backButton';
 import {answerOnePost, memberRef} from '../../../test/feedRecords';
-import {page} from '../../../test/fixtures';
+import {page, signedInMember} from '../../../test/fixtures';
+import {settle} from '../../../test/settle';
 import {renderAppAt} from '../../../test/openScreen';
 import {server} from '../../../test/server';
 import {signIn} from '../../../test/signIn';
@@ -99,6 +102,32 @@ describe('Likes', () => {
     );
     expect(screen.getByLabelText('Like post')).toBeTruthy();
     expect(within(likeCount()).getByText('5')).toBeTruthy();
+    expect(fakeToast.shown).toEqual(['Could not like the post. nope']);
+  });
+
+  it('keeps the heart filled and the count when the unlike gets no answer, and says so', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    answerOnePost({likes: 5});
+    answerLikes();
+    server.use(
+      http.delete(api('/accounts/likes/:id/'), () => HttpResponse.error()),
+    );
+    const {store} = await renderAppAt('PostDetails', {post_id: 'p1uid'});
+    fireEvent.press(await screen.findByLabelText('Like post'));
+    const unlike = await screen.findByLabelText('Unlike post');
+    fireEvent.press(unlike);
+    await waitFor(() =>
+      expect(fakeToast.shown).toEqual([
+        `Could not unlike the post. ${unreachableMessage}`,
+      ]),
+    );
+    expect(screen.getByLabelText('Unlike post')).toBeTruthy();
+    expect(within(likeCount()).getByText('6')).toBeTruthy();
+    expect(store.getState().cart.wishlists).toEqual([{id: 1, wish_id: 77}]);
+    expect(error).toHaveBeenCalledWith(
+      'Error removing product from wishlist:',
+      expect.any(String),
+    );
   });
 });
 
@@ -167,6 +196,33 @@ describe('LikesList', () => {
     await renderAppAt('PostDetails', {post_id: 'p1uid'});
     fireEvent.press(await screen.findByLabelText('Show likes'));
     expect(await screen.findByText('?')).toBeTruthy();
+  });
+
+  it('offers Follow on every liker but the member themself', async () => {
+    answerOnePost({likes: 2});
+    server.use(
+      http.get(api('/accounts/likes/'), () =>
+        HttpResponse.json(
+          page([
+            {
+              id: 1,
+              user: memberRef(signedInMember.id, 'Asha', {
+                profile_id: signedInMember.profile_id,
+              }),
+              modelimage: 1,
+            },
+            {id: 2, user: memberRef(9, 'Ravi'), modelimage: 1},
+          ]),
+        ),
+      ),
+    );
+    await renderAppAt('PostDetails', {post_id: 'p1uid'});
+    fireEvent.press(await screen.findByLabelText('Show likes'));
+    expect(await screen.findByText('Ravi')).toBeTruthy();
+    await settle();
+    const likers = within(screen.getByTestId('likers'));
+    expect(likers.getByText('Asha')).toBeTruthy();
+    expect(likers.getAllByText('Follow')).toHaveLength(1);
   });
 
   it('does not open for a post without likes', async () => {

@@ -8,11 +8,13 @@ import {loginRequest} from '../../api/accounts';
 import {deviceStore, storageKeys} from '../../api/deviceStore';
 import {storeSignInKeys} from '../../api/ownAccount';
 import {failureMessage} from '../../api/failureMessage';
+import {prefetchFeedPosts} from '../../api/posts';
 import {logError} from '../../api/logError';
 import {triggerLoginStatusCheck} from '../../app/loginStatus';
 import {addDeviceToken, getDeviceToken} from '../../app/pushMessaging';
 import {Button} from '../../components/Button';
 import {formStyles} from '../../components/styles';
+import {usePressGuard} from '../../components/usePressGuard';
 import {useAppDispatch} from '../../store';
 import {
   OnboardingForm,
@@ -101,8 +103,10 @@ export function Login() {
     setLoading(true);
     try {
       const grant = await loginRequest(email, password);
-      await storeSignInKeys(grant, {roles: 'afterKvrId'});
-      await deviceStore.removeItem(storageKeys.signUpProgress);
+      await storeSignInKeys(grant, {
+        roles: 'afterKvrId',
+        beforeToken: () => deviceStore.removeItem(storageKeys.signUpProgress),
+      });
 
       const userId = grant.profile_data.id;
       GetData(userId, dispatch);
@@ -112,7 +116,16 @@ export function Login() {
       addDeviceToken(grant.profile_data.profile_id, deviceToken);
 
       const link = await takePendingDeepLink(navigation.getState().routeNames);
-      navigation.reset({index: 0, routes: [link ?? homeTabs]});
+      if (!link) {
+        // The feed's first page comes while the home screen is drawn.
+        prefetchFeedPosts();
+      }
+      // A waiting link's screen opens over the home tabs, so back leads home.
+      navigation.reset(
+        link
+          ? {index: 1, routes: [homeTabs, link]}
+          : {index: 0, routes: [homeTabs]},
+      );
       return true;
     } catch (error) {
       logError('Login failed:', error);
@@ -136,6 +149,8 @@ export function Login() {
       await triggerLoginStatusCheck();
     }
   };
+  // The button and Enter in the password field send one login at a time.
+  const [submitLogin] = usePressGuard(handleLogin);
 
   return (
     <OnboardingForm title="Welcome back!">
@@ -152,6 +167,8 @@ export function Login() {
         value={password}
         onChangeText={setPassword}
         secureTextEntry={!showPassword}
+        returnKeyType="go"
+        onSubmitEditing={submitLogin}
         errorText={errors.password}
         style={onboardingStyles.field}
         right={
@@ -182,7 +199,7 @@ export function Login() {
         title="Login"
         loading={loading}
         loadingText="loading..."
-        onPress={handleLogin}
+        onPress={submitLogin}
         style={formStyles.outlinedButton}
         textStyle={formStyles.outlinedButtonText}
       />

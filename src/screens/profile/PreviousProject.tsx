@@ -1,13 +1,11 @@
 import React, {useCallback, useRef, useState} from 'react';
 import {
-  Keyboard,
   KeyboardAvoidingView,
   Platform,
   Pressable,
   ScrollView,
   StyleSheet,
   Text,
-  TouchableWithoutFeedback,
   View,
 } from 'react-native';
 import MaterialDesignIcons from '@react-native-vector-icons/material-design-icons';
@@ -20,7 +18,6 @@ import {
 } from '@react-navigation/native';
 import type {NativeStackNavigationProp} from '@react-navigation/native-stack';
 import {partText} from '../../api/ownAccount';
-import {logError} from '../../api/logError';
 import {
   createPreviousProject,
   deletePreviousProject,
@@ -30,6 +27,8 @@ import {
 import {AppWrapper} from '../../components/AppWrapper';
 import {Button} from '../../components/Button';
 import {colorPalette} from '../../components/colorPalette';
+import {KeyboardDismissArea} from '../../components/KeyboardDismissArea';
+import {reportFailure} from '../../components/reportFailure';
 import {
   DynamicForm,
   type FormValidator,
@@ -37,6 +36,7 @@ import {
 } from '../../forms/DynamicForm';
 import {MasterForms} from '../../forms/MasterForms';
 import MasterOptions from '../../forms/MasterOptions';
+import {navigateToTab} from '../../components/navigateToTab';
 
 const choices = {project_type: MasterOptions.project_type};
 const projectTypes = new Set(MasterOptions.project_type.map(o => o.value));
@@ -83,11 +83,8 @@ export function PreviousProject() {
     [],
   );
 
-  const backToProfile = () =>
-    navigation.navigate('Drower', {
-      screen: 'bottom',
-      params: {screen: 'Account'},
-    });
+  // Back to the own profile; the editor leaves the stack.
+  const backToProfile = () => navigateToTab(navigation, 'Account');
 
   const formSubmit = async () => {
     if (!validator.current || !validator.current()) {
@@ -110,7 +107,11 @@ export function PreviousProject() {
       }
       backToProfile();
     } catch (error) {
-      logError('Error saving project:', error);
+      reportFailure(
+        'Error saving project:',
+        error,
+        'The project was not saved.',
+      );
     } finally {
       setLoading(false);
     }
@@ -125,7 +126,7 @@ export function PreviousProject() {
       await deletePreviousProject(item.id);
       backToProfile();
     } catch (error) {
-      logError('Delete error:', error);
+      reportFailure('Delete error:', error, 'The project was not deleted.');
     } finally {
       setLoading(false);
     }
@@ -142,55 +143,53 @@ export function PreviousProject() {
       <KeyboardAvoidingView
         style={styles.frame}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-          <View style={styles.frame}>
-            <View style={styles.header}>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Back"
-                onPress={() => navigation.goBack()}>
-                <MaterialDesignIcons
-                  name="arrow-left"
-                  size={26}
-                  color={colorPalette.secondary.black}
-                />
-              </Pressable>
-              <Text style={styles.title}>{title}</Text>
-            </View>
-            <ScrollView
-              scrollEnabled={scrolls}
-              keyboardShouldPersistTaps="handled"
-              style={styles.body}>
-              <DynamicForm
-                masterForm={MasterForms.PreviousProject}
-                data={choices}
-                form_data={values}
-                Readonly
-                mode={mode ?? undefined}
-                onValidate={onValidate}
-                isDropdownOpen={scrolls}
-                setIsDropdownOpen={setScrolls}
+        <KeyboardDismissArea style={styles.frame}>
+          <View style={styles.header}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Back"
+              onPress={() => navigation.goBack()}>
+              <MaterialDesignIcons
+                name="arrow-left"
+                size={26}
+                color={colorPalette.secondary.black}
               />
-            </ScrollView>
-            <View style={styles.footer}>
-              {mode === 'delete' ? (
-                <Button
-                  title="Delete Project"
-                  loading={loading}
-                  onPress={DeleteProject}
-                  style={styles.delete}
-                  textStyle={styles.deleteText}
-                />
-              ) : (
-                <Button
-                  title={mode === 'edit' ? 'Update' : 'Submit'}
-                  loading={loading}
-                  onPress={formSubmit}
-                />
-              )}
-            </View>
+            </Pressable>
+            <Text style={styles.title}>{title}</Text>
           </View>
-        </TouchableWithoutFeedback>
+          <ScrollView
+            scrollEnabled={scrolls}
+            keyboardShouldPersistTaps="handled"
+            style={styles.body}>
+            <DynamicForm
+              masterForm={MasterForms.PreviousProject}
+              data={choices}
+              form_data={values}
+              Readonly
+              mode={mode ?? undefined}
+              onValidate={onValidate}
+              isDropdownOpen={scrolls}
+              setIsDropdownOpen={setScrolls}
+            />
+          </ScrollView>
+          <View style={styles.footer}>
+            {mode === 'delete' ? (
+              <Button
+                title="Delete Project"
+                loading={loading}
+                onPress={DeleteProject}
+                style={styles.delete}
+                textStyle={styles.deleteText}
+              />
+            ) : (
+              <Button
+                title={mode === 'edit' ? 'Update' : 'Submit'}
+                loading={loading}
+                onPress={formSubmit}
+              />
+            )}
+          </View>
+        </KeyboardDismissArea>
       </KeyboardAvoidingView>
     </AppWrapper>
   );
