@@ -4,7 +4,8 @@ import {cleanupAsync} from '@testing-library/react-native';
 import {timeoutManager} from '@tanstack/react-query';
 import {server} from './test/server';
 import {settle} from './test/settle';
-import {chatDb} from './test/chatService';
+import {chatDb} from './test/chatRows';
+import {forgetChatToken} from './src/api/chatToken';
 import {fakePush} from './test/fakes/pushMessaging';
 import {resetSecureStore} from './test/fakes/secureStore';
 import {fakeImagePicker} from './test/fakes/imagePicker';
@@ -116,6 +117,7 @@ afterEach(async () => {
   forgetLaunchLink();
   forgetPrefetchedFeed();
   forgetLaunchNotification();
+  forgetChatToken();
   await AsyncStorage.clear();
 });
 afterAll(() => {
