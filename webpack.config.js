@@ -196,6 +196,8 @@ module.exports = (env, argv) => {
       ...(demo ? [new SampleClubFiles()] : []),
       new HtmlWebpackPlugin({
         template: path.join(root, 'web', 'index.html'),
+        // The page's icon is the app's logo.
+        favicon: path.join(root, 'src', 'Storage', 'Logo.png'),
       }),
       // Optional icon and font back ends the libraries try one after another.
       new webpack.IgnorePlugin({

@@ -142,18 +142,56 @@ export async function picturesLoaded(page) {
   );
 }
 
+/** The first of the locator's elements that is shown. */
+export const shown = locator => locator.filter({visible: true}).first();
+
 /**
- * Signs a sample member in through the login screen, as a member would, and
- * waits for the home tabs.
+ * Types into a field as a member does: a click into it, then the keys
+ * (`clear` first selects what it holds and deletes it by keys). The field
+ * must then hold what was typed: a field that lost its focus on the click
+ * ends up without it.
+ */
+export async function typeInto(field, text, {clear = false, timeout} = {}) {
+  await field.click({timeout});
+  const page = field.page();
+  if (clear) {
+    await page.keyboard.press('ControlOrMeta+A');
+    await page.keyboard.press('Backspace');
+  }
+  const held = clear ? '' : await field.inputValue();
+  await page.keyboard.type(text);
+  const value = await field.inputValue();
+  if (value !== held + text) {
+    throw new Error(
+      `typed ${JSON.stringify(text)} but the field holds ${JSON.stringify(
+        value,
+      )}`,
+    );
+  }
+}
+
+/** Types a sign-in into the login form on screen and presses "Login". */
+export async function logIn(page, member = sampleSignIn) {
+  await typeInto(shown(page.getByTestId('login-identifier')), member.kvrId, {
+    clear: true,
+    timeout: 20000,
+  });
+  await typeInto(shown(page.getByTestId('login-password')), member.password, {
+    clear: true,
+  });
+  await shown(page.getByRole('button', {name: 'Login', exact: true})).click();
+}
+
+/**
+ * Signs a sample member in as a member would: opens the app, goes to the
+ * login, types the sign-in, and waits for the home tabs.
  */
 export async function signIn(app, page, member = sampleSignIn) {
   await page.goto(app.url);
   await page
     .getByRole('button', {name: 'Login', exact: true})
     .click({timeout: 20000});
-  await page.getByTestId('login-identifier').fill(member.kvrId);
-  await page.getByTestId('login-password').fill(member.password);
-  await page.getByRole('button', {name: 'Login', exact: true}).click();
+  await logIn(page, member);
   await page
     .getByRole('tab', {name: 'Account'})
     .first()

@@ -1,6 +1,6 @@
 import {test} from 'node:test';
 import assert from 'node:assert/strict';
-import {builtApp, sampleSignIn} from './browser.mjs';
+import {builtApp, logIn} from './browser.mjs';
 
 const app = builtApp();
 
@@ -10,12 +10,6 @@ const visible = locator => locator.filter({visible: true}).first();
 async function pastTheSplash(page) {
   await page.getByTestId('splash').waitFor({state: 'detached', timeout: 20000});
   await page.waitForTimeout(2000);
-}
-
-async function logIn(page) {
-  await page.getByTestId('login-identifier').fill(sampleSignIn.kvrId);
-  await page.getByTestId('login-password').fill(sampleSignIn.password);
-  await visible(page.getByRole('button', {name: 'Login', exact: true})).click();
 }
 
 test('a profile address waits for the login while nobody is signed in, then opens', async () => {

@@ -1,6 +1,13 @@
 import {test} from 'node:test';
 import assert from 'node:assert/strict';
-import {builtApp, picturesLoaded, sampleOtp, sampleSignIn} from './browser.mjs';
+import {
+  builtApp,
+  logIn,
+  picturesLoaded,
+  sampleOtp,
+  sampleSignIn,
+  typeInto,
+} from './browser.mjs';
 
 const app = builtApp();
 
@@ -19,16 +26,19 @@ test('a member signs in on the sample club and lands on the home tabs', async ()
   await page.getByRole('button', {name: 'Login', exact: true}).click();
   await page.getByText('Welcome back!', {exact: true}).waitFor();
 
-  await page
-    .getByTestId('login-identifier')
-    .fill(sampleSignIn.kvrId.toLowerCase());
-  await page.getByTestId('login-password').fill('wrong-pass');
+  await typeInto(
+    page.getByTestId('login-identifier'),
+    sampleSignIn.kvrId.toLowerCase(),
+  );
+  await typeInto(page.getByTestId('login-password'), 'wrong-pass');
   await page.getByRole('button', {name: 'Login', exact: true}).click();
   await page
     .getByText('Invalid username or password', {exact: true})
     .waitFor({timeout: 10000});
 
-  await page.getByTestId('login-password').fill(sampleSignIn.password);
+  await typeInto(page.getByTestId('login-password'), sampleSignIn.password, {
+    clear: true,
+  });
   await page.getByRole('button', {name: 'Login', exact: true}).click();
   // The tab bar shows the member's own photo, served with the build.
   await page.getByTestId('account-tab-photo').first().waitFor({timeout: 10000});
@@ -62,11 +72,11 @@ test('a member resets a forgotten password with the code, then signs in with it'
     .click({timeout: 20000});
   await page.getByText('Forgot Password?', {exact: true}).click();
 
-  await page.getByTestId('reset-identifier').fill('KVR1003');
+  await typeInto(page.getByTestId('reset-identifier'), 'KVR1003');
   await page.getByRole('button', {name: 'Send OTP', exact: true}).click();
-  await page.getByTestId('reset-otp').fill(sampleOtp);
+  await typeInto(page.getByTestId('reset-otp'), sampleOtp);
   await page.getByRole('button', {name: 'Verify OTP', exact: true}).click();
-  await page.getByTestId('reset-new-password').fill('moonlit-stage');
+  await typeInto(page.getByTestId('reset-new-password'), 'moonlit-stage');
   await page.getByRole('button', {name: 'Reset Password', exact: true}).click();
   await page
     .getByText('Password changed successfully! Redirecting in 3 seconds...')
@@ -76,13 +86,7 @@ test('a member resets a forgotten password with the code, then signs in with it'
     .getByText('Welcome back!', {exact: true})
     .filter({visible: true});
   await login.waitFor({timeout: 10000});
-  const visible = id => page.getByTestId(id).filter({visible: true});
-  await visible('login-identifier').fill('KVR1003');
-  await visible('login-password').fill('moonlit-stage');
-  await page
-    .getByRole('button', {name: 'Login', exact: true})
-    .filter({visible: true})
-    .click();
+  await logIn(page, {kvrId: 'KVR1003', password: 'moonlit-stage'});
   await page.getByTestId('account-tab-photo').first().waitFor({timeout: 10000});
   assert.deepEqual(errors, []);
 });

@@ -1,11 +1,11 @@
-import type {NavigationProp, ParamListBase} from '@react-navigation/native';
+import {navigateToTabs, type TabsNavigation} from './navigateToTabs';
 
 /** Opens a member's profile in the Account tab. */
 export function navigateToAccount(
-  navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>,
+  navigation: TabsNavigation,
   kvrId: string | null | undefined,
 ): void {
-  navigation.navigate('Drower', {
+  navigateToTabs(navigation, {
     screen: 'bottom',
     params: {screen: 'Account', params: {kvr_id: kvrId}},
   });

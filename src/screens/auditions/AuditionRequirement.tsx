@@ -25,6 +25,7 @@ import {auditionListStyles as listStyles} from './auditionStyles';
 import {useCastingCards} from './useCastingCards';
 import {useSignedInProfile} from './useSignedInProfile';
 import {ViewApplications} from './ViewApplications';
+import {navigateToTabs} from '../../components/navigateToTabs';
 
 type RequirementParams = {
   AuditionRequirement:
@@ -154,7 +155,7 @@ export function AuditionRequirement() {
           style={listStyles.viewAll}
           onPress={() =>
             // The board, in the Auditions tab, wherever this screen stands.
-            navigation.navigate('Drower', {
+            navigateToTabs(navigation, {
               screen: 'bottom',
               params: {screen: 'Auditions', params: {screen: 'Auditions'}},
             })

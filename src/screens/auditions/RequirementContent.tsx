@@ -25,6 +25,7 @@ import {postedAgeText} from './postedAge';
 import {getProjectTypeColor} from './projectTypeColors';
 import {RequirementActions} from './RequirementActions';
 import {useSignedInProfile} from './useSignedInProfile';
+import {navigateToTabs} from '../../components/navigateToTabs';
 
 export type SetAppliedList = (update: (list: number[]) => number[]) => void;
 
@@ -182,7 +183,7 @@ function RequirementContentView({
         style={styles.wideButton}
         accessibilityRole="button"
         onPress={() =>
-          navigation.navigate('Drower', {
+          navigateToTabs(navigation, {
             screen: 'bottom',
             params: {
               screen: 'Auditions',

@@ -1,11 +1,14 @@
-import type {NavigationProp, ParamListBase} from '@react-navigation/native';
+import {
+  navigateToTabs,
+  type TabsNavigation,
+} from '../../components/navigateToTabs';
 
 /** Opens an audition's details inside the Auditions tab. */
 export function navigateToAuditionDetails(
-  navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>,
+  navigation: TabsNavigation,
   auditionId: number,
 ): void {
-  navigation.navigate('Drower', {
+  navigateToTabs(navigation, {
     screen: 'bottom',
     params: {
       screen: 'Auditions',

@@ -31,6 +31,7 @@ import {selectTotalUnreadByKvrId} from '../../store/chatSlices';
 import {Posts} from './Posts';
 import {slidingHeaderOffset} from './slidingHeader';
 import {UpdateAppModal} from './UpdateAppModal';
+import {navigateToTabs} from '../../components/navigateToTabs';
 
 const logo = require('../../Storage/Logo.png');
 const messageIcon = require('../../Storage/messageicon.webp');
@@ -143,7 +144,7 @@ export function Home({navigation}: {navigation: Navigation}) {
     if (drawer) {
       drawer.dispatch(DrawerActions.toggleDrawer());
     } else {
-      navigation.navigate('Drower');
+      navigateToTabs(navigation);
     }
   };
 

@@ -35,6 +35,7 @@ import {
 } from '../../components/SlidingHeader';
 import logo from '../../Storage/Logo.png';
 import {getTimeLabel, timeAgo} from './notificationTimes';
+import {navigateToTabs} from '../../components/navigateToTabs';
 
 type Navigation = Pick<NavigationProp<ParamListBase>, 'navigate'>;
 
@@ -70,7 +71,7 @@ function openRequirement(
   requireId: number | string | undefined,
   applied: boolean,
 ) {
-  navigation.navigate('Drower', {
+  navigateToTabs(navigation, {
     screen: 'bottom',
     params: {
       screen: 'Auditions',

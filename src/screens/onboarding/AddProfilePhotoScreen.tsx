@@ -30,6 +30,7 @@ import {profilePhotoFile} from './profilePhoto';
 import {HeaderWithLogo} from './HeaderWithLogo';
 import {markSignUpProgress} from './signUpProgress';
 import {useLoadOnFocus} from './useLoadOnFocus';
+import {navigateToTabs} from '../../components/navigateToTabs';
 
 export const pickerSettings: ImagePickerOptions = {
   width: 800,
@@ -130,7 +131,7 @@ export function AddProfilePhotoScreen() {
       await editProfile(body);
       setMissing(false);
       if (isProfile) {
-        navigation.navigate('Drower', {
+        navigateToTabs(navigation, {
           screen: 'bottom',
           params: {screen: 'Account'},
         });

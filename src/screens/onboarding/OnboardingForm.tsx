@@ -1,15 +1,9 @@
 import React, {type ComponentProps, type ReactNode} from 'react';
-import {
-  Keyboard,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableWithoutFeedback,
-  View,
-} from 'react-native';
+import {ScrollView, StyleSheet, Text, View} from 'react-native';
 import {TextInput} from 'react-native-paper';
 import {AppWrapper} from '../../components/AppWrapper';
 import {colorPalette} from '../../components/colorPalette';
+import {KeyboardDismissArea} from '../../components/KeyboardDismissArea';
 import {formStyles} from '../../components/styles';
 import {useLightTheme} from '../../forms/useLightTheme';
 import {HeaderWithLogo} from './HeaderWithLogo';
@@ -31,15 +25,13 @@ export function OnboardingForm({
         style={styles.scroll}
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={styles.scrollContent}>
-        <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-          <View>
-            <HeaderWithLogo />
-            <View style={styles.form}>
-              <Text style={[formStyles.heroTitle, styles.title]}>{title}</Text>
-              {children}
-            </View>
+        <KeyboardDismissArea>
+          <HeaderWithLogo />
+          <View style={styles.form}>
+            <Text style={[formStyles.heroTitle, styles.title]}>{title}</Text>
+            {children}
           </View>
-        </TouchableWithoutFeedback>
+        </KeyboardDismissArea>
       </ScrollView>
     </AppWrapper>
   );

@@ -14,6 +14,7 @@ import type {MemberProfile} from '../../api/profiles';
 import {colorPalette} from '../../components/colorPalette';
 import {AddButton} from './AddButton';
 import {useProfileRecords} from './useProfileRecords';
+import {navigateToTabs} from '../../components/navigateToTabs';
 
 export interface GalleryProps {
   profileData: MemberProfile | null;
@@ -52,7 +53,7 @@ export function Gallery({profileData, kvr_id, candidateProfile}: GalleryProps) {
           icon="camera-outline"
           title="Add New Photos"
           onPress={() =>
-            navigation.navigate('Drower', {
+            navigateToTabs(navigation, {
               screen: 'bottom',
               params: {screen: 'NewPost', params: {is_gallery: true}},
             })

@@ -1,13 +1,11 @@
 import React, {useCallback, useRef, useState} from 'react';
 import {
-  Keyboard,
   KeyboardAvoidingView,
   Platform,
   Pressable,
   ScrollView,
   StyleSheet,
   Text,
-  TouchableWithoutFeedback,
   View,
 } from 'react-native';
 import MaterialDesignIcons from '@react-native-vector-icons/material-design-icons';
@@ -30,6 +28,7 @@ import {
 import {AppWrapper} from '../../components/AppWrapper';
 import {Button} from '../../components/Button';
 import {colorPalette} from '../../components/colorPalette';
+import {KeyboardDismissArea} from '../../components/KeyboardDismissArea';
 import {
   DynamicForm,
   type FormValidator,
@@ -37,6 +36,7 @@ import {
 } from '../../forms/DynamicForm';
 import {MasterForms} from '../../forms/MasterForms';
 import MasterOptions from '../../forms/MasterOptions';
+import {navigateToTabs} from '../../components/navigateToTabs';
 
 const choices = {project_type: MasterOptions.project_type};
 const projectTypes = new Set(MasterOptions.project_type.map(o => o.value));
@@ -84,7 +84,7 @@ export function PreviousProject() {
   );
 
   const backToProfile = () =>
-    navigation.navigate('Drower', {
+    navigateToTabs(navigation, {
       screen: 'bottom',
       params: {screen: 'Account'},
     });
@@ -142,55 +142,53 @@ export function PreviousProject() {
       <KeyboardAvoidingView
         style={styles.frame}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-          <View style={styles.frame}>
-            <View style={styles.header}>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Back"
-                onPress={() => navigation.goBack()}>
-                <MaterialDesignIcons
-                  name="arrow-left"
-                  size={26}
-                  color={colorPalette.secondary.black}
-                />
-              </Pressable>
-              <Text style={styles.title}>{title}</Text>
-            </View>
-            <ScrollView
-              scrollEnabled={scrolls}
-              keyboardShouldPersistTaps="handled"
-              style={styles.body}>
-              <DynamicForm
-                masterForm={MasterForms.PreviousProject}
-                data={choices}
-                form_data={values}
-                Readonly
-                mode={mode ?? undefined}
-                onValidate={onValidate}
-                isDropdownOpen={scrolls}
-                setIsDropdownOpen={setScrolls}
+        <KeyboardDismissArea style={styles.frame}>
+          <View style={styles.header}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Back"
+              onPress={() => navigation.goBack()}>
+              <MaterialDesignIcons
+                name="arrow-left"
+                size={26}
+                color={colorPalette.secondary.black}
               />
-            </ScrollView>
-            <View style={styles.footer}>
-              {mode === 'delete' ? (
-                <Button
-                  title="Delete Project"
-                  loading={loading}
-                  onPress={DeleteProject}
-                  style={styles.delete}
-                  textStyle={styles.deleteText}
-                />
-              ) : (
-                <Button
-                  title={mode === 'edit' ? 'Update' : 'Submit'}
-                  loading={loading}
-                  onPress={formSubmit}
-                />
-              )}
-            </View>
+            </Pressable>
+            <Text style={styles.title}>{title}</Text>
           </View>
-        </TouchableWithoutFeedback>
+          <ScrollView
+            scrollEnabled={scrolls}
+            keyboardShouldPersistTaps="handled"
+            style={styles.body}>
+            <DynamicForm
+              masterForm={MasterForms.PreviousProject}
+              data={choices}
+              form_data={values}
+              Readonly
+              mode={mode ?? undefined}
+              onValidate={onValidate}
+              isDropdownOpen={scrolls}
+              setIsDropdownOpen={setScrolls}
+            />
+          </ScrollView>
+          <View style={styles.footer}>
+            {mode === 'delete' ? (
+              <Button
+                title="Delete Project"
+                loading={loading}
+                onPress={DeleteProject}
+                style={styles.delete}
+                textStyle={styles.deleteText}
+              />
+            ) : (
+              <Button
+                title={mode === 'edit' ? 'Update' : 'Submit'}
+                loading={loading}
+                onPress={formSubmit}
+              />
+            )}
+          </View>
+        </KeyboardDismissArea>
       </KeyboardAvoidingView>
     </AppWrapper>
   );
