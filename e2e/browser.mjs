@@ -147,11 +147,16 @@ export const shown = locator => locator.filter({visible: true}).first();
 
 /**
  * Types into a field as a member does: a click into it, then the keys
- * (`clear` first selects what it holds and deletes it by keys). The field
+ * (`clear` first selects what it holds and deletes it by keys; `delay` is
+ * the time between two keys, in ms). The field
  * must then hold what was typed: a field that lost its focus on the click
  * ends up without it.
  */
-export async function typeInto(field, text, {clear = false, timeout} = {}) {
+export async function typeInto(
+  field,
+  text,
+  {clear = false, timeout, delay = 0} = {},
+) {
   await field.click({timeout});
   const page = field.page();
   if (clear) {
@@ -159,7 +164,7 @@ export async function typeInto(field, text, {clear = false, timeout} = {}) {
     await page.keyboard.press('Backspace');
   }
   const held = clear ? '' : await field.inputValue();
-  await page.keyboard.type(text);
+  await page.keyboard.type(text, {delay});
   const value = await field.inputValue();
   if (value !== held + text) {
     throw new Error(

@@ -28,9 +28,11 @@ test('the home tab shows the club’s posts; a heart likes a post and a comment 
   await page
     .getByText('No comments yet', {exact: true})
     .waitFor({timeout: 10000});
+  // At a member's pace, a key every 50 ms.
   await typeInto(
     page.getByPlaceholder('Type a message...'),
     'Beautiful light!',
+    {delay: 50},
   );
   await page.getByRole('button', {name: 'Send', exact: true}).click();
   await page

@@ -1,5 +1,6 @@
 import axios, {
   AxiosError,
+  isAxiosError,
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
@@ -79,9 +80,17 @@ export function confineToApiHost(url: string): string {
   return `${parsed.pathname}${parsed.search}`;
 }
 
+/**
+ * How long a request may go unanswered before it fails as unanswered (the
+ * member is told the server could not be reached), so that no spinner turns
+ * for good.
+ */
+export const requestTimeoutMs = 30000;
+
 export const apiClient = axios.create({
   baseURL: settings.apiHost,
   headers: {'Content-Type': 'application/json'},
+  timeout: requestTimeoutMs,
 });
 
 export async function attachToken(
@@ -147,6 +156,59 @@ export function rejectNonJsonAnswer(response: AxiosResponse): AxiosResponse {
   return response;
 }
 
+type SessionRejectedHandler = () => Promise<void> | void;
+
+let sessionRejectedHandler: SessionRejectedHandler | null = null;
+/** The token whose refusal is being handled now. */
+let refusedToken: string | null = null;
+
+/**
+ * Names what to do when the server refuses the stored token (an answer 401
+ * to a request that carried it): sign the member out. Runs once per refused
+ * token, however many requests come back refused; returns the release.
+ */
+export function onSessionRejected(handler: SessionRejectedHandler): () => void {
+  sessionRejectedHandler = handler;
+  return () => {
+    if (sessionRejectedHandler === handler) {
+      sessionRejectedHandler = null;
+    }
+  };
+}
+
+/** The token a request went out with, or null when it carried none. */
+function sentToken(error: AxiosError): string | null {
+  const header = error.config?.headers?.get?.('Authorization');
+  return typeof header === 'string' && header.startsWith('Token ')
+    ? header.slice('Token '.length)
+    : null;
+}
+
+/**
+ * A 401 to a request that carried the token still stored means the session
+ * is over: the handler signs the member out. Answers to requests sent with
+ * a token that is no longer stored (sent before a sign-out) change nothing.
+ * The request still fails to its caller as it came.
+ */
+export async function noticeRefusedSession(error: unknown): Promise<never> {
+  if (isAxiosError(error) && error.response?.status === 401) {
+    const token = sentToken(error);
+    const stored = token ? await getToken() : null;
+    // Checked after the read: refusals that come back together end it once.
+    if (token && stored === token && token !== refusedToken) {
+      refusedToken = token;
+      const handler = sessionRejectedHandler;
+      Promise.resolve(handler?.())
+        .catch(reason => logError('Error ending the session:', reason))
+        .finally(() => {
+          refusedToken = null;
+        });
+    }
+  }
+  throw error;
+}
+
 apiClient.interceptors.request.use(attachToken);
 apiClient.interceptors.request.use(refuseBrokenPath);
 apiClient.interceptors.response.use(rejectNonJsonAnswer);
+apiClient.interceptors.response.use(undefined, noticeRefusedSession);

@@ -2,6 +2,7 @@ import React, {useCallback, useEffect, useMemo, useState} from 'react';
 import {StyleSheet} from 'react-native';
 import {NavigationContainer} from '@react-navigation/native';
 import {QueryClient, QueryClientProvider} from '@tanstack/react-query';
+import {onSessionRejected} from '../api/apiClient';
 import {deviceStore, storageKeys} from '../api/deviceStore';
 import {SheetLayer} from '../components/SheetLayer';
 import {useAppDispatch} from '../store';
@@ -19,8 +20,12 @@ import {
   configureFirebaseMessaging,
   handleInitialNotification,
 } from './pushMessaging';
+import {signOut} from './signOut';
 import {StackRoute} from './StackRoute';
 import {useTabHistory} from './useTabHistory';
+
+export const sessionEndedNotice =
+  'Your session has ended. Please sign in again.';
 
 export function App() {
   useNotification();
@@ -59,6 +64,13 @@ export function App() {
       unsubscribeOnNotificationOpenedApp();
     };
   }, [dispatch, checkLoginStatus]);
+
+  // A session the server no longer accepts ends as a logout does, whatever
+  // screen's request found it out.
+  useEffect(
+    () => onSessionRejected(() => signOut(dispatch, sessionEndedNotice)),
+    [dispatch],
+  );
 
   useTabHistory(isLoggedIn);
 

@@ -2,7 +2,7 @@ import React, {useEffect, useState} from 'react';
 import {StyleSheet, Text, View} from 'react-native';
 import {TextInput} from 'react-native-paper';
 import MaterialDesignIcons from '@react-native-vector-icons/material-design-icons';
-import {useNavigation} from '@react-navigation/native';
+import {useNavigation, useRoute} from '@react-navigation/native';
 import type {NativeStackNavigationProp} from '@react-navigation/native-stack';
 import {loginRequest} from '../../api/accounts';
 import {deviceStore, storageKeys} from '../../api/deviceStore';
@@ -12,6 +12,8 @@ import {logError} from '../../api/logError';
 import {triggerLoginStatusCheck} from '../../app/loginStatus';
 import {addDeviceToken, getDeviceToken} from '../../app/pushMessaging';
 import {Button} from '../../components/Button';
+import {usePressGuard} from '../../components/usePressGuard';
+import {colorPalette} from '../../components/colorPalette';
 import {formStyles} from '../../components/styles';
 import {useAppDispatch} from '../../store';
 import {
@@ -71,6 +73,9 @@ async function takePendingDeepLink(
 
 export function Login() {
   const navigation = useNavigation<RootNavigation>();
+  const {params} = useRoute();
+  // Why the member was sent here, when the app signed them out itself.
+  const notice = (params as {notice?: unknown} | undefined)?.notice;
   const dispatch = useAppDispatch();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
@@ -123,7 +128,7 @@ export function Login() {
     }
   };
 
-  const handleLogin = async () => {
+  const [login] = usePressGuard(async () => {
     const next: FieldErrors = {
       email: email === '' ? 'Please enter a email address/KVR ID' : '',
       password: password === '' ? 'Please enter your password' : '',
@@ -135,10 +140,15 @@ export function Login() {
     if (await loginUser()) {
       await triggerLoginStatusCheck();
     }
-  };
+  });
 
   return (
     <OnboardingForm title="Welcome back!">
+      {typeof notice === 'string' && notice !== '' ? (
+        <Text style={styles.notice} testID="login-notice">
+          {notice}
+        </Text>
+      ) : null}
       <OutlinedField
         label="Email/KVR ID"
         testID="login-identifier"
@@ -152,6 +162,8 @@ export function Login() {
         value={password}
         onChangeText={setPassword}
         secureTextEntry={!showPassword}
+        returnKeyType="go"
+        onSubmitEditing={login}
         errorText={errors.password}
         style={onboardingStyles.field}
         right={
@@ -182,7 +194,7 @@ export function Login() {
         title="Login"
         loading={loading}
         loadingText="loading..."
-        onPress={handleLogin}
+        onPress={login}
         style={formStyles.outlinedButton}
         textStyle={formStyles.outlinedButtonText}
       />
@@ -199,6 +211,11 @@ export function Login() {
 }
 
 const styles = StyleSheet.create({
+  notice: {
+    color: colorPalette.secondary.black,
+    textAlign: 'center',
+    marginBottom: 15,
+  },
   serverError: {
     color: 'red',
     textAlign: 'center',
