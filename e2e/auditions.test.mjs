@@ -102,9 +102,7 @@ test('a casting director posts an audition and its first requirement and lands o
   await typeInto(field('contact_designation'), 'Casting Director');
   assert.equal(await field('contact_name').inputValue(), 'Karthik');
   // The member's own address is prefilled; the call gives the studio's.
-  await typeInto(field('contact_mail'), 'casting@harbourlights.in', {
-    clear: true,
-  });
+  await typeInto(field('contact_mail'), 'casting@harbourlights.in');
   await pick(page, 'state', 6);
   await pick(page, 'city', 61);
   await visible(page.getByRole('button', {name: 'Next', exact: true})).click();

@@ -12,6 +12,7 @@ const types = {
   '.html': 'text/html',
   '.js': 'text/javascript',
   '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
 };
@@ -142,61 +143,45 @@ export async function picturesLoaded(page) {
   );
 }
 
-/** The first of the locator's elements that is shown. */
-export const shown = locator => locator.filter({visible: true}).first();
-
 /**
- * Types into a field as a member does: a click into it, then the keys
- * (`clear` first selects what it holds and deletes it by keys; `delay` is
- * the time between two keys, in ms). The field
- * must then hold what was typed: a field that lost its focus on the click
- * ends up without it.
+ * Types into a field as a member does: clicks it, clears what it holds by
+ * keys, and presses the keys of `text` (`delay` ms apart). The field must then hold the text, so
+ * a field that loses its focus on the click fails here.
  */
-export async function typeInto(
-  field,
-  text,
-  {clear = false, timeout, delay = 0} = {},
-) {
+export async function typeInto(field, text, {timeout, delay} = {}) {
   await field.click({timeout});
-  const page = field.page();
-  if (clear) {
-    await page.keyboard.press('ControlOrMeta+A');
-    await page.keyboard.press('Backspace');
-  }
-  const held = clear ? '' : await field.inputValue();
-  await page.keyboard.type(text, {delay});
-  const value = await field.inputValue();
-  if (value !== held + text) {
-    throw new Error(
-      `typed ${JSON.stringify(text)} but the field holds ${JSON.stringify(
-        value,
-      )}`,
-    );
+  const {keyboard} = field.page();
+  await keyboard.press('ControlOrMeta+A');
+  await keyboard.press('Backspace');
+  await keyboard.type(text, {delay});
+  const held = await field.inputValue();
+  if (held !== text) {
+    throw new Error(`the field holds ${JSON.stringify(held)} after typing`);
   }
 }
 
-/** Types a sign-in into the login form on screen and presses "Login". */
-export async function logIn(page, member = sampleSignIn) {
-  await typeInto(shown(page.getByTestId('login-identifier')), member.kvrId, {
-    clear: true,
-    timeout: 20000,
-  });
-  await typeInto(shown(page.getByTestId('login-password')), member.password, {
-    clear: true,
-  });
-  await shown(page.getByRole('button', {name: 'Login', exact: true})).click();
+/** Fills the login screen shown now with a member's sign-in and presses Login. */
+export async function submitLogin(page, member = sampleSignIn) {
+  const shown = id => page.getByTestId(id).filter({visible: true});
+  await shown('login-identifier').waitFor({timeout: 20000});
+  await typeInto(shown('login-identifier'), member.kvrId);
+  await typeInto(shown('login-password'), member.password);
+  await page
+    .getByRole('button', {name: 'Login', exact: true})
+    .filter({visible: true})
+    .click();
 }
 
 /**
- * Signs a sample member in as a member would: opens the app, goes to the
- * login, types the sign-in, and waits for the home tabs.
+ * Signs a sample member in from the welcome screen, as a member would, and
+ * waits for the home tabs.
  */
 export async function signIn(app, page, member = sampleSignIn) {
   await page.goto(app.url);
   await page
     .getByRole('button', {name: 'Login', exact: true})
     .click({timeout: 20000});
-  await logIn(page, member);
+  await submitLogin(page, member);
   await page
     .getByRole('tab', {name: 'Account'})
     .first()

@@ -1,6 +1,6 @@
 import {test} from 'node:test';
 import assert from 'node:assert/strict';
-import {builtApp, logIn, sampleWorld, typeInto} from './browser.mjs';
+import {builtApp, sampleWorld, submitLogin, typeInto} from './browser.mjs';
 
 const app = builtApp();
 
@@ -10,7 +10,7 @@ test('a member opens a chat from a profile, sends a text that shows at once, and
   const {page, errors} = await app.open();
   // The address asks for the login first, then opens Vikram's profile.
   await page.goto(new URL('profile/KVR2002', app.url).href);
-  await logIn(page);
+  await submitLogin(page);
 
   const message = shown(page.getByText('Message', {exact: true}));
   await message.waitFor({timeout: 20000});

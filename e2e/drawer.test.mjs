@@ -1,6 +1,12 @@
 import {test} from 'node:test';
 import assert from 'node:assert/strict';
-import {builtApp, logIn, sampleWorld, signIn, typeInto} from './browser.mjs';
+import {
+  builtApp,
+  sampleWorld,
+  signIn,
+  submitLogin,
+  typeInto,
+} from './browser.mjs';
 
 const app = builtApp();
 
@@ -26,9 +32,7 @@ test('the drawer changes the password and signs the member out', async t => {
     .filter({visible: true})
     .click();
   await page.getByText('Passwords do not match.', {exact: true}).waitFor();
-  await typeInto(field('Confirm Password'), 'harbour-lights', {
-    clear: true,
-  });
+  await typeInto(field('Confirm Password'), 'harbour-lights');
   await page
     .getByRole('button', {name: 'Change Password', exact: true})
     .filter({visible: true})
@@ -69,7 +73,7 @@ test('the drawer changes the password and signs the member out', async t => {
 
   // The new password signs in again (in the same visit: a reload would start
   // a fresh sample world).
-  await logIn(page, {kvrId: 'KVR1001', password: 'harbour-lights'});
+  await submitLogin(page, {kvrId: 'KVR1001', password: 'harbour-lights'});
   await page
     .getByRole('tab', {name: 'Account'})
     .first()

@@ -2,10 +2,10 @@ import {test} from 'node:test';
 import assert from 'node:assert/strict';
 import {
   builtApp,
-  logIn,
   picturesLoaded,
   sampleOtp,
   sampleSignIn,
+  submitLogin,
   typeInto,
 } from './browser.mjs';
 
@@ -26,20 +26,17 @@ test('a member signs in on the sample club and lands on the home tabs', async ()
   await page.getByRole('button', {name: 'Login', exact: true}).click();
   await page.getByText('Welcome back!', {exact: true}).waitFor();
 
-  await typeInto(
-    page.getByTestId('login-identifier'),
-    sampleSignIn.kvrId.toLowerCase(),
-  );
-  await typeInto(page.getByTestId('login-password'), 'wrong-pass');
-  await page.getByRole('button', {name: 'Login', exact: true}).click();
+  await submitLogin(page, {
+    kvrId: sampleSignIn.kvrId.toLowerCase(),
+    password: 'wrong-pass',
+  });
   await page
     .getByText('Invalid username or password', {exact: true})
     .waitFor({timeout: 10000});
 
-  await typeInto(page.getByTestId('login-password'), sampleSignIn.password, {
-    clear: true,
-  });
-  await page.getByRole('button', {name: 'Login', exact: true}).click();
+  // The identifier stays as typed; Enter in the password field signs in.
+  await typeInto(page.getByTestId('login-password'), sampleSignIn.password);
+  await page.keyboard.press('Enter');
   // The tab bar shows the member's own photo, served with the build.
   await page.getByTestId('account-tab-photo').first().waitFor({timeout: 10000});
   await page.waitForLoadState('networkidle');
@@ -86,7 +83,7 @@ test('a member resets a forgotten password with the code, then signs in with it'
     .getByText('Welcome back!', {exact: true})
     .filter({visible: true});
   await login.waitFor({timeout: 10000});
-  await logIn(page, {kvrId: 'KVR1003', password: 'moonlit-stage'});
+  await submitLogin(page, {kvrId: 'KVR1003', password: 'moonlit-stage'});
   await page.getByTestId('account-tab-photo').first().waitFor({timeout: 10000});
   assert.deepEqual(errors, []);
 });

@@ -1,6 +1,6 @@
 import {test} from 'node:test';
 import assert from 'node:assert/strict';
-import {builtApp, logIn, sampleWorld, signIn} from './browser.mjs';
+import {builtApp, sampleWorld, signIn, submitLogin} from './browser.mjs';
 
 const app = builtApp();
 
@@ -51,7 +51,7 @@ test("another member's profile, opened by its address, follows and unfollows", a
   const {page, errors} = await app.open();
   // The address asks for the login first, then opens the profile.
   await page.goto(new URL('profile/KVR1004', app.url).href);
-  await logIn(page);
+  await submitLogin(page);
   const visible = shown(page);
   await visible(page.getByText('Rohan', {exact: false})).waitFor({
     timeout: 20000,

@@ -81,9 +81,8 @@ export function confineToApiHost(url: string): string {
 }
 
 /**
- * How long a request may go unanswered before it fails as unanswered (the
- * member is told the server could not be reached), so that no spinner turns
- * for good.
+ * How long a request may go unanswered before it fails as one that never
+ * reached the server.
  */
 export const requestTimeoutMs = 30000;
 
@@ -93,6 +92,24 @@ export const apiClient = axios.create({
   timeout: requestTimeoutMs,
 });
 
+/** The token each request went out with. */
+const tokenSent = new WeakMap<InternalAxiosRequestConfig, string>();
+/** The token the server last refused; its members were told once. */
+let refusedToken: string | null = null;
+const sessionEndListeners = new Set<() => void>();
+
+/**
+ * Calls `listener` when the server refuses the stored token (a 401 on a
+ * request that carried it), once for that token however many requests it
+ * fails. Gives the release.
+ */
+export function onSessionEnded(listener: () => void): () => void {
+  sessionEndListeners.add(listener);
+  return () => {
+    sessionEndListeners.delete(listener);
+  };
+}
+
 export async function attachToken(
   config: InternalAxiosRequestConfig,
 ): Promise<InternalAxiosRequestConfig> {
@@ -100,12 +117,35 @@ export async function attachToken(
     config.url = confineToApiHost(config.url);
   }
   const token = await getToken();
+  if (token !== refusedToken) {
+    // Signed out, or signed in anew: a later refusal is news again.
+    refusedToken = null;
+  }
   if (token) {
     config.headers.set('Authorization', `Token ${token}`);
+    tokenSent.set(config, token);
   } else {
     config.headers.delete('Authorization');
   }
   return config;
+}
+
+/**
+ * A 401 on a request that carried the token still stored means the session
+ * is over: the listeners hear it (once). The failure goes on to its caller.
+ */
+export async function noticeRefusedToken(error: unknown): Promise<never> {
+  const sent =
+    isAxiosError(error) && error.response?.status === 401 && error.config
+      ? tokenSent.get(error.config)
+      : undefined;
+  const stored = sent ? await getToken() : null;
+  // Checked after the read: failures that land together tell it once.
+  if (sent && sent === stored && sent !== refusedToken) {
+    refusedToken = sent;
+    sessionEndListeners.forEach(listener => listener());
+  }
+  throw error;
 }
 
 /** Ids and values that went missing on the way into a path. */
@@ -156,59 +196,6 @@ export function rejectNonJsonAnswer(response: AxiosResponse): AxiosResponse {
   return response;
 }
 
-type SessionRejectedHandler = () => Promise<void> | void;
-
-let sessionRejectedHandler: SessionRejectedHandler | null = null;
-/** The token whose refusal is being handled now. */
-let refusedToken: string | null = null;
-
-/**
- * Names what to do when the server refuses the stored token (an answer 401
- * to a request that carried it): sign the member out. Runs once per refused
- * token, however many requests come back refused; returns the release.
- */
-export function onSessionRejected(handler: SessionRejectedHandler): () => void {
-  sessionRejectedHandler = handler;
-  return () => {
-    if (sessionRejectedHandler === handler) {
-      sessionRejectedHandler = null;
-    }
-  };
-}
-
-/** The token a request went out with, or null when it carried none. */
-function sentToken(error: AxiosError): string | null {
-  const header = error.config?.headers?.get?.('Authorization');
-  return typeof header === 'string' && header.startsWith('Token ')
-    ? header.slice('Token '.length)
-    : null;
-}
-
-/**
- * A 401 to a request that carried the token still stored means the session
- * is over: the handler signs the member out. Answers to requests sent with
- * a token that is no longer stored (sent before a sign-out) change nothing.
- * The request still fails to its caller as it came.
- */
-export async function noticeRefusedSession(error: unknown): Promise<never> {
-  if (isAxiosError(error) && error.response?.status === 401) {
-    const token = sentToken(error);
-    const stored = token ? await getToken() : null;
-    // Checked after the read: refusals that come back together end it once.
-    if (token && stored === token && token !== refusedToken) {
-      refusedToken = token;
-      const handler = sessionRejectedHandler;
-      Promise.resolve(handler?.())
-        .catch(reason => logError('Error ending the session:', reason))
-        .finally(() => {
-          refusedToken = null;
-        });
-    }
-  }
-  throw error;
-}
-
 apiClient.interceptors.request.use(attachToken);
 apiClient.interceptors.request.use(refuseBrokenPath);
-apiClient.interceptors.response.use(rejectNonJsonAnswer);
-apiClient.interceptors.response.use(undefined, noticeRefusedSession);
+apiClient.interceptors.response.use(rejectNonJsonAnswer, noticeRefusedToken);

@@ -136,20 +136,29 @@ export async function refreshLogin(): Promise<AuthGrant> {
 }
 
 /**
- * Writes the sign-in keys one after another: "token", "profile_data" and
- * "kvr_id". With `roles`, "frames_24" goes in right before "kvr_id" (a role
- * refresh) or right after it (a login); a sign-up writes no roles.
+ * Writes the sign-in keys one after another: "profile_data", "kvr_id" and,
+ * last of all, "token". With `roles`, "frames_24" goes in right before
+ * "kvr_id" (a role refresh) or right after it (a login); a sign-up writes no
+ * roles. `beforeToken` runs once the other keys are in and before the token.
+ * The token marks the member signed in, so it goes last: an app closed
+ * halfway finds no token rather than a sign-in missing its KVR ID or its
+ * sign-up progress.
  */
 export async function storeSignInKeys(
   grant: AuthGrant,
-  {roles}: {roles?: 'beforeKvrId' | 'afterKvrId'} = {},
+  {
+    roles,
+    beforeToken,
+  }: {
+    roles?: 'beforeKvrId' | 'afterKvrId';
+    beforeToken?: () => Promise<void>;
+  } = {},
 ): Promise<void> {
   const writeRoles = () =>
     deviceStore.setItem(
       storageKeys.roles,
       JSON.stringify(grant.frames_24 ?? null),
     );
-  await deviceStore.setItem(storageKeys.token, grant.token);
   await deviceStore.setItem(
     storageKeys.profileData,
     JSON.stringify(grant.profile_data),
@@ -161,6 +170,8 @@ export async function storeSignInKeys(
   if (roles === 'afterKvrId') {
     await writeRoles();
   }
+  await beforeToken?.();
+  await deviceStore.setItem(storageKeys.token, grant.token);
 }
 
 /** The signed-in member's KVR ID, or null when none is stored or it cannot be read. */

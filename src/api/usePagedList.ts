@@ -17,6 +17,12 @@ export interface PagedListOptions<T> {
   onError?: (error: unknown, page: 'first' | 'more') => void;
 }
 
+/** A request that failed, and the way to ask for it again. */
+export interface LoadFailure {
+  error: unknown;
+  retry: () => void;
+}
+
 export interface PagedList<T> {
   items: T[];
   /** The `count` of the last page received. */
@@ -32,6 +38,10 @@ export interface PagedList<T> {
   loadMore: () => Promise<void>;
   /** Changes the shown list in place (after a delete, say). */
   setItems: (update: (items: T[]) => T[]) => void;
+  /** The last page asked for failed and nothing is listed: shown in the list's place. */
+  loadFailure: LoadFailure | null;
+  /** The last page asked for failed below listed rows: shown at the list's foot. */
+  moreFailure: LoadFailure | null;
 }
 
 interface Cursor {
@@ -65,7 +75,10 @@ const defaultOnError = (error: unknown, page: 'first' | 'more') =>
  * A list that pages through list answers, one request at a time. Every reload
  * starts a new generation: answers of an older reload, and further pages asked
  * for before it, are dropped, so the list always shows what was last asked
- * for. A failed page changes nothing; the next `loadMore` asks for it again.
+ * for. A failed page keeps what is listed and is reported as `loadFailure`
+ * (nothing listed) or `moreFailure` (below the rows), whose `retry` asks for
+ * that page again, as does the next `loadMore`. An empty list with no failure
+ * means the server answered with nothing.
  */
 export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   const optionsRef = useRef(options);
@@ -76,6 +89,10 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   const [hasMore, setHasMore] = useState(false);
   const [isLoading, setIsLoading] = useState(false);
   const [isLoadingMore, setIsLoadingMore] = useState(false);
+  const [failed, setFailed] = useState<{
+    error: unknown;
+    page: 'first' | 'more';
+  } | null>(null);
 
   const generation = useRef(0);
   const cursor = useRef<Cursor>({next: null, page: 0, hasMore: false});
@@ -110,9 +127,11 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
       show(page.results);
       setCount(page.count);
       setHasMore(!ended);
+      setFailed(null);
     } catch (error) {
       if (mine === generation.current && mounted.current) {
         (optionsRef.current.onError ?? defaultOnError)(error, 'first');
+        setFailed({error, page: 'first'});
       }
     } finally {
       if (mine === generation.current && mounted.current) {
@@ -155,9 +174,11 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
       }
       setCount(page.count);
       setHasMore(!ended);
+      setFailed(null);
     } catch (error) {
       if (mine === generation.current && mounted.current) {
         (optionsRef.current.onError ?? defaultOnError)(error, 'more');
+        setFailed({error, page: 'more'});
       }
     } finally {
       if (mine === generation.current) {
@@ -174,6 +195,13 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     [show],
   );
 
+  let failure: LoadFailure | null = null;
+  if (failed) {
+    const {error, page} = failed;
+    failure = {error, retry: page === 'first' ? reload : loadMore};
+  }
+  const listed = items.length > 0;
+
   return {
     items,
     count,
@@ -183,5 +211,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     reload,
     loadMore,
     setItems,
+    loadFailure: listed ? null : failure,
+    moreFailure: listed ? failure : null,
   };
 }

@@ -2,7 +2,6 @@ import React, {useCallback, useEffect, useMemo, useState} from 'react';
 import {StyleSheet} from 'react-native';
 import {NavigationContainer} from '@react-navigation/native';
 import {QueryClient, QueryClientProvider} from '@tanstack/react-query';
-import {onSessionRejected} from '../api/apiClient';
 import {deviceStore, storageKeys} from '../api/deviceStore';
 import {SheetLayer} from '../components/SheetLayer';
 import {useAppDispatch} from '../store';
@@ -20,12 +19,10 @@ import {
   configureFirebaseMessaging,
   handleInitialNotification,
 } from './pushMessaging';
-import {signOut} from './signOut';
+import {preloadHomeTabs} from './screens';
 import {StackRoute} from './StackRoute';
+import {useSignOutOnSessionEnd} from './useSignOutOnSessionEnd';
 import {useTabHistory} from './useTabHistory';
-
-export const sessionEndedNotice =
-  'Your session has ended. Please sign in again.';
 
 export function App() {
   useNotification();
@@ -65,14 +62,15 @@ export function App() {
     };
   }, [dispatch, checkLoginStatus]);
 
-  // A session the server no longer accepts ends as a logout does, whatever
-  // screen's request found it out.
-  useEffect(
-    () => onSessionRejected(() => signOut(dispatch, sessionEndedNotice)),
-    [dispatch],
-  );
-
   useTabHistory(isLoggedIn);
+  useSignOutOnSessionEnd();
+
+  // A member signed in at start meets the home tabs after the splash.
+  useEffect(() => {
+    if (isLoggedIn) {
+      preloadHomeTabs();
+    }
+  }, [isLoggedIn]);
 
   return (
     <GestureRoot style={styles.fill}>

@@ -1,143 +1,176 @@
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
-import {focusedRoute, rootRoutes} from '../../test/openScreen';
+import {rootRoutes} from '../../test/openScreen';
 import {renderApp} from '../../test/render';
-import {signInAs, withSampleClub} from '../../test/sampleClub';
 import {settle} from '../../test/settle';
-import {navigationRef} from './navigationRef';
+import {signInAs, withSampleClub} from '../../test/sampleClub';
+import {getCurrentRouteName, navigationRef} from './navigationRef';
 
 const club = withSampleClub();
 
-const homeTabs = (screenName = 'Home', params?: object) => ({
+const homeTabs = {name: 'Drower', params: {screen: 'bottom'}};
+const ownProfile = {
   name: 'Drower',
-  params: {screen: 'bottom', params: {screen: screenName, params}},
-});
-
-type Route = {name: string; params?: object};
-
-/** Renders the app with these routes on the root stack, and lets it settle. */
-async function openOn(routes: Route[]) {
-  renderApp();
-  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
-  await act(async () => {
-    navigationRef.reset({index: routes.length - 1, routes});
-  });
-  await settle();
-}
-
-/** Presses, then waits inside act() until `route` is the focused one. */
-async function pressUntil(target: () => unknown, route: string) {
-  await act(async () => {
-    fireEvent.press(target() as never);
-    for (let i = 0; i < 300 && focusedRoute()?.name !== route; i += 1) {
-      await new Promise(resolve => setTimeout(resolve, 10));
-    }
-  });
-  await settle();
-}
-
-const button = (name: string | RegExp) => () =>
-  screen.getByRole('button', {name});
-
-const postUid = (id: number) =>
-  club.world.posts.find(post => post.id === id)?.uid;
-
-const project = () => {
-  const found = club.world.projects.find(
-    p => p.project_title === 'Paper Boats',
-  );
-  return {...found, profileId: undefined};
+  params: {screen: 'bottom', params: {screen: 'Account'}},
 };
 
-// Each flow starts on a screen of the root stack above the home tabs and
-// ends in the tabs: the one drawer that was there, with nothing above it.
-const flows: Array<{
-  flow: string;
-  routes: () => Route[];
-  fill?: () => Promise<void>;
-  press: () => unknown;
-  lands: string;
-}> = [
-  {
-    flow: 'saving a new previous project',
-    routes: () => [homeTabs('Account'), {name: 'PreviousProject'}],
-    fill: async () => {
-      await screen.findByTestId('field-project_title', {}, {timeout: 5000});
-      const type = (id: string, text: string) =>
-        fireEvent.changeText(screen.getByTestId(`field-${id}`), text);
-      type('project_title', 'Monsoon');
-      fireEvent.press(screen.getByTestId('dropdown-project_type'));
-      fireEvent.press(screen.getByTestId('option-project_type-Web_Series'));
-      type('role', 'Lead');
-      type('youtube_link', 'https://youtu.be/xyz12345');
+/** The signed-in sample member's previous projects, as the server sends them. */
+function ownProjects() {
+  const me = club.world.members.find(m => m.kvr_id === 'KVR1001')!;
+  return club.world.projects
+    .filter(p => p.profileId === me.profileId)
+    .map(({profileId: _, ...record}) => record);
+}
+
+const press = (name: string) =>
+  fireEvent.press(screen.getAllByRole('button', {name})[0]);
+
+async function typeProject() {
+  const type = (id: string, text: string) =>
+    fireEvent.changeText(screen.getByTestId(`field-${id}`), text);
+  type('project_title', 'Monsoon');
+  fireEvent.press(screen.getByTestId('dropdown-project_type'));
+  fireEvent.press(screen.getByTestId('option-project_type-Web_Series'));
+  type('role', 'Lead');
+  type('youtube_link', 'https://youtu.be/xyz12345');
+  press('Submit');
+}
+
+type Flow = [
+  string,
+  // Routes of the root stack, bottom first (a function: read when the test runs).
+  (
+    | Array<{name: string; params?: object}>
+    | (() => Array<{name: string; params?: object}>)
+  ),
+  () => Promise<void>,
+  string,
+];
+
+// Each way back to the tabs from a screen of the root stack ends on the one
+// drawer that was there: nothing stays above it, and no second one is pushed.
+const flows: Flow[] = [
+  [
+    'a new previous project saved',
+    [ownProfile, {name: 'PreviousProject'}],
+    async () => {
+      await screen.findByTestId('field-project_title');
+      await typeProject();
     },
-    press: button('Submit'),
-    lands: 'Account',
-  },
-  {
-    flow: 'deleting a previous project',
-    routes: () => [
-      homeTabs('Account'),
-      {name: 'PreviousProject', params: {item: project(), mode: 'delete'}},
+    'Account',
+  ],
+  [
+    'a previous project deleted',
+    () => [
+      ownProfile,
+      {
+        name: 'PreviousProject',
+        params: {mode: 'delete', item: ownProjects()[0]},
+      },
     ],
-    press: button('Delete Project'),
-    lands: 'Account',
-  },
-  {
-    flow: "the requirement screen's View All",
-    routes: () => [
-      homeTabs(),
+    async () => {
+      await screen.findByTestId('field-project_title');
+      press('Delete Project');
+    },
+    'Account',
+  ],
+  [
+    'a casting call opened from the notification list',
+    [homeTabs, {name: 'NotificationScreen'}],
+    async () => {
+      fireEvent.press(
+        await screen.findByText(
+          /^New casting call: Chintu/,
+          {},
+          {timeout: 5000},
+        ),
+      );
+    },
+    'AuditionRequirement',
+  ],
+  [
+    '"View All" under a requirement',
+    [
+      homeTabs,
       {
         name: 'AuditionRequirement',
         params: {
-          require_id: '304',
+          require_id: 304,
           isApplied: false,
           isAuditionRequirement: true,
         },
       },
     ],
-    press: button('View All'),
-    lands: 'Auditions',
-  },
-  {
-    flow: 'a casting call in the notification list',
-    routes: () => [homeTabs(), {name: 'NotificationScreen'}],
-    press: () => screen.getByText(/^New casting call: Chintu/),
-    lands: 'AuditionRequirement',
-  },
-  {
-    flow: "the gallery's Add New Photos on a profile over the tabs",
-    routes: () => [homeTabs(), {name: 'Profile', params: {kvr_id: 'KVR1001'}}],
-    press: button('Add New Photos'),
-    lands: 'NewPost',
-  },
-  {
-    flow: "a post's author, from the post over the tabs",
-    routes: () => [
-      homeTabs(),
-      {name: 'PostDetails', params: {post_id: postUid(906)}},
-    ],
-    press: button(/^Open .*'s profile$/),
-    lands: 'Account',
-  },
-  {
-    flow: 'the menu of the home screen shown over the tabs',
-    routes: () => [homeTabs('Search'), {name: 'Home'}],
-    press: button('Menu'),
-    lands: 'Search',
-  },
+    async () => {
+      fireEvent.press(await screen.findByText('View All', {}, {timeout: 5000}));
+    },
+    'Auditions',
+  ],
+  [
+    'an audition card of the audition list',
+    [homeTabs, {name: 'AuditionsScreen'}],
+    async () => {
+      const cards = await screen.findAllByTestId(
+        /^casting-card-/,
+        {},
+        {timeout: 5000},
+      );
+      fireEvent.press(cards[0]);
+    },
+    'AuditionDetails',
+  ],
+  [
+    '"Add New Photos" of the own gallery',
+    [homeTabs, {name: 'Profile'}],
+    async () => {
+      fireEvent.press(
+        await screen.findByText('Add New Photos', {}, {timeout: 5000}),
+      );
+    },
+    'NewPost',
+  ],
+  [
+    'the photo step on its edit path',
+    [ownProfile, {name: 'AddProfilePhotoScreen', params: {is_profile: true}}],
+    async () => {
+      await waitFor(() =>
+        expect(screen.queryByTestId('loading-overlay')).toBeNull(),
+      );
+      press('submit');
+    },
+    'Account',
+  ],
+  [
+    'the menu of the home screen above the chat list',
+    [homeTabs, {name: 'ChatListScreen'}, {name: 'Home'}],
+    async () => {
+      await screen.findAllByTestId('home-header');
+      press('Menu');
+    },
+    'Home',
+  ],
 ];
 
-describe('returning to the home tabs', () => {
-  beforeEach(() => signInAs(club.world, 'KVR1001'));
+describe('returning to the tabs', () => {
+  beforeEach(() => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+  });
 
   it.each(flows)(
-    '$flow leaves the one drawer',
-    async ({routes, fill, press, lands}) => {
-      await openOn(routes());
-      await fill?.();
-      await pressUntil(press, lands);
-      expect(focusedRoute()?.name).toBe(lands);
+    'after %s leaves the root stack holding the one drawer',
+    async (_, routes, memberActs, focused) => {
+      await signInAs(club.world, 'KVR1001');
+      renderApp();
+      await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+      const stack = typeof routes === 'function' ? routes() : routes;
+      // The screens' first steps (stored keys read) run inside act().
+      await act(async () => {
+        navigationRef.reset({index: stack.length - 1, routes: stack});
+      });
+      await settle();
+      await memberActs();
+      await waitFor(() => expect(getCurrentRouteName()).toBe(focused));
       expect(rootRoutes()).toEqual(['Drower']);
+      await settle();
     },
   );
 });

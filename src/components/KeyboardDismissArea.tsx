@@ -9,18 +9,18 @@ import {
 } from 'react-native';
 
 /**
- * A frame in which a tap outside the inputs hides the keyboard. On a phone
- * the press lands on the frame only when no input took it. In a browser
- * every click bubbles up to the frame, a click into a field included, and
- * hiding the keyboard there would blur the field the click just focused;
- * the browser blurs a field by itself when a click lands elsewhere.
+ * An area where a tap outside the inputs hides the on-screen keyboard. A
+ * browser already takes the focus from an input when a click lands outside
+ * it; a press handler there would also take it from the input just clicked
+ * (the press ends after the input took the focus), so the browser gets a
+ * plain view.
  */
 export function KeyboardDismissArea({
-  children,
   style,
+  children,
 }: {
-  children: ReactNode;
   style?: StyleProp<ViewStyle>;
+  children: ReactNode;
 }) {
   if (Platform.OS === 'web') {
     return <View style={style}>{children}</View>;

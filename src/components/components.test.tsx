@@ -1,5 +1,5 @@
 import React, {useState} from 'react';
-import {Pressable, Text} from 'react-native';
+import {Keyboard, Pressable, Text} from 'react-native';
 import {fireEvent, render, screen} from '@testing-library/react-native';
 import {pressBack} from '../../test/backButton';
 import {BottomSheetModal} from '@gorhom/bottom-sheet';
@@ -10,6 +10,7 @@ import {BottomModal} from './BottomModal';
 import {Button} from './Button';
 import {colorPalette} from './colorPalette';
 import {Disclaimer, disclaimerText} from './Disclaimer';
+import {KeyboardDismissArea} from './KeyboardDismissArea';
 import {SheetLayer} from './SheetLayer';
 import {useModal} from './useModal';
 
@@ -212,5 +213,18 @@ describe('useModal', () => {
     expect(screen.getByText('false 0')).toBeTruthy();
     fireEvent.press(screen.getByText('false 0'));
     expect(screen.getByText('true 1')).toBeTruthy();
+  });
+});
+
+describe('KeyboardDismissArea', () => {
+  it('hides the keyboard when a tap lands outside the inputs', () => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    render(
+      <KeyboardDismissArea>
+        <Text>Welcome back!</Text>
+      </KeyboardDismissArea>,
+    );
+    fireEvent.press(screen.getByText('Welcome back!'));
+    expect(dismiss).toHaveBeenCalledTimes(1);
   });
 });

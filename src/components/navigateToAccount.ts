@@ -1,12 +1,9 @@
-import {navigateToTabs, type TabsNavigation} from './navigateToTabs';
+import {navigateToTab, type TabNavigation} from './navigateToTab';
 
 /** Opens a member's profile in the Account tab. */
 export function navigateToAccount(
-  navigation: TabsNavigation,
+  navigation: TabNavigation,
   kvrId: string | null | undefined,
 ): void {
-  navigateToTabs(navigation, {
-    screen: 'bottom',
-    params: {screen: 'Account', params: {kvr_id: kvrId}},
-  });
+  navigateToTab(navigation, 'Account', {kvr_id: kvrId});
 }

@@ -51,7 +51,14 @@ export interface DynamicFormProps {
   mode?: string;
 }
 
-const emailPattern = /^[a-zA-Z0-9._-]+@[a-zA-Z0-9.-]+\.[a-zA-Z]{2,4}$/;
+// Dot-separated atoms, "@", then dot-separated domain labels (letters, digits,
+// inner hyphens) ending in a label of two or more letters, so long endings
+// such as ".agency" or ".studio" pass.
+const emailAtom = "[a-zA-Z0-9!#$%&'*+/=?^_`{|}~-]+";
+const domainLabel = '[a-zA-Z0-9](?:[a-zA-Z0-9-]*[a-zA-Z0-9])?';
+const emailPattern = new RegExp(
+  `^${emailAtom}(?:\\.${emailAtom})*@(?:${domainLabel}\\.)+[a-zA-Z]{2,}$`,
+);
 const phonePattern = /^[0-9]{10}$/;
 
 const searchableFields = new Set([

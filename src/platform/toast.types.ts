@@ -1,5 +1,5 @@
 /** Short notices the system shows over the app. */
 export interface ToastAdapter {
-  /** Shows a short notice where the platform has one (Android); else nothing. */
+  /** Shows a short notice over the app for a few seconds. */
   showShort(message: string): void;
 }

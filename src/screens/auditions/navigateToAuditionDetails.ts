@@ -1,18 +1,14 @@
 import {
-  navigateToTabs,
-  type TabsNavigation,
-} from '../../components/navigateToTabs';
+  navigateInAuditionsTab,
+  type TabNavigation,
+} from '../../components/navigateToTab';
 
 /** Opens an audition's details inside the Auditions tab. */
 export function navigateToAuditionDetails(
-  navigation: TabsNavigation,
+  navigation: TabNavigation,
   auditionId: number,
 ): void {
-  navigateToTabs(navigation, {
-    screen: 'bottom',
-    params: {
-      screen: 'Auditions',
-      params: {screen: 'AuditionDetails', params: {require_id: auditionId}},
-    },
+  navigateInAuditionsTab(navigation, 'AuditionDetails', {
+    require_id: auditionId,
   });
 }

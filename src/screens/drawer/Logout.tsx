@@ -1,7 +1,26 @@
 import React, {useEffect, useRef} from 'react';
 import {StyleSheet, Text, View} from 'react-native';
-import {signOut} from '../../app/signOut';
+import {deviceStore} from '../../api/deviceStore';
+import {triggerLoginStatusCheck} from '../../app/loginStatus';
+import {navigationRef} from '../../app/navigationRef';
+import {pushMessaging} from '../../platform/pushMessaging';
 import {useAppDispatch} from '../../store';
+import {clearCart} from '../../store/cartSlice';
+import {logError} from '../../api/logError';
+import {updateUserStatus} from '../../api/chatPresence';
+
+/** How long logout waits for the offline presence before it clears the keys anyway. */
+const PRESENCE_WAIT_MS = 3000;
+
+function writeOffline(): Promise<void> {
+  return new Promise<void>(resolve => {
+    const timer = setTimeout(resolve, PRESENCE_WAIT_MS);
+    updateUserStatus(false).finally(() => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
+}
 
 /** Signs the member out: every stored key, the relation lists and the push token go. */
 export function Logout() {
@@ -13,7 +32,21 @@ export function Logout() {
       return;
     }
     started.current = true;
-    signOut(dispatch);
+    // The chat shows the member offline: written while the KVR ID is still stored.
+    const cleared = writeOffline()
+      .then(() => deviceStore.clear())
+      .catch((error: unknown) => {
+        logError('Error clearing the device store:', error);
+      });
+    // Best effort: the next login registers a fresh token. Nothing waits for it.
+    pushMessaging.deleteToken().catch((error: unknown) => {
+      logError('Error deleting the push token:', error);
+    });
+    dispatch(clearCart());
+    if (navigationRef.isReady()) {
+      navigationRef.reset({index: 0, routes: [{name: 'Login'}]});
+    }
+    cleared.then(() => triggerLoginStatusCheck());
   }, [dispatch]);
 
   return (

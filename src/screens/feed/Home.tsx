@@ -31,7 +31,6 @@ import {selectTotalUnreadByKvrId} from '../../store/chatSlices';
 import {Posts} from './Posts';
 import {slidingHeaderOffset} from './slidingHeader';
 import {UpdateAppModal} from './UpdateAppModal';
-import {navigateToTabs} from '../../components/navigateToTabs';
 
 const logo = require('../../Storage/Logo.png');
 const messageIcon = require('../../Storage/messageicon.webp');
@@ -144,7 +143,8 @@ export function Home({navigation}: {navigation: Navigation}) {
     if (drawer) {
       drawer.dispatch(DrawerActions.toggleDrawer());
     } else {
-      navigateToTabs(navigation);
+      // The home route above the tabs: back to the one drawer below it.
+      navigation.navigate('Drower', undefined, {pop: true});
     }
   };
 

@@ -30,7 +30,7 @@ import {profilePhotoFile} from './profilePhoto';
 import {HeaderWithLogo} from './HeaderWithLogo';
 import {markSignUpProgress} from './signUpProgress';
 import {useLoadOnFocus} from './useLoadOnFocus';
-import {navigateToTabs} from '../../components/navigateToTabs';
+import {navigateToTab} from '../../components/navigateToTab';
 
 export const pickerSettings: ImagePickerOptions = {
   width: 800,
@@ -131,10 +131,7 @@ export function AddProfilePhotoScreen() {
       await editProfile(body);
       setMissing(false);
       if (isProfile) {
-        navigateToTabs(navigation, {
-          screen: 'bottom',
-          params: {screen: 'Account'},
-        });
+        navigateToTab(navigation, 'Account');
       } else {
         navigation.navigate('SelectDepartment');
         await markSignUpProgress({profile_pic: true});

@@ -13,6 +13,7 @@ import {formParts} from '../../../test/formParts';
 import {focusedRoute, renderAppAt, rootRoutes} from '../../../test/openScreen';
 import {server} from '../../../test/server';
 import {signIn} from '../../../test/signIn';
+import {recordStoreWrites} from '../../../test/storeWrites';
 
 const grant = {
   token: 'new-token',
@@ -110,6 +111,23 @@ describe('CreateAccount, sign-up', () => {
     await waitFor(() =>
       expect(registered).toEqual([{device_token: 'device-token-1'}]),
     );
+  });
+
+  it('writes the token last, so an app closed halfway through holds no half sign-in', async () => {
+    answerSignUp();
+    const writes = recordStoreWrites();
+    await renderAppAt('CreateAccount');
+    await fillSignUp();
+    fireEvent.press(screen.getByTestId('terms-checkbox'));
+    fireEvent.press(signUpButton());
+
+    await waitFor(() => expect(rootRoutes()).toEqual(['Gender']));
+    expect(writes).toEqual([
+      'set profile_data',
+      'set kvr_id',
+      'set check_signin',
+      'set token',
+    ]);
   });
 
   it('cleans the mobile number in the field as it is typed and sends it cleaned', async () => {

@@ -186,16 +186,18 @@ export function CreateAccount() {
         mobile: partText(values.mobile),
       });
       console.log('Signup success:');
-      await storeSignInKeys(grant);
-      await writeSignUpProgress({
-        profile_id: true,
-        gender: false,
-        state: false,
-        city: false,
-        language: false,
-        dob: false,
-        profile_pic: false,
-        select_department: false,
+      await storeSignInKeys(grant, {
+        beforeToken: () =>
+          writeSignUpProgress({
+            profile_id: true,
+            gender: false,
+            state: false,
+            city: false,
+            language: false,
+            dob: false,
+            profile_pic: false,
+            select_department: false,
+          }),
       });
       navigation.dispatch(
         CommonActions.reset({index: 0, routes: [{name: 'Gender'}]}),

@@ -11,10 +11,15 @@ import * as pushMessaging from '../../app/pushMessaging';
 import {addFollower} from '../../store/cartSlice';
 import {api} from '../../../test/api';
 import {secrets} from '../../../test/fakes/secureStore';
-import {signedInMember} from '../../../test/fixtures';
+import {
+  page as pageOf,
+  postRecord,
+  signedInMember,
+} from '../../../test/fixtures';
 import {renderApp} from '../../../test/render';
 import {answerProfileLists} from '../../../test/profileWorld';
 import {server} from '../../../test/server';
+import {recordStoreWrites} from '../../../test/storeWrites';
 
 const grant = {
   token: 'token-xyz',
@@ -148,6 +153,17 @@ describe('Login form', () => {
       expect(sent.login).toEqual([{username: sentAs, password: ' Pa55 word '}]);
     },
   );
+  it('signs in by Enter in the password field, once for two quick presses', async () => {
+    const sent = answerLogin();
+    await openLogin();
+    fillIn('KVR1001', 'secret');
+    const password = screen.getByTestId('login-password');
+    fireEvent(password, 'submitEditing');
+    fireEvent(password, 'submitEditing');
+
+    await screen.findByTestId('home-header');
+    expect(sent.login).toEqual([{username: 'KVR1001', password: 'secret'}]);
+  });
 });
 
 describe('a successful login', () => {
@@ -155,10 +171,19 @@ describe('a successful login', () => {
     answerLogin();
     await AsyncStorage.setItem('check_signin', '{"profile_id":true}');
     await openLogin();
+    const writes = recordStoreWrites();
     fillIn('KVR1001', 'secret');
     pressLogin();
 
     await screen.findByTestId('home-header');
+    // The token, which marks the member signed in, goes in last.
+    expect(writes.slice(0, 5)).toEqual([
+      'set profile_data',
+      'set kvr_id',
+      'set frames_24',
+      'remove check_signin',
+      'set token',
+    ]);
     expect(rootRoutes()).toEqual([
       {name: 'Drower', params: {screen: 'bottom'}},
     ]);
@@ -173,6 +198,24 @@ describe('a successful login', () => {
       signedInMember.profile_id,
       'fcm-1',
     );
+  });
+
+  it('asks for the feed once, with the new token, as the home tabs open', async () => {
+    answerLogin();
+    const asked: Array<string | null> = [];
+    server.use(
+      http.get(api('/accounts/model-images/'), ({request}) => {
+        asked.push(request.headers.get('Authorization'));
+        return HttpResponse.json(pageOf([postRecord(7)]));
+      }),
+    );
+    await openLogin();
+    fillIn('KVR1001', 'secret');
+    pressLogin();
+
+    expect(await screen.findByTestId('post-7')).toBeTruthy();
+    await waitFor(() => expect(checkLogin).toHaveBeenCalledTimes(1));
+    expect(asked).toEqual(['Token token-xyz']);
   });
 
   it('leaves each relation key holding exactly the server list and fills the cart', async () => {

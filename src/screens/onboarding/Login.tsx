@@ -2,19 +2,19 @@ import React, {useEffect, useState} from 'react';
 import {StyleSheet, Text, View} from 'react-native';
 import {TextInput} from 'react-native-paper';
 import MaterialDesignIcons from '@react-native-vector-icons/material-design-icons';
-import {useNavigation, useRoute} from '@react-navigation/native';
+import {useNavigation} from '@react-navigation/native';
 import type {NativeStackNavigationProp} from '@react-navigation/native-stack';
 import {loginRequest} from '../../api/accounts';
 import {deviceStore, storageKeys} from '../../api/deviceStore';
 import {storeSignInKeys} from '../../api/ownAccount';
 import {failureMessage} from '../../api/failureMessage';
+import {prefetchFeedPosts} from '../../api/posts';
 import {logError} from '../../api/logError';
 import {triggerLoginStatusCheck} from '../../app/loginStatus';
 import {addDeviceToken, getDeviceToken} from '../../app/pushMessaging';
 import {Button} from '../../components/Button';
-import {usePressGuard} from '../../components/usePressGuard';
-import {colorPalette} from '../../components/colorPalette';
 import {formStyles} from '../../components/styles';
+import {usePressGuard} from '../../components/usePressGuard';
 import {useAppDispatch} from '../../store';
 import {
   OnboardingForm,
@@ -73,9 +73,6 @@ async function takePendingDeepLink(
 
 export function Login() {
   const navigation = useNavigation<RootNavigation>();
-  const {params} = useRoute();
-  // Why the member was sent here, when the app signed them out itself.
-  const notice = (params as {notice?: unknown} | undefined)?.notice;
   const dispatch = useAppDispatch();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
@@ -106,8 +103,10 @@ export function Login() {
     setLoading(true);
     try {
       const grant = await loginRequest(email, password);
-      await storeSignInKeys(grant, {roles: 'afterKvrId'});
-      await deviceStore.removeItem(storageKeys.signUpProgress);
+      await storeSignInKeys(grant, {
+        roles: 'afterKvrId',
+        beforeToken: () => deviceStore.removeItem(storageKeys.signUpProgress),
+      });
 
       const userId = grant.profile_data.id;
       GetData(userId, dispatch);
@@ -117,6 +116,10 @@ export function Login() {
       addDeviceToken(grant.profile_data.profile_id, deviceToken);
 
       const link = await takePendingDeepLink(navigation.getState().routeNames);
+      if (!link) {
+        // The feed's first page comes while the home screen is drawn.
+        prefetchFeedPosts();
+      }
       navigation.reset({index: 0, routes: [link ?? homeTabs]});
       return true;
     } catch (error) {
@@ -128,7 +131,7 @@ export function Login() {
     }
   };
 
-  const [login] = usePressGuard(async () => {
+  const handleLogin = async () => {
     const next: FieldErrors = {
       email: email === '' ? 'Please enter a email address/KVR ID' : '',
       password: password === '' ? 'Please enter your password' : '',
@@ -140,15 +143,12 @@ export function Login() {
     if (await loginUser()) {
       await triggerLoginStatusCheck();
     }
-  });
+  };
+  // The button and Enter in the password field send one login at a time.
+  const [submitLogin] = usePressGuard(handleLogin);
 
   return (
     <OnboardingForm title="Welcome back!">
-      {typeof notice === 'string' && notice !== '' ? (
-        <Text style={styles.notice} testID="login-notice">
-          {notice}
-        </Text>
-      ) : null}
       <OutlinedField
         label="Email/KVR ID"
         testID="login-identifier"
@@ -163,7 +163,7 @@ export function Login() {
         onChangeText={setPassword}
         secureTextEntry={!showPassword}
         returnKeyType="go"
-        onSubmitEditing={login}
+        onSubmitEditing={submitLogin}
         errorText={errors.password}
         style={onboardingStyles.field}
         right={
@@ -194,7 +194,7 @@ export function Login() {
         title="Login"
         loading={loading}
         loadingText="loading..."
-        onPress={login}
+        onPress={submitLogin}
         style={formStyles.outlinedButton}
         textStyle={formStyles.outlinedButtonText}
       />
@@ -211,11 +211,6 @@ export function Login() {
 }
 
 const styles = StyleSheet.create({
-  notice: {
-    color: colorPalette.secondary.black,
-    textAlign: 'center',
-    marginBottom: 15,
-  },
   serverError: {
     color: 'red',
     textAlign: 'center',
