@@ -1,6 +1,12 @@
 import {test} from 'node:test';
 import assert from 'node:assert/strict';
-import {builtApp, sampleWorld, signIn, submitLogin} from './browser.mjs';
+import {
+  builtApp,
+  sampleWorld,
+  signIn,
+  submitLogin,
+  typeInto,
+} from './browser.mjs';
 
 const app = builtApp();
 
@@ -85,5 +91,59 @@ test("another member's profile, opened by its address, follows and unfollows", a
     timeout: 10000,
   });
   assert.equal(await follows(), 0);
+  assert.deepEqual(errors, []);
+});
+
+test('a member adds a previous project by typing into its fields, and lands back on the profile without the editor', async () => {
+  const {page, errors} = await app.open();
+  await signIn(app, page);
+  const visible = shown(page);
+  await visible(page.getByRole('tab', {name: 'Account'})).click();
+  await visible(page.getByRole('tab', {name: 'Project'})).click({
+    timeout: 10000,
+  });
+  await visible(page.getByText('Add New Project', {exact: true})).click({
+    timeout: 10000,
+  });
+
+  const field = id => visible(page.getByTestId(`field-${id}`));
+  await typeInto(field('project_title'), 'Harbour Nights', {timeout: 10000});
+  await visible(page.getByTestId('dropdown-project_type')).click();
+  await visible(page.getByTestId('option-project_type-Short_Films')).click();
+  await typeInto(field('project_year'), '2024');
+  await typeInto(field('role'), 'Lighthouse keeper');
+  await typeInto(field('youtube_link'), 'https://youtu.be/kvHarbour1');
+  await visible(
+    page.getByRole('button', {name: 'Submit', exact: true}),
+  ).click();
+
+  // Back on the own profile, which opens at its first tab.
+  await visible(page.getByText('Edit Profile', {exact: true})).waitFor({
+    timeout: 10000,
+  });
+  await visible(page.getByRole('tab', {name: 'Project'})).click();
+  await visible(page.getByText('Harbour Nights', {exact: false})).waitFor({
+    timeout: 10000,
+  });
+  const saved = await sampleWorld(page, world =>
+    world.projects
+      .filter(p => p.project_title === 'Harbour Nights')
+      .map(({project_type, project_year, role, url}) => ({
+        project_type,
+        project_year,
+        role,
+        url,
+      })),
+  );
+  assert.deepEqual(saved, [
+    {
+      project_type: 'Short_Films',
+      project_year: '2024',
+      role: 'Lighthouse keeper',
+      url: 'https://youtu.be/kvHarbour1',
+    },
+  ]);
+  // The editor left the stack: none of its fields is still in the page.
+  assert.equal(await page.getByTestId('field-project_title').count(), 0);
   assert.deepEqual(errors, []);
 });
