@@ -1,7 +1,7 @@
 /// <reference lib="dom" />
+// First: every module that reads the window's size sees the app's column.
+import './src/app/webColumn';
 import {AppRegistry} from 'react-native';
-// First: the modules below read the window's width as they load.
-import './src/app/phoneColumn';
 import {settings} from './src/config/settings';
 import {startApp} from './src/app/entry';
 import {Root} from './src/app/Root';
