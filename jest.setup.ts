@@ -4,7 +4,8 @@ import {cleanupAsync} from '@testing-library/react-native';
 import {timeoutManager} from '@tanstack/react-query';
 import {server} from './test/server';
 import {settle} from './test/settle';
-import {chatDb} from './test/chatService';
+import {chatDb} from './test/chatRows';
+import {forgetChatToken} from './src/api/chatToken';
 import {fakePush} from './test/fakes/pushMessaging';
 import {resetSecureStore} from './test/fakes/secureStore';
 import {fakeImagePicker} from './test/fakes/imagePicker';
@@ -21,6 +22,7 @@ import {forgetLaunchLink} from './src/app/launchLink';
 import {forgetPrefetchedFeed} from './src/api/posts';
 import {preloadAllScreens} from './src/app/lazyScreen';
 import {loadSheetHost} from './src/components/SheetLayer';
+import {chatListeners} from './src/app/chatListeners';
 import {forgetLaunchNotification} from './src/app/pushMessaging';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -88,7 +90,9 @@ timeoutManager.setTimeoutProvider({
 // answers.
 server.listen({onUnhandledRequest: 'error'});
 // The route table loads screens on demand; tests draw them at once.
-beforeAll(() => Promise.all([preloadAllScreens(), loadSheetHost()]));
+beforeAll(() =>
+  Promise.all([preloadAllScreens(), loadSheetHost(), chatListeners.load()]),
+);
 beforeEach(() => chatDb.reset());
 afterEach(async () => {
   // Requests, frames and renders the test's last step started finish inside
@@ -113,6 +117,7 @@ afterEach(async () => {
   forgetLaunchLink();
   forgetPrefetchedFeed();
   forgetLaunchNotification();
+  forgetChatToken();
   await AsyncStorage.clear();
 });
 afterAll(() => {

@@ -179,6 +179,44 @@ module.exports = (env, argv) => {
       rules: [
         {test: /\.m?js$/, resolve: {fullySpecified: false}},
         {
+          // The icon library's asset registry asks the whole of
+          // react-native-web for its registry, which brings every component
+          // of it onto the first load: hand it the registry alone.
+          test: /@react-native-vector-icons[\\/]common[\\/]lib[\\/]module[\\/]dynamicLoading[\\/]asset-registry\.js$/,
+          enforce: 'pre',
+          use: {
+            loader: path.join(root, 'web', 'patchLoader.js'),
+            options: {
+              replacements: [
+                [
+                  "require('react-native')",
+                  "{AssetRegistry: require('react-native-web/dist/modules/AssetRegistry')}",
+                ],
+              ],
+            },
+          },
+        },
+        {
+          // The UI kit's text field restarts its label animation on every
+          // change of its text, even when the label stays where it is; in a
+          // browser each frame of it is drawn through React, so every key
+          // press cost a run of renders. It moves only when the field goes
+          // from empty to filled (or back), or gains or loses focus.
+          test: /react-native-paper[\\/]lib[\\/]module[\\/]components[\\/]TextInput[\\/]TextInput\.js$/,
+          enforce: 'pre',
+          use: {
+            loader: path.join(root, 'web', 'patchLoader.js'),
+            options: {
+              replacements: [
+                [
+                  '}, [focused, value, labeled, scale]);',
+                  '}, [focused, !!value, labeled, scale]);',
+                ],
+              ],
+            },
+          },
+        },
+        {
           test: /\.[jt]sx?$/,
           include: [
             path.join(root, 'index.web.tsx'),
@@ -216,6 +254,8 @@ module.exports = (env, argv) => {
       ...(demo ? [new SampleClubFiles()] : []),
       new HtmlWebpackPlugin({
         template: path.join(root, 'web', 'index.html'),
+        // The page's icon is the app's logo.
+        favicon: path.join(root, 'src', 'Storage', 'Logo.png'),
       }),
       // Optional icon and font back ends the libraries try one after another.
       new webpack.IgnorePlugin({

@@ -1,18 +1,14 @@
 import React, {useCallback, useEffect, useMemo, useState} from 'react';
 import {StyleSheet} from 'react-native';
 import {NavigationContainer} from '@react-navigation/native';
-import {QueryClient, QueryClientProvider} from '@tanstack/react-query';
 import {deviceStore, storageKeys} from '../api/deviceStore';
+import {SessionScopeContext} from '../components/sessionScope';
 import {SheetLayer} from '../components/SheetLayer';
 import {useAppDispatch} from '../store';
 import {loadData} from '../store/cartSlice';
-import {
-  AppStateListener,
-  MessageListener,
-  UserPresenceListener,
-} from '../screens/chat/listeners';
 import {useNotification} from '../screens/chat/useNotification';
 import {GestureRoot} from '../platform/gestureRoot';
+import {SignedInListeners} from './chatListeners';
 import {setCheckLoginStatusFn} from './loginStatus';
 import {navigationRef, notifyNavigationReady} from './navigationRef';
 import {
@@ -21,6 +17,7 @@ import {
 } from './pushMessaging';
 import {preloadHomeTabs} from './screens';
 import {StackRoute} from './StackRoute';
+import {useNavigatorBack} from './useNavigatorBack';
 import {useSignOutOnSessionEnd} from './useSignOutOnSessionEnd';
 import {useTabHistory} from './useTabHistory';
 
@@ -30,8 +27,8 @@ export function App() {
   const [isLoggedIn, setIsLoggedIn] = useState(false);
 
   // A sign-in or sign-out starts with no cached search results.
-  const queryClient = useMemo(
-    () => new QueryClient(),
+  const sessionScope = useMemo(
+    () => ({}),
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [isLoggedIn],
   );
@@ -62,6 +59,8 @@ export function App() {
     };
   }, [dispatch, checkLoginStatus]);
 
+  // Registered first, so asked last: after the tab history and the screens.
+  useNavigatorBack();
   useTabHistory(isLoggedIn);
   useSignOutOnSessionEnd();
 
@@ -75,17 +74,15 @@ export function App() {
   return (
     <GestureRoot style={styles.fill}>
       <SheetLayer>
-        <QueryClientProvider client={queryClient}>
+        <SessionScopeContext.Provider value={sessionScope}>
           <NavigationContainer
             ref={navigationRef}
             onReady={notifyNavigationReady}>
-            <UserPresenceListener />
-            <AppStateListener />
-            {/* Mounted anew at sign-in and sign-out, for the member signed in. */}
-            <MessageListener key={isLoggedIn ? 'member' : 'guest'} />
+            {/* Mounted anew at each sign-in, for the member signed in. */}
+            {isLoggedIn ? <SignedInListeners /> : null}
             <StackRoute />
           </NavigationContainer>
-        </QueryClientProvider>
+        </SessionScopeContext.Provider>
       </SheetLayer>
     </GestureRoot>
   );

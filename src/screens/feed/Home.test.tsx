@@ -5,6 +5,7 @@ import {api} from '../../../test/api';
 import {fakeAppVersion} from '../../../test/fakes/appVersion';
 import {fakePush} from '../../../test/fakes/pushMessaging';
 import {focusedRoute, renderAppAt} from '../../../test/openScreen';
+import {chatDb} from '../../../test/chatRows';
 import {server} from '../../../test/server';
 import {settle} from '../../../test/settle';
 import {signIn} from '../../../test/signIn';
@@ -157,6 +158,11 @@ describe('Home', () => {
     answerHome();
     const {store} = await openHome();
     await screen.findByLabelText('Chats');
+    // The chat listener's own load of the conversations has come in first.
+    await waitFor(() =>
+      expect(chatDb.callsTo('conversations', 'GET').length).toBeGreaterThan(0),
+    );
+    await settle();
     act(() => {
       store.dispatch(
         setConversations([
