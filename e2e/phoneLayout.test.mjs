@@ -80,3 +80,16 @@ test('the own profile’s add button and a form’s first label lie inside the s
   assert.ok(clearance >= 0, `the label sticks out by ${-clearance}px`);
   assert.deepEqual(errors, []);
 });
+
+test('the sign-up’s terms box scrolls clear of the Sign Up button', async () => {
+  const {page, errors} = await app.open(phone);
+  await page.goto(app.url);
+  await page
+    .getByText('Sign Up', {exact: true})
+    .first()
+    .click({timeout: 20000});
+  const terms = page.getByTestId('terms-checkbox');
+  await terms.scrollIntoViewIfNeeded({timeout: 10000});
+  assert.equal(await reachable(terms), true);
+  assert.deepEqual(errors, []);
+});
