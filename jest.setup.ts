@@ -95,9 +95,12 @@ beforeAll(() =>
 );
 beforeEach(() => chatDb.reset());
 afterEach(async () => {
-  // What the test's last step started (a chat call waiting for its token,
-  // say) finishes with the test's own sign-in and answers before they go.
+  // Requests, frames and renders the test's last step started finish inside
+  // act(), then the tree goes away; only then are the server, the fakes and
+  // the stores reset, so nothing the app still had under way meets a reset
+  // world or lands outside act() after the test.
   await settle();
+  await cleanupAsync();
   server.resetHandlers();
   resetSecureStore();
   fakePush.reset();
@@ -186,11 +189,7 @@ if (!process.env.JEST_SHOW_LOGS) {
 beforeEach(() => {
   unexpectedOutput = [];
 });
-afterEach(async () => {
-  // Requests, frames and renders the test's last step started finish inside
-  // act(), then the tree goes away: nothing lands after the check below.
-  await settle();
-  await cleanupAsync();
+afterEach(() => {
   const found = unexpectedOutput;
   unexpectedOutput = [];
   if (found.length > 0) {

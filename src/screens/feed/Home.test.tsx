@@ -114,6 +114,8 @@ describe('Home', () => {
       const asked = answerHome({versionCode, unread: 3});
       await openHome();
       expect(await screen.findByText('3')).toBeTruthy();
+      // The notice is drawn in the sheet layer, a render after the screen.
+      await settle();
       expect(asked.version).toBe(1);
       expect(screen.queryByText(updateText) !== null).toBe(shown);
     },
