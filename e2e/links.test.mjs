@@ -92,6 +92,27 @@ async function onHomeTabs(page) {
   await visible(page.getByRole('tab', {name: 'Account'})).waitFor();
 }
 
+/**
+ * Whether a member sees the element: it is the topmost thing at its middle (a
+ * tab left stays in the page, under the one shown).
+ */
+async function onTop(locator) {
+  for (const node of await locator.filter({visible: true}).all()) {
+    const top = await node.evaluate(element => {
+      const box = element.getBoundingClientRect();
+      const hit = document.elementFromPoint(
+        box.x + box.width / 2,
+        box.y + box.height / 2,
+      );
+      return hit !== null && (hit === element || element.contains(hit));
+    });
+    if (top) {
+      return true;
+    }
+  }
+  return false;
+}
+
 /** Presses the browser's back button and checks the page stayed in the app. */
 async function browserBack(page) {
   await page.goBack();
@@ -110,7 +131,7 @@ for (const [kind, address, shows] of linkKinds) {
 
     await browserBack(page);
     await onHomeTabs(page);
-    assert.equal(await visible(shows(page)).isVisible(), false);
+    assert.equal(await onTop(shows(page)), false, "the link's screen went");
     assert.deepEqual(errors, []);
   });
 
@@ -124,7 +145,7 @@ for (const [kind, address, shows] of linkKinds) {
 
     await browserBack(page);
     await onHomeTabs(page);
-    assert.equal(await visible(shows(page)).isVisible(), false);
+    assert.equal(await onTop(shows(page)), false, "the link's screen went");
     assert.deepEqual(errors, []);
   });
 }
