@@ -2,6 +2,7 @@ import React, {
   useCallback,
   useContext,
   useEffect,
+  useLayoutEffect,
   useRef,
   useState,
   type ReactNode,
@@ -10,6 +11,7 @@ import type {BottomSheetModal} from '@gorhom/bottom-sheet';
 import {useNavigation} from '@react-navigation/native';
 import type {SheetProps} from './SheetHost';
 import {SheetLayerContext, useSheetHost} from './SheetLayer';
+import {createSheetSource} from './sheetSource';
 import {useBackHandlerForModal} from './useBackHandlerForModal';
 
 export interface BottomModalProps {
@@ -60,16 +62,18 @@ export function BottomModal({
     onDismiss: close,
     children,
   };
-  // The layer draws what this render shows.
+  // The sheet draws what this render shows, in this render's commit.
+  const [source] = useState(() => createSheetSource(shown));
+  useLayoutEffect(() => source.write(shown));
   useEffect(() => {
     if (layer) {
       if (isVisible) {
-        layer.show(id, shown);
+        layer.show(id, source);
       } else {
         layer.hide(id);
       }
     }
-  });
+  }, [layer, isVisible, id, source]);
   useEffect(() => () => layer?.hide(id), [layer, id]);
 
   useEffect(
@@ -89,5 +93,5 @@ export function BottomModal({
   if (!isVisible || layer || !host) {
     return null;
   }
-  return <host.Sheet {...shown} />;
+  return <host.Sheet source={source} />;
 }

@@ -1,4 +1,10 @@
-import React, {useEffect, type ReactNode, type RefObject} from 'react';
+import React, {
+  useEffect,
+  useMemo,
+  useSyncExternalStore,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import {StyleSheet} from 'react-native';
 import {
   BottomSheetBackdrop,
@@ -7,6 +13,7 @@ import {
   BottomSheetView,
   type BottomSheetBackdropProps,
 } from '@gorhom/bottom-sheet';
+import type {SheetSource} from './sheetSource';
 
 // The bottom sheet library (and the animation library under it) lives here,
 // in a module of its own that the app's shell loads when the first sheet
@@ -32,8 +39,24 @@ function Backdrop(props: BottomSheetBackdropProps) {
   );
 }
 
+function useSheet(source: SheetSource): SheetProps {
+  return useSyncExternalStore(source.subscribe, source.read);
+}
+
+/**
+ * The sheet's content, drawn from its source. The bottom sheet library draws
+ * what it is given through a portal of its own, an effect later; this element
+ * never changes, so the content reaches the screen through the source alone,
+ * in the owner's own commit.
+ */
+function SheetContent({source}: {source: SheetSource}) {
+  return <>{useSheet(source).children}</>;
+}
+
 /** One action sheet, presented as it mounts. */
-export function Sheet({sheetRef, snapPoints, onDismiss, children}: SheetProps) {
+export function Sheet({source}: {source: SheetSource}) {
+  const {sheetRef, snapPoints, onDismiss} = useSheet(source);
+  const content = useMemo(() => <SheetContent source={source} />, [source]);
   useEffect(() => {
     sheetRef.current?.present();
   }, [sheetRef]);
@@ -51,18 +74,22 @@ export function Sheet({sheetRef, snapPoints, onDismiss, children}: SheetProps) {
       backgroundStyle={styles.sheet}
       android_keyboardInputMode="adjustResize">
       <BottomSheetView style={styles.content} testID="bottom-modal">
-        {children}
+        {content}
       </BottomSheetView>
     </BottomSheetModal>
   );
 }
 
 /** The open sheets, drawn over the whole app. */
-export function SheetHost({sheets}: {sheets: ReadonlyMap<number, SheetProps>}) {
+export function SheetHost({
+  sheets,
+}: {
+  sheets: ReadonlyMap<number, SheetSource>;
+}) {
   return (
     <BottomSheetModalProvider>
-      {[...sheets].map(([id, sheet]) => (
-        <Sheet key={id} {...sheet} />
+      {[...sheets].map(([id, source]) => (
+        <Sheet key={id} source={source} />
       ))}
     </BottomSheetModalProvider>
   );

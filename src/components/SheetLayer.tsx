@@ -1,17 +1,12 @@
-import React, {
-  createContext,
-  useMemo,
-  useState,
-  type ReactNode,
-} from 'react';
+import React, {createContext, useMemo, useState, type ReactNode} from 'react';
 import {onDemand, useOnDemand} from './onDemand';
-import type {SheetProps} from './SheetHost';
+import type {SheetSource} from './sheetSource';
 
 type SheetHostModule = typeof import('./SheetHost');
 
 /** Where a `BottomModal` opens its sheet: over the whole app. */
 export interface SheetRegistry {
-  show: (id: number, sheet: SheetProps) => void;
+  show: (id: number, sheet: SheetSource) => void;
   hide: (id: number) => void;
 }
 
@@ -32,12 +27,15 @@ export function useSheetHost(wanted: boolean): SheetHostModule | null {
  * The sheets' module is loaded when the first sheet opens.
  */
 export function SheetLayer({children}: {children: ReactNode}) {
-  const [sheets, setSheets] = useState<ReadonlyMap<number, SheetProps>>(
+  const [sheets, setSheets] = useState<ReadonlyMap<number, SheetSource>>(
     () => new Map(),
   );
   const registry = useMemo<SheetRegistry>(
     () => ({
-      show: (id, sheet) => setSheets(held => new Map(held).set(id, sheet)),
+      show: (id, sheet) =>
+        setSheets(held =>
+          held.get(id) === sheet ? held : new Map(held).set(id, sheet),
+        ),
       hide: id =>
         setSheets(held => {
           if (!held.has(id)) {

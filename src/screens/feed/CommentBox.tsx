@@ -11,10 +11,9 @@ export interface CommentBoxHandle {
 }
 
 /**
- * The comment box and its Send button. The box keeps its own text: the sheet
- * around it is drawn in the app's sheet layer, one render behind the screen
- * that opened it, so a text held by that screen would reach the box late and
- * the keys typed in between would be lost.
+ * The comment box and its Send button. The box keeps its own text, so that a
+ * send that completes after the member typed on (or pressed Reply) empties
+ * the box only if it still holds what was sent.
  */
 export function CommentBox({
   ref,
