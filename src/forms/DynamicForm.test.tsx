@@ -94,6 +94,21 @@ describe('DynamicForm drawing', () => {
     },
   );
 
+  it.each(['Accounts', 'BasicDetails', 'AuditionAdd'] as const)(
+    'names every typed field of the %s form by its label',
+    name => {
+      const form = MasterForms[name];
+      showForm({masterForm: form});
+      const typed = form.filter(field => field.type !== 'dropdown');
+      expect(typed.length).toBeGreaterThan(0);
+      for (const field of typed) {
+        expect(screen.getByLabelText(field.label).props.testID).toBe(
+          `field-${field.id}`,
+        );
+      }
+    },
+  );
+
   it('draws a text area headed by its label', () => {
     showForm({masterForm: MasterForms.BasicDetails, Readonly: true});
     expect(screen.getByText('About:')).toBeTruthy();

@@ -216,6 +216,7 @@ function InputField({
       testID={`field-${field.id}`}
       mode="outlined"
       label={field.label}
+      accessibilityLabel={field.label}
       placeholder={field.label}
       placeholderTextColor={colorPalette.secondary.gray}
       value={asText(value)}
@@ -267,6 +268,7 @@ function TextAreaField({
       <View style={styles.textAreaPanel}>
         <TextInput
           testID={`field-${field.id}`}
+          accessibilityLabel={field.label}
           mode="flat"
           multiline
           numberOfLines={5}

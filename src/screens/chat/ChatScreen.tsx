@@ -478,6 +478,7 @@ export function ChatScreen() {
           value={input}
           onChangeText={setInput}
           placeholder="Type a message"
+          accessibilityLabel="Type a message"
           placeholderTextColor="#888"
           multiline
         />

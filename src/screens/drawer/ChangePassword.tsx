@@ -53,6 +53,7 @@ function PasswordField({
     <View style={styles.field}>
       <View style={styles.inputRow}>
         <TextInput
+          accessibilityLabel={placeholder}
           placeholder={placeholder}
           placeholderTextColor={colorPalette.secondary.gray}
           value={value}

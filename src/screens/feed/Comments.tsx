@@ -244,6 +244,7 @@ export function Comments({
           <TextInput
             style={actionSheetStyles.commentInput}
             placeholder="Type a message..."
+            accessibilityLabel="Type a message..."
             value={text}
             onChangeText={setText}
             multiline

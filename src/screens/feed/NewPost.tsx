@@ -324,6 +324,7 @@ export function NewPost({
               <TextInput
                 style={styles.caption}
                 placeholder="Add a caption..."
+                accessibilityLabel="Add a caption..."
                 value={caption}
                 onChangeText={setCaption}
                 multiline

@@ -120,6 +120,16 @@ describe('Login form', () => {
     expect(sent.login).toEqual([]);
   });
 
+  it('names each input by its label', async () => {
+    await openLogin();
+    expect(screen.getByLabelText('Email/KVR ID').props.testID).toBe(
+      'login-identifier',
+    );
+    expect(screen.getByLabelText('Password').props.testID).toBe(
+      'login-password',
+    );
+  });
+
   it('shows and masks the password with the eye icon', async () => {
     await openLogin();
     const input = screen.getByTestId('login-password');

@@ -139,6 +139,7 @@ export function SelectDepartment() {
           testID="department-search"
           mode="outlined"
           label="Type Department"
+          accessibilityLabel="Type Department"
           value={search}
           onChangeText={setSearch}
           autoCapitalize="none"

@@ -245,6 +245,7 @@ export function Search() {
             <MaterialDesignIcons name="magnify" size={22} color="#909090" />
             <TextInput
               testID="search-input"
+              accessibilityLabel="Search"
               style={styles.searchInput}
               value={searchText}
               onChangeText={setSearchText}
