@@ -69,7 +69,10 @@ export function Tabs({
     );
   return (
     <View style={styles.tabsRow}>
-      <View style={styles.tabGroup}>
+      <View
+        style={styles.tabGroup}
+        accessibilityRole="tablist"
+        testID="board-tabs">
         {(['Active', 'Past Auditions'] as const).map(label => (
           <TouchableOpacity
             key={label}

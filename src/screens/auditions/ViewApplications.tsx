@@ -260,6 +260,7 @@ export function ViewApplications({
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
+        accessibilityRole="tablist"
         style={styles.chips}>
         {chips.map(chip => (
           <TouchableOpacity

@@ -140,7 +140,7 @@ export function FollowersModal({
       {candidateProfile ? (
         <Text style={styles.heading}>{`${title} (${followers.count})`}</Text>
       ) : (
-        <View style={styles.tabs}>
+        <View style={styles.tabs} accessibilityRole="tablist">
           {(['Followers', 'Following'] as const).map(name => (
             <Pressable
               key={name}
