@@ -34,7 +34,7 @@ test('the home tab shows the club’s posts; a heart likes a post and a comment 
   );
   assert.equal(likes.length, 2);
 
-  await card.getByRole('button', {name: 'Comments', exact: true}).click();
+  await card.getByRole('button', {name: /^\d+ comments?$/}).click();
   await page.getByText('No comments yet', {exact: true}).waitFor({timeout: 10000});
   await page.getByPlaceholder('Type a message...').fill('Beautiful light!');
   await page.getByRole('button', {name: 'Send', exact: true}).click();

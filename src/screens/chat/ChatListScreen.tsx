@@ -96,8 +96,7 @@ const ChatRow = memo(function ConversationItem({
     <Pressable
       style={styles.row}
       onPress={() => onOpen(partner, name)}
-      accessibilityRole="button"
-      accessibilityLabel={`Chat with ${name}`}>
+      accessibilityRole="button">
       {picture ? (
         <Image source={{uri: picture}} style={styles.avatar} />
       ) : (

@@ -81,7 +81,7 @@ function ImageBubble({
   return (
     <Pressable
       onPress={() => url && onImagePress(url)}
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
       accessibilityLabel="Open picture">
       {url ? (
         <Image source={{uri: url}} style={styles.picture} testID="chat-image" />

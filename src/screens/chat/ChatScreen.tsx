@@ -421,8 +421,7 @@ export function ChatScreen() {
         <Pressable
           style={styles.partner}
           onPress={() => navigateToAccount(navigation, partner)}
-          accessibilityRole="button"
-          accessibilityLabel={`Open the profile of ${title ?? partner}`}>
+          accessibilityRole="button">
           {profile?.profile_picture ? (
             <Image
               source={{uri: profile.profile_picture}}

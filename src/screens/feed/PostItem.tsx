@@ -25,6 +25,10 @@ import {timeAgo} from './timeAgo';
 
 const placeholderHeight = 300;
 
+/** "1 comment", "3 comments". */
+const counted = (count: number, noun: string) =>
+  `${count} ${count === 1 ? noun : `${noun}s`}`;
+
 /** Measured display heights by image address, so a photo is measured once. */
 function useImageHeight(item: PostRecord): number | undefined {
   const cache = useRef(new Map<string, number>());
@@ -132,8 +136,7 @@ export const PostItem = memo(function PostCard({
         <Pressable
           style={styles.authorPress}
           onPress={openAuthor}
-          accessibilityRole="button"
-          accessibilityLabel={`Open ${profile.full_name}'s profile`}>
+          accessibilityRole="button">
           <View style={styles.ring}>
             {profile.profile_pic ? (
               <Image
@@ -181,7 +184,7 @@ export const PostItem = memo(function PostCard({
         <Pressable
           onPress={openLikers}
           accessibilityRole="button"
-          accessibilityLabel="Show likes">
+          accessibilityLabel={counted(likeCount, 'like')}>
           <Text style={styles.count} testID="like-count">
             {likeCount}
           </Text>
@@ -190,7 +193,7 @@ export const PostItem = memo(function PostCard({
           style={styles.control}
           onPress={openComments}
           accessibilityRole="button"
-          accessibilityLabel="Comments">
+          accessibilityLabel={counted(commentCount, 'comment')}>
           <MaterialDesignIcons name="comment-outline" size={24} color="#000" />
           <Text style={styles.count}>{commentCount}</Text>
         </Pressable>
@@ -223,10 +226,11 @@ export const PostItem = memo(function PostCard({
             {expanded ? 'See Less' : '...See More'}
           </Text>
         ) : null}
-        <Text style={styles.viewAll} onPress={openComments}>
-          {`View all ${commentCount} ${
-            commentCount === 1 ? 'comment' : 'comments'
-          }`}
+        <Text
+          style={styles.viewAll}
+          onPress={openComments}
+          accessibilityRole="button">
+          {`View all ${counted(commentCount, 'comment')}`}
         </Text>
         <Text style={styles.age}>{timeAgo(item.created_at)}</Text>
       </View>
