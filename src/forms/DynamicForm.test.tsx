@@ -121,8 +121,9 @@ describe('DynamicForm drawing', () => {
     showForm();
     const password = () => screen.getByTestId('field-password');
     expect(password().props.secureTextEntry).toBe(true);
-    fireEvent.press(screen.getByTestId('toggle-password'));
+    fireEvent.press(screen.getByRole('button', {name: 'Show Create Password'}));
     expect(password().props.secureTextEntry).toBe(false);
+    expect(screen.getByRole('button', {name: 'Hide Create Password'})).toBeTruthy();
     expect(screen.getByTestId('field-first_name').props.secureTextEntry).toBe(
       false,
     );

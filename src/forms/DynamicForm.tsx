@@ -227,7 +227,9 @@ function InputField({
       editable={editable}
       secureTextEntry={isPassword && !passwordShown}
       textAlignVertical={field.ismulti ? 'top' : 'center'}
-      outlineColor={error ? 'red' : colorPalette.secondary.light}
+      outlineColor={
+        error ? colorPalette.signal.red : colorPalette.secondary.light
+      }
       activeOutlineColor={colorPalette.secondary.gray}
       outlineStyle={styles.inputOutline}
       style={styles.input}
@@ -236,6 +238,9 @@ function InputField({
         isPassword ? (
           <TextInput.Icon
             testID={`toggle-${field.id}`}
+            accessibilityLabel={`${passwordShown ? 'Hide' : 'Show'} ${
+              field.label
+            }`}
             icon={passwordShown ? 'eye' : 'eye-off'}
             size={24}
             color="#888"

@@ -52,7 +52,7 @@ export const dynamicFormStyles = StyleSheet.create({
     maxHeight: 240,
   },
   errorBorder: {
-    borderColor: 'red',
+    borderColor: colorPalette.signal.red,
   },
   floatingLabel: {
     position: 'absolute',
@@ -64,6 +64,6 @@ export const dynamicFormStyles = StyleSheet.create({
     backgroundColor: colorPalette.primary.white,
   },
   floatingLabelError: {
-    color: 'red',
+    color: colorPalette.signal.red,
   },
 });

@@ -77,7 +77,7 @@ export function Tabs({
           <TouchableOpacity
             key={label}
             accessibilityRole="tab"
-            accessibilityState={{selected: chosen === label}}
+            aria-selected={chosen === label}
             style={[styles.tab, chosen === label && styles.tabChosen]}
             onPress={() => choose(label)}>
             <Text

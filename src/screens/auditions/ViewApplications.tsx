@@ -266,7 +266,7 @@ export function ViewApplications({
           <TouchableOpacity
             key={chip.value}
             accessibilityRole="tab"
-            accessibilityState={{selected: status === chip.value}}
+            aria-selected={status === chip.value}
             style={[styles.chip, status === chip.value && styles.chipChosen]}
             onPress={() => chooseChip(chip.value)}>
             <Text

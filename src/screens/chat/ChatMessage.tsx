@@ -4,6 +4,7 @@ import MaterialDesignIcons from '@react-native-vector-icons/material-design-icon
 import {freshFileUrl, isOpenableUrl} from '../../api/chatFiles';
 import type {MessageRow} from '../../api/chatRecords';
 import {logError} from '../../api/logError';
+import {colorPalette} from '../../components/colorPalette';
 
 /** A message as the chat holds it: a stored row, or one still being sent. */
 export type ChatItem = MessageRow & {pending?: boolean; failed?: boolean};
@@ -159,5 +160,10 @@ const styles = StyleSheet.create({
   picture: {width: 200, height: 200, borderRadius: 10, resizeMode: 'cover'},
   document: {flexDirection: 'row', alignItems: 'center', gap: 8, maxWidth: 240},
   documentName: {fontWeight: 'bold', flexShrink: 1},
-  read: {fontSize: 11, color: 'gray', textAlign: 'right', marginTop: 2},
+  read: {
+    fontSize: 11,
+    color: colorPalette.secondary.gray,
+    textAlign: 'right',
+    marginTop: 2,
+  },
 });

@@ -207,8 +207,8 @@ const styles = StyleSheet.create({
     height: 50,
   },
   input: {flex: 1, color: '#000'},
-  error: {color: 'red', fontSize: 12, marginLeft: 8},
-  failure: {color: 'red', textAlign: 'center'},
+  error: {color: colorPalette.signal.red, fontSize: 12, marginLeft: 8},
+  failure: {color: colorPalette.signal.red, textAlign: 'center'},
   button: {
     width: '100%',
     backgroundColor: colorPalette.primary.Purple,

@@ -255,7 +255,7 @@ export function Comments({
               onPress={() => handleSendMessage()}
               disabled={sending}
               accessibilityRole="button"
-              accessibilityState={{disabled: sending}}>
+              aria-disabled={sending}>
               <Text>Send</Text>
             </Pressable>
           ) : null}

@@ -31,6 +31,7 @@ import {selectTotalUnreadByKvrId} from '../../store/chatSlices';
 import {Posts} from './Posts';
 import {slidingHeaderOffset} from './slidingHeader';
 import {UpdateAppModal} from './UpdateAppModal';
+import {colorPalette} from '../../components/colorPalette';
 
 const logo = require('../../Storage/Logo.png');
 const messageIcon = require('../../Storage/messageicon.webp');
@@ -231,7 +232,7 @@ const styles = StyleSheet.create({
     width: 16,
     height: 16,
     borderRadius: 8,
-    backgroundColor: 'red',
+    backgroundColor: colorPalette.signal.red,
     alignItems: 'center',
     justifyContent: 'center',
   },

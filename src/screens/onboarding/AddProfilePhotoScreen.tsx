@@ -30,6 +30,7 @@ import {profilePhotoFile} from './profilePhoto';
 import {HeaderWithLogo} from './HeaderWithLogo';
 import {markSignUpProgress} from './signUpProgress';
 import {useLoadOnFocus} from './useLoadOnFocus';
+import {colorPalette} from '../../components/colorPalette';
 
 export const pickerSettings: ImagePickerOptions = {
   width: 800,
@@ -146,7 +147,7 @@ export function AddProfilePhotoScreen() {
     }
   };
 
-  const accent = missing ? 'red' : ringColor;
+  const accent = missing ? colorPalette.signal.red : ringColor;
   return (
     <AppWrapper isLoading={overlay}>
       <ScrollView>
@@ -217,7 +218,7 @@ const styles = StyleSheet.create({
   note: {textAlign: 'center', color: '#6C6C74', fontSize: 14},
   footer: {paddingHorizontal: 25, paddingBottom: 20},
   failure: {
-    color: 'red',
+    color: colorPalette.signal.red,
     textAlign: 'center',
     paddingHorizontal: 25,
     paddingBottom: 10,

@@ -1,5 +1,12 @@
 import React, {useCallback, useEffect, useRef, useState} from 'react';
-import {Linking, ScrollView, StyleSheet, Text, View} from 'react-native';
+import {
+  Linking,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import {
   CommonActions,
   useNavigation,
@@ -8,7 +15,7 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import type {NativeStackNavigationProp} from '@react-navigation/native-stack';
-import {Checkbox} from 'react-native-paper';
+import MaterialDesignIcons from '@react-native-vector-icons/material-design-icons';
 import {multipartBody} from '../../api/apiClient';
 import {
   answerBody,
@@ -38,6 +45,10 @@ import {MasterForms} from '../../forms/MasterForms';
 import {HeaderWithLogo} from './HeaderWithLogo';
 import {cleanMobileNumber} from './mobileNumber';
 import {writeSignUpProgress} from './signUpProgress';
+import {colorPalette} from '../../components/colorPalette';
+
+/** The terms row's words, which also name its checkbox. */
+const termsLabel = 'I Agree To The Terms Of Service And Privacy Policy';
 
 /** Opens the club's terms ("Term-condition") or privacy page ("privacy"). */
 export function handleLinkPress(kind: string) {
@@ -261,23 +272,32 @@ export function CreateAccount() {
           ) : null}
           {isProfile ? null : (
             <View style={styles.terms}>
-              <Checkbox.Android
+              <Pressable
                 testID="terms-checkbox"
-                status={ready ? 'checked' : 'unchecked'}
-                color="#8E24AA"
-                uncheckedColor="#555555"
-                onPress={() => setReady(current => !current)}
-              />
+                accessibilityRole="checkbox"
+                aria-checked={ready}
+                accessibilityLabel={termsLabel}
+                hitSlop={6}
+                style={styles.checkbox}
+                onPress={() => setReady(current => !current)}>
+                <MaterialDesignIcons
+                  name={ready ? 'checkbox-marked' : 'checkbox-blank-outline'}
+                  size={24}
+                  color={ready ? '#8E24AA' : '#555555'}
+                />
+              </Pressable>
               <Text style={styles.termsText}>
                 I Agree To The{' '}
                 <Text
                   style={styles.link}
+                  accessibilityRole="link"
                   onPress={() => handleLinkPress('Term-condition')}>
                   Terms Of Service
                 </Text>{' '}
                 And{' '}
                 <Text
                   style={styles.link}
+                  accessibilityRole="link"
                   onPress={() => handleLinkPress('privacy')}>
                   Privacy Policy
                 </Text>
@@ -314,9 +334,14 @@ export function CreateAccount() {
 const styles = StyleSheet.create({
   content: {padding: 25, gap: 10},
   terms: {flexDirection: 'row', alignItems: 'center'},
+  checkbox: {padding: 6, marginRight: 2},
   termsText: {flex: 1, color: '#000'},
   link: {color: '#0489CB', textDecorationLine: 'underline'},
-  error: {color: 'red', textAlign: 'center', paddingHorizontal: 25},
+  error: {
+    color: colorPalette.signal.red,
+    textAlign: 'center',
+    paddingHorizontal: 25,
+  },
   footer: {paddingHorizontal: 25, paddingBottom: 20, gap: 12},
   login: {textAlign: 'center', color: '#000'},
 });

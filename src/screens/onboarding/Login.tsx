@@ -21,6 +21,7 @@ import {
   OutlinedField,
 } from './OnboardingForm';
 import {GetData, GetFollowers, GetShortList} from './preloadRelations';
+import {colorPalette} from '../../components/colorPalette';
 
 type RootNavigation = NativeStackNavigationProp<any>;
 
@@ -164,6 +165,9 @@ export function Login() {
         right={
           <TextInput.Icon
             testID="toggle-password"
+            accessibilityLabel={
+              showPassword ? 'Hide Password' : 'Show Password'
+            }
             icon={({size, color}) => (
               <MaterialDesignIcons
                 name={showPassword ? 'eye' : 'eye-off'}
@@ -207,7 +211,7 @@ export function Login() {
 
 const styles = StyleSheet.create({
   serverError: {
-    color: 'red',
+    color: colorPalette.signal.red,
     textAlign: 'center',
     marginTop: 10,
   },

@@ -160,7 +160,8 @@ export function SelectDepartment() {
                 <TouchableOpacity
                   testID={`department-${item.id}`}
                   accessibilityRole="checkbox"
-                  accessibilityState={{checked: isChosen, disabled: dimmed}}
+                  aria-checked={isChosen}
+                  aria-disabled={dimmed}
                   disabled={dimmed}
                   onPress={() =>
                     setChosen(list => toggleDepartment(list, item.id))
@@ -204,7 +205,7 @@ export function SelectDepartment() {
           ) : null}
           <TouchableOpacity
             accessibilityRole="button"
-            accessibilityState={{disabled: overlay}}
+            aria-disabled={overlay}
             disabled={overlay}
             onPress={applycraft}
             style={[styles.save, nothingChosen ? styles.saveIdle : null]}>
@@ -226,7 +227,11 @@ const purple = colorPalette.primary.Purple;
 
 const styles = StyleSheet.create({
   screen: {flex: 1, backgroundColor: purple},
-  failure: {color: 'red', textAlign: 'center', marginVertical: 8},
+  failure: {
+    color: colorPalette.signal.red,
+    textAlign: 'center',
+    marginVertical: 8,
+  },
   title: {
     color: '#fff',
     fontSize: 22,

@@ -1,11 +1,5 @@
 import React, {useCallback, useEffect, useRef, useState} from 'react';
-import {
-  FlatList,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import {FlatList, Pressable, StyleSheet, Text, View} from 'react-native';
 import {useNavigation} from '@react-navigation/native';
 import {logError} from '../../api/logError';
 import type {MemberProfile} from '../../api/profiles';
@@ -145,7 +139,7 @@ export function FollowersModal({
             <Pressable
               key={name}
               accessibilityRole="tab"
-              accessibilityState={{selected: name === activeTab}}
+              aria-selected={name === activeTab}
               onPress={() => setActiveTab(name)}
               style={[styles.tab, name === activeTab && styles.activeTab]}>
               <Text style={styles.tabLabel}>
