@@ -17,6 +17,7 @@ import {fakeAlerts} from './test/fakes/localAlerts';
 import {fakeAppState} from './test/fakes/appState';
 import {resetLaunchFlags} from './src/app/launchFlags';
 import {forgetLaunchLink} from './src/app/launchLink';
+import {forgetPrefetchedFeed} from './src/api/posts';
 import {preloadAllScreens} from './src/app/lazyScreen';
 import {loadSheetHost} from './src/components/SheetLayer';
 import {forgetLaunchNotification} from './src/app/pushMessaging';
@@ -89,6 +90,7 @@ afterEach(async () => {
   fakeAppState.reset();
   resetLaunchFlags();
   forgetLaunchLink();
+  forgetPrefetchedFeed();
   forgetLaunchNotification();
   await AsyncStorage.clear();
 });

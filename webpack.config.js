@@ -128,6 +128,14 @@ const compiledModules = [
 
 module.exports = (env, argv) => {
   const mode = argv.mode || 'development';
+  const glyphMap = usedGlyphMap();
+  // Fonts go to the browser as WOFF2; the icon font holds only the glyphs of
+  // the icons the app can ask for.
+  const woff2 = options => ({
+    type: 'asset/resource',
+    generator: {filename: '[contenthash].woff2'},
+    use: {loader: path.join(root, 'web', 'woff2Loader.js'), options},
+  });
   return {
     mode,
     entry: demo
@@ -189,7 +197,14 @@ module.exports = (env, argv) => {
             options: {cacheDirectory: babelCacheDirectory(), envName: mode},
           },
         },
-        {test: /\.(png|jpe?g|gif|webp|ttf)$/, type: 'asset/resource'},
+        {test: /\.(png|jpe?g|gif|webp)$/, type: 'asset/resource'},
+        {
+          test: /\.ttf$/,
+          oneOf: [
+            {test: /MaterialDesignIcons\.ttf$/, ...woff2({glyphMap})},
+            woff2({}),
+          ],
+        },
       ],
     },
     plugins: [
@@ -205,7 +220,7 @@ module.exports = (env, argv) => {
       // Only the glyphs the app uses go into the bundle.
       new webpack.NormalModuleReplacementPlugin(
         /glyphmaps[\\/]MaterialDesignIcons\.json$/,
-        usedGlyphMap(),
+        glyphMap,
       ),
       new webpack.DefinePlugin({
         __DEV__: JSON.stringify(mode !== 'production'),

@@ -1,20 +1,16 @@
 import {test} from 'node:test';
 import assert from 'node:assert/strict';
-import {builtApp, sampleSignIn, sampleWorld} from './browser.mjs';
+import {
+  builtApp,
+  sampleSignIn,
+  sampleWorld,
+  signIn,
+  typeInto,
+} from './browser.mjs';
 
 const app = builtApp();
 
 const visible = locator => locator.filter({visible: true});
-
-async function signIn(page, kvrId) {
-  await page.goto(app.url);
-  await page.getByText('Welcome !', {exact: true}).waitFor({timeout: 20000});
-  await page.getByRole('button', {name: 'Login', exact: true}).click();
-  await page.getByTestId('login-identifier').fill(kvrId);
-  await page.getByTestId('login-password').fill(sampleSignIn.password);
-  await page.getByRole('button', {name: 'Login', exact: true}).click();
-  await page.getByTestId('account-tab-photo').first().waitFor({timeout: 10000});
-}
 
 async function openBoard(page) {
   await visible(page.getByRole('tab', {name: /Auditions/}))
@@ -33,7 +29,7 @@ async function pick(page, field, value) {
 
 test('a member browses the board, pages, switches to past calls, applies and opens an audition', async () => {
   const {page, errors} = await app.open();
-  await signIn(page, sampleSignIn.kvrId);
+  await signIn(app, page);
   await openBoard(page);
 
   const roles = visible(page.getByText(/^Role - /));
@@ -95,28 +91,28 @@ test('a member browses the board, pages, switches to past calls, applies and ope
 
 test('a casting director posts an audition and its first requirement and lands on its details', async () => {
   const {page, errors} = await app.open();
-  await signIn(page, 'KVR1006');
+  await signIn(app, page, {...sampleSignIn, kvrId: 'KVR1006'});
   await openBoard(page);
   await visible(page.getByRole('button', {name: '+Add New'})).click();
 
   const field = id => visible(page.getByTestId(`field-${id}`));
-  await field('banner_name').fill('Harbour Lights', {timeout: 10000});
+  await typeInto(field('banner_name'), 'Harbour Lights', {timeout: 10000});
   await pick(page, 'project_type', 'Movies');
-  await field('project_title').fill('Salt and Sky');
-  await field('contact_designation').fill('Casting Director');
+  await typeInto(field('project_title'), 'Salt and Sky');
+  await typeInto(field('contact_designation'), 'Casting Director');
   assert.equal(await field('contact_name').inputValue(), 'Karthik');
   // The member's own address is prefilled; the call gives the studio's.
-  await field('contact_mail').fill('casting@harbourlights.in');
+  await typeInto(field('contact_mail'), 'casting@harbourlights.in');
   await pick(page, 'state', 6);
   await pick(page, 'city', 61);
   await visible(page.getByRole('button', {name: 'Next', exact: true})).click();
 
-  await field('character').fill('Harbour master', {timeout: 10000});
+  await typeInto(field('character'), 'Harbour master', {timeout: 10000});
   await pick(page, 'role', 1);
-  await field('no_of_requirements').fill('1');
+  await typeInto(field('no_of_requirements'), '1');
   await pick(page, 'gender', 'male');
-  await field('from_age').fill('40');
-  await field('to_age').fill('55');
+  await typeInto(field('from_age'), '40');
+  await typeInto(field('to_age'), '55');
   await visible(
     page.getByRole('button', {name: 'Submit', exact: true}),
   ).click();

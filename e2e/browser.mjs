@@ -12,6 +12,7 @@ const types = {
   '.html': 'text/html',
   '.js': 'text/javascript',
   '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
 };
@@ -144,15 +145,15 @@ export async function picturesLoaded(page) {
 
 /**
  * Types into a field as a member does: clicks it, clears what it holds by
- * keys, and presses the keys of `text`. The field must then hold the text, so
+ * keys, and presses the keys of `text` (`delay` ms apart). The field must then hold the text, so
  * a field that loses its focus on the click fails here.
  */
-export async function typeInto(field, text) {
-  await field.click();
+export async function typeInto(field, text, {timeout, delay} = {}) {
+  await field.click({timeout});
   const {keyboard} = field.page();
   await keyboard.press('ControlOrMeta+A');
   await keyboard.press('Backspace');
-  await keyboard.type(text);
+  await keyboard.type(text, {delay});
   const held = await field.inputValue();
   if (held !== text) {
     throw new Error(`the field holds ${JSON.stringify(held)} after typing`);

@@ -35,3 +35,28 @@ test(
     }
   },
 );
+
+test(
+  'the fonts go to the browser as WOFF2, the icon font cut down to the icons the app names',
+  {skip: !existsSync(join(dist, 'index.html'))},
+  () => {
+    const files = readdirSync(dist);
+    assert.deepEqual(
+      files.filter(name => name.endsWith('.ttf')),
+      [],
+    );
+    const fonts = files.filter(name => name.endsWith('.woff2'));
+    assert.equal(fonts.length, 2, 'the icon font and Poppins');
+    const full = readFileSync(
+      join(
+        root,
+        'node_modules/@react-native-vector-icons/material-design-icons/fonts/MaterialDesignIcons.ttf',
+      ),
+    );
+    const smallest = Math.min(
+      ...fonts.map(name => readFileSync(join(dist, name)).length),
+    );
+    // The whole icon font holds some 7,000 glyphs; the app names about 130.
+    assert.ok(smallest * 20 < full.length, 'the icon font is not cut down');
+  },
+);

@@ -1,6 +1,6 @@
 import {test} from 'node:test';
 import assert from 'node:assert/strict';
-import {builtApp, sampleSignIn, sampleWorld} from './browser.mjs';
+import {builtApp, sampleWorld, submitLogin, typeInto} from './browser.mjs';
 
 const app = builtApp();
 
@@ -10,10 +10,7 @@ test('a member opens a chat from a profile, sends a text that shows at once, and
   const {page, errors} = await app.open();
   // The address asks for the login first, then opens Vikram's profile.
   await page.goto(new URL('profile/KVR2002', app.url).href);
-  await page.getByTestId('login-identifier').waitFor({timeout: 20000});
-  await page.getByTestId('login-identifier').fill(sampleSignIn.kvrId);
-  await page.getByTestId('login-password').fill(sampleSignIn.password);
-  await page.getByRole('button', {name: 'Login', exact: true}).click();
+  await submitLogin(page);
 
   const message = shown(page.getByText('Message', {exact: true}));
   await message.waitFor({timeout: 20000});
@@ -26,24 +23,31 @@ test('a member opens a chat from a profile, sends a text that shows at once, and
   await shown(page.getByTestId('disclaimer')).waitFor();
 
   const input = shown(page.getByPlaceholder('Type a message'));
-  await input.fill('See you at the audition');
+  await typeInto(input, 'See you at the audition');
   await shown(page.getByText('Send', {exact: true})).click();
-  await shown(page.getByText('See you at the audition', {exact: true})).waitFor({
-    timeout: 2000,
-  });
+  await shown(page.getByText('See you at the audition', {exact: true})).waitFor(
+    {
+      timeout: 2000,
+    },
+  );
   assert.equal(await input.inputValue(), '');
 
   // The service keeps it, and the partner answers on the live feed.
-  const stored = await sampleWorld(page, world =>
-    world.chat.messages.filter(
-      m =>
-        m.sender_id === 'KVR1001' &&
-        m.receiver_id === 'KVR2002' &&
-        m.content === 'See you at the audition',
-    ).length,
+  const stored = await sampleWorld(
+    page,
+    world =>
+      world.chat.messages.filter(
+        m =>
+          m.sender_id === 'KVR1001' &&
+          m.receiver_id === 'KVR2002' &&
+          m.content === 'See you at the audition',
+      ).length,
   );
   assert.equal(stored, 1);
-  const sentBefore = await sampleWorld(page, world => world.chat.messages.length);
+  const sentBefore = await sampleWorld(
+    page,
+    world => world.chat.messages.length,
+  );
   await page.waitForFunction(
     count => window.sampleWorld.chat.messages.length > count,
     sentBefore,

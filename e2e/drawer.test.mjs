@@ -1,6 +1,12 @@
 import {test} from 'node:test';
 import assert from 'node:assert/strict';
-import {builtApp, sampleWorld, signIn} from './browser.mjs';
+import {
+  builtApp,
+  sampleWorld,
+  signIn,
+  submitLogin,
+  typeInto,
+} from './browser.mjs';
 
 const app = builtApp();
 
@@ -19,14 +25,14 @@ test('the drawer changes the password and signs the member out', async t => {
   await openDrawer();
   await page.getByText('Change Password', {exact: true}).first().click();
   const field = name => page.getByPlaceholder(name).filter({visible: true});
-  await field('New Password').fill('harbour-lights');
-  await field('Confirm Password').fill('harbour-light');
+  await typeInto(field('New Password'), 'harbour-lights');
+  await typeInto(field('Confirm Password'), 'harbour-light');
   await page
     .getByRole('button', {name: 'Change Password', exact: true})
     .filter({visible: true})
     .click();
   await page.getByText('Passwords do not match.', {exact: true}).waitFor();
-  await field('Confirm Password').fill('harbour-lights');
+  await typeInto(field('Confirm Password'), 'harbour-lights');
   await page
     .getByRole('button', {name: 'Change Password', exact: true})
     .filter({visible: true})
@@ -67,13 +73,7 @@ test('the drawer changes the password and signs the member out', async t => {
 
   // The new password signs in again (in the same visit: a reload would start
   // a fresh sample world).
-  const visible = id => page.getByTestId(id).filter({visible: true});
-  await visible('login-identifier').fill('KVR1001');
-  await visible('login-password').fill('harbour-lights');
-  await page
-    .getByRole('button', {name: 'Login', exact: true})
-    .filter({visible: true})
-    .click();
+  await submitLogin(page, {kvrId: 'KVR1001', password: 'harbour-lights'});
   await page
     .getByRole('tab', {name: 'Account'})
     .first()

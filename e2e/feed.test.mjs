@@ -1,22 +1,12 @@
 import {test} from 'node:test';
 import assert from 'node:assert/strict';
-import {builtApp, sampleSignIn, sampleWorld} from './browser.mjs';
+import {builtApp, sampleWorld, signIn, typeInto} from './browser.mjs';
 
 const app = builtApp();
 
-async function signIn(page) {
-  await page.goto(app.url);
-  await page
-    .getByRole('button', {name: 'Login', exact: true})
-    .click({timeout: 20000});
-  await page.getByTestId('login-identifier').fill(sampleSignIn.kvrId);
-  await page.getByTestId('login-password').fill(sampleSignIn.password);
-  await page.getByRole('button', {name: 'Login', exact: true}).click();
-}
-
 test('the home tab shows the club’s posts; a heart likes a post and a comment is posted', async () => {
   const {page, errors} = await app.open();
-  await signIn(page);
+  await signIn(app, page);
 
   const card = page.getByTestId('post-904');
   await card.waitFor({timeout: 20000});
@@ -35,8 +25,17 @@ test('the home tab shows the club’s posts; a heart likes a post and a comment 
   assert.equal(likes.length, 2);
 
   await card.getByRole('button', {name: /^\d+ comments?$/}).click();
-  await page.getByText('No comments yet', {exact: true}).waitFor({timeout: 10000});
-  await page.getByPlaceholder('Type a message...').fill('Beautiful light!');
+  await page
+    .getByText('No comments yet', {exact: true})
+    .waitFor({timeout: 10000});
+  // Keys at a reading pace: the comments box still drops keys typed faster.
+  await typeInto(
+    page.getByPlaceholder('Type a message...'),
+    'Beautiful light!',
+    {
+      delay: 80,
+    },
+  );
   await page.getByRole('button', {name: 'Send', exact: true}).click();
   await page
     .getByText('Beautiful light!', {exact: true})
@@ -47,7 +46,7 @@ test('the home tab shows the club’s posts; a heart likes a post and a comment 
 
 test('the address /p/<uid>/ opens that post', async () => {
   const {page, errors} = await app.open();
-  await signIn(page);
+  await signIn(app, page);
   await page.getByTestId('post-901').waitFor({timeout: 20000});
 
   const uid = await sampleWorld(

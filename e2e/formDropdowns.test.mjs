@@ -1,6 +1,6 @@
 import {test} from 'node:test';
 import assert from 'node:assert/strict';
-import {builtApp, sampleSignIn} from './browser.mjs';
+import {builtApp, signIn} from './browser.mjs';
 
 const app = builtApp();
 
@@ -15,13 +15,7 @@ async function pick(page, field, value) {
 test('the search filter form takes every pick by a click, lists that open upwards included', async () => {
   const {page, errors} = await app.open();
   await page.setViewportSize({width: 390, height: 844});
-  await page.goto(app.url);
-  await page
-    .getByRole('button', {name: 'Login', exact: true})
-    .click({timeout: 20000});
-  await page.getByTestId('login-identifier').fill(sampleSignIn.kvrId);
-  await page.getByTestId('login-password').fill(sampleSignIn.password);
-  await page.getByRole('button', {name: 'Login', exact: true}).click();
+  await signIn(app, page);
   await visible(page.getByRole('tab', {name: 'Search'})).click({
     timeout: 20000,
   });
@@ -36,7 +30,9 @@ test('the search filter form takes every pick by a click, lists that open upward
   // A list of several choices stays open: close it as a member would.
   await visible(page.getByTestId('dropdown-languages')).click();
   await pick(page, 'project_type', 'Demo');
-  await visible(page.getByRole('button', {name: 'Submit', exact: true})).click();
+  await visible(
+    page.getByRole('button', {name: 'Submit', exact: true}),
+  ).click();
 
   for (const chip of [
     'present_state: 6',

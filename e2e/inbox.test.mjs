@@ -39,7 +39,9 @@ test('from the home header a member reads the chat list, opens a chat with unrea
   await karthik.click();
 
   // Opening the chat marks Karthik's messages read on the service.
-  await shown(page.getByPlaceholder('Type a message')).waitFor({timeout: 20000});
+  await shown(page.getByPlaceholder('Type a message')).waitFor({
+    timeout: 20000,
+  });
   await page.waitForFunction(
     () =>
       window.sampleWorld.chat.conversations.some(

@@ -1,6 +1,6 @@
 import {test} from 'node:test';
 import assert from 'node:assert/strict';
-import {builtApp, sampleSignIn} from './browser.mjs';
+import {builtApp, submitLogin} from './browser.mjs';
 
 const app = builtApp();
 
@@ -10,12 +10,6 @@ const visible = locator => locator.filter({visible: true}).first();
 async function pastTheSplash(page) {
   await page.getByTestId('splash').waitFor({state: 'detached', timeout: 20000});
   await page.waitForTimeout(2000);
-}
-
-async function logIn(page) {
-  await page.getByTestId('login-identifier').fill(sampleSignIn.kvrId);
-  await page.getByTestId('login-password').fill(sampleSignIn.password);
-  await visible(page.getByRole('button', {name: 'Login', exact: true})).click();
 }
 
 test('a profile address waits for the login while nobody is signed in, then opens', async () => {
@@ -31,7 +25,7 @@ test('a profile address waits for the login while nobody is signed in, then open
     params: {kvr_id: 'KVR2002'},
   });
 
-  await logIn(page);
+  await submitLogin(page);
   await visible(page.getByText(/Vikram/)).waitFor({timeout: 10000});
   assert.equal(
     await page.evaluate(() => window.localStorage.getItem('pending_deep_link')),
@@ -46,7 +40,7 @@ test('a signed-in member opening a profile address stays on that profile', async
   await visible(page.getByRole('button', {name: 'Login', exact: true})).click({
     timeout: 20000,
   });
-  await logIn(page);
+  await submitLogin(page);
   await page.getByTestId('account-tab-photo').first().waitFor({timeout: 10000});
 
   await page.goto(new URL('profile/KVR2002', app.url).href);

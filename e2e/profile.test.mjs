@@ -1,29 +1,14 @@
 import {test} from 'node:test';
 import assert from 'node:assert/strict';
-import {builtApp, sampleSignIn, sampleWorld} from './browser.mjs';
+import {builtApp, sampleWorld, signIn, submitLogin} from './browser.mjs';
 
 const app = builtApp();
-
-async function signIn(page) {
-  await page.goto(app.url);
-  await page
-    .getByRole('button', {name: 'Login', exact: true})
-    .click({timeout: 20000});
-  await logIn(page);
-  await page.getByTestId('account-tab-photo').first().waitFor({timeout: 10000});
-}
-
-async function logIn(page) {
-  await page.getByTestId('login-identifier').fill(sampleSignIn.kvrId);
-  await page.getByTestId('login-password').fill(sampleSignIn.password);
-  await page.getByRole('button', {name: 'Login', exact: true}).click();
-}
 
 const shown = page => locator => locator.filter({visible: true}).first();
 
 test("a member's own profile shows the club's counters and its tabs", async () => {
   const {page, errors} = await app.open();
-  await signIn(page);
+  await signIn(app, page);
   const visible = shown(page);
   await visible(page.getByRole('tab', {name: 'Account'})).click();
   await visible(page.getByText('Edit Profile', {exact: true})).waitFor({
@@ -66,8 +51,7 @@ test("another member's profile, opened by its address, follows and unfollows", a
   const {page, errors} = await app.open();
   // The address asks for the login first, then opens the profile.
   await page.goto(new URL('profile/KVR1004', app.url).href);
-  await page.getByTestId('login-identifier').waitFor({timeout: 20000});
-  await logIn(page);
+  await submitLogin(page);
   const visible = shown(page);
   await visible(page.getByText('Rohan', {exact: false})).waitFor({
     timeout: 20000,

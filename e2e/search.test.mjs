@@ -1,6 +1,6 @@
 import {test} from 'node:test';
 import assert from 'node:assert/strict';
-import {builtApp, sampleSignIn, sampleWorld} from './browser.mjs';
+import {builtApp, sampleWorld, signIn} from './browser.mjs';
 
 const app = builtApp();
 
@@ -30,16 +30,6 @@ const searches = page =>
       ...new URLSearchParams(search).entries(),
     ]),
   );
-
-async function signIn(page) {
-  await page.goto(app.url);
-  await page.getByText('Welcome !', {exact: true}).waitFor({timeout: 20000});
-  await page.getByRole('button', {name: 'Login', exact: true}).click();
-  await page.getByTestId('login-identifier').fill(sampleSignIn.kvrId);
-  await page.getByTestId('login-password').fill(sampleSignIn.password);
-  await page.getByRole('button', {name: 'Login', exact: true}).click();
-  await page.getByTestId('account-tab-photo').first().waitFor({timeout: 10000});
-}
 
 /** The names on the result cards now shown, in order. */
 function shownNames(page) {
@@ -74,7 +64,7 @@ const membersWithPictures = (page, gender) =>
 test('a search address shows its matches; typing, a chip and scrolling narrow, widen and page them', async () => {
   const {page, errors} = await app.open();
   await recordSearches(page);
-  await signIn(page);
+  await signIn(app, page);
 
   // The address changes while the app runs (as a link opened from another
   // page of the site does).
@@ -150,7 +140,7 @@ test('a search address shows its matches; typing, a chip and scrolling narrow, w
 test('on the Search tab a member sorts by name and applies a filter from the sheet', async () => {
   const {page, errors} = await app.open();
   await recordSearches(page);
-  await signIn(page);
+  await signIn(app, page);
   await visible(page.getByRole('tab', {name: /Search/}))
     .first()
     .click();
@@ -201,7 +191,7 @@ test('on the Search tab a member sorts by name and applies a filter from the she
 
 test('a search address loaded as a whole page while signed in stays on the search after the splash', async () => {
   const {page, errors} = await app.open();
-  await signIn(page);
+  await signIn(app, page);
   await page.goto(new URL('s/?gender=female', app.url).href);
   await page.getByTestId('splash').waitFor({state: 'detached', timeout: 20000});
   // Past the splash's timer: the screen read is the one that stays.

@@ -1,6 +1,6 @@
 import {test} from 'node:test';
 import assert from 'node:assert/strict';
-import {builtApp, sampleWorld} from './browser.mjs';
+import {builtApp, sampleWorld, typeInto} from './browser.mjs';
 
 const app = builtApp();
 
@@ -19,10 +19,12 @@ test('a new member signs up on the sample club, step by step, to the home tabs',
     .getByText('Sign Up', {exact: true})
     .first()
     .click({timeout: 20000});
-  await page.getByTestId('field-first_name').fill('Meera', {timeout: 10000});
-  await page.getByTestId('field-last_name').fill('Nair');
-  await page.getByTestId('field-email').fill('meera.nair@example.com');
-  await page.getByTestId('field-password').fill('secret1');
+  await typeInto(page.getByTestId('field-first_name'), 'Meera', {
+    timeout: 10000,
+  });
+  await typeInto(page.getByTestId('field-last_name'), 'Nair');
+  await typeInto(page.getByTestId('field-email'), 'meera.nair@example.com');
+  await typeInto(page.getByTestId('field-password'), 'secret1');
   await page.getByTestId('terms-checkbox').click();
   await page.getByText('Sign Up', {exact: true}).last().click();
 

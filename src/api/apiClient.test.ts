@@ -7,6 +7,7 @@ import {
   apiPath,
   confineToApiHost,
   multipartHeaders,
+  onSessionEnded,
 } from './apiClient';
 import {settings} from '../config/settings';
 
@@ -177,5 +178,53 @@ describe('apiPath', () => {
       apiPath`/accounts/user-profiles/${'12/../../admin'}/applications/`,
     ).toBe('/accounts/user-profiles/12%2F..%2F..%2Fadmin/applications/');
     expect(apiPath`/accounts/auditions/${42}/`).toBe('/accounts/auditions/42/');
+  });
+});
+
+describe('a refused token', () => {
+  const refuse = () =>
+    server.use(
+      http.all(api('/accounts/*'), () =>
+        HttpResponse.json({detail: 'Invalid token.'}, {status: 401}),
+      ),
+    );
+  const failed = (path: string) => apiClient.get(path).catch(() => 'failed');
+
+  it('is told once for requests refused together, and again for the next sign-in', async () => {
+    const told = jest.fn();
+    const release = onSessionEnded(told);
+    refuse();
+    secrets.set('token', 'abc');
+    expect(
+      await Promise.all(
+        ['/accounts/a/', '/accounts/b/', '/accounts/c/'].map(failed),
+      ),
+    ).toEqual(['failed', 'failed', 'failed']);
+    expect(told).toHaveBeenCalledTimes(1);
+
+    // Signed out: a refusal of a request without a token tells nothing.
+    secrets.delete('token');
+    await failed('/accounts/api/login/');
+    expect(told).toHaveBeenCalledTimes(1);
+
+    secrets.set('token', 'abc');
+    await failed('/accounts/d/');
+    expect(told).toHaveBeenCalledTimes(2);
+    release();
+  });
+
+  it('is not told when the token was changed while the request ran', async () => {
+    const told = jest.fn();
+    const release = onSessionEnded(told);
+    secrets.set('token', 'old');
+    server.use(
+      http.all(api('/accounts/*'), () => {
+        secrets.set('token', 'new');
+        return HttpResponse.json({}, {status: 401});
+      }),
+    );
+    await failed('/accounts/a/');
+    expect(told).not.toHaveBeenCalled();
+    release();
   });
 });

@@ -1,5 +1,6 @@
 import axios, {
   AxiosError,
+  isAxiosError,
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
@@ -79,10 +80,35 @@ export function confineToApiHost(url: string): string {
   return `${parsed.pathname}${parsed.search}`;
 }
 
+/**
+ * How long a request may go unanswered before it fails as one that never
+ * reached the server.
+ */
+export const requestTimeoutMs = 30000;
+
 export const apiClient = axios.create({
   baseURL: settings.apiHost,
   headers: {'Content-Type': 'application/json'},
+  timeout: requestTimeoutMs,
 });
+
+/** The token each request went out with. */
+const tokenSent = new WeakMap<InternalAxiosRequestConfig, string>();
+/** The token the server last refused; its members were told once. */
+let refusedToken: string | null = null;
+const sessionEndListeners = new Set<() => void>();
+
+/**
+ * Calls `listener` when the server refuses the stored token (a 401 on a
+ * request that carried it), once for that token however many requests it
+ * fails. Gives the release.
+ */
+export function onSessionEnded(listener: () => void): () => void {
+  sessionEndListeners.add(listener);
+  return () => {
+    sessionEndListeners.delete(listener);
+  };
+}
 
 export async function attachToken(
   config: InternalAxiosRequestConfig,
@@ -91,12 +117,35 @@ export async function attachToken(
     config.url = confineToApiHost(config.url);
   }
   const token = await getToken();
+  if (token !== refusedToken) {
+    // Signed out, or signed in anew: a later refusal is news again.
+    refusedToken = null;
+  }
   if (token) {
     config.headers.set('Authorization', `Token ${token}`);
+    tokenSent.set(config, token);
   } else {
     config.headers.delete('Authorization');
   }
   return config;
+}
+
+/**
+ * A 401 on a request that carried the token still stored means the session
+ * is over: the listeners hear it (once). The failure goes on to its caller.
+ */
+export async function noticeRefusedToken(error: unknown): Promise<never> {
+  const sent =
+    isAxiosError(error) && error.response?.status === 401 && error.config
+      ? tokenSent.get(error.config)
+      : undefined;
+  const stored = sent ? await getToken() : null;
+  // Checked after the read: failures that land together tell it once.
+  if (sent && sent === stored && sent !== refusedToken) {
+    refusedToken = sent;
+    sessionEndListeners.forEach(listener => listener());
+  }
+  throw error;
 }
 
 /** Ids and values that went missing on the way into a path. */
@@ -149,4 +198,4 @@ export function rejectNonJsonAnswer(response: AxiosResponse): AxiosResponse {
 
 apiClient.interceptors.request.use(attachToken);
 apiClient.interceptors.request.use(refuseBrokenPath);
-apiClient.interceptors.response.use(rejectNonJsonAnswer);
+apiClient.interceptors.response.use(rejectNonJsonAnswer, noticeRefusedToken);

@@ -8,6 +8,7 @@ import {
   type ConversationRow,
   type MessageRow,
 } from './chatRecords';
+import {isPlainText} from './failureMessage';
 import {logError} from './logError';
 import {readList} from './records';
 
@@ -17,18 +18,24 @@ import {readList} from './records';
 export const MESSAGE_PAGE_SIZE = 30;
 export const CONVERSATION_PAGE_SIZE = 20;
 
-/** Thrown when the service answers a call with an error. */
+/** Thrown when a call to the service fails. */
 export class ChatServiceError extends Error {
-  constructor(message: string) {
+  /** No answer came (no network): what the member is told differs. */
+  readonly unanswered: boolean;
+  constructor(message: string, unanswered = false) {
     super(message);
     this.name = 'ChatServiceError';
+    this.unanswered = unanswered;
   }
 }
 
-function failed(error: {message?: unknown} | null): never {
-  throw new ChatServiceError(
-    typeof error?.message === 'string' ? error.message : 'request failed',
-  );
+/** Throws the call's error; status 0 is the client's word for no answer at all. */
+function failed(error: {message?: unknown} | null, status?: number): never {
+  // An answer that is not the service's (an HTML page) is not a message to log.
+  const message = isPlainText(error?.message)
+    ? error.message
+    : 'the service did not answer with data';
+  throw new ChatServiceError(message, status === 0);
 }
 
 /**
@@ -57,11 +64,11 @@ export async function fetchMessages(
   if (before) {
     query = query.lt('created_at', before);
   }
-  const {data, error} = await query
+  const {data, error, status} = await query
     .order('created_at', {ascending: false})
     .limit(MESSAGE_PAGE_SIZE);
   if (error) {
-    failed(error);
+    failed(error, status);
   }
   return readList(data, readMessageRow, 'message');
 }
@@ -84,13 +91,13 @@ export async function insertMessage(
   message: NewMessage,
 ): Promise<MessageRow | null> {
   const supabase = await getSupabase();
-  const {data, error} = await supabase
+  const {data, error, status} = await supabase
     .from('messages')
     .insert(message)
     .select()
     .single();
   if (error) {
-    failed(error);
+    failed(error, status);
   }
   return readMessageRow(data);
 }
@@ -102,13 +109,13 @@ export async function upsertConversation(
   message: string,
 ): Promise<void> {
   const supabase = await getSupabase();
-  const {error} = await supabase.rpc('upsert_conversation', {
+  const {error, status} = await supabase.rpc('upsert_conversation', {
     sender,
     receiver,
     message,
   });
   if (error) {
-    failed(error);
+    failed(error, status);
   }
 }
 
@@ -118,12 +125,12 @@ export async function resetUnreadCount(
   userB: string,
 ): Promise<void> {
   const supabase = await getSupabase();
-  const {error} = await supabase.rpc('reset_unread_count', {
+  const {error, status} = await supabase.rpc('reset_unread_count', {
     user_a: userA,
     user_b: userB,
   });
   if (error) {
-    failed(error);
+    failed(error, status);
   }
 }
 
@@ -134,14 +141,14 @@ export async function fetchConversationsPage(
 ): Promise<ConversationRow[]> {
   const from = page * CONVERSATION_PAGE_SIZE;
   const supabase = await getSupabase();
-  const {data, error} = await supabase
+  const {data, error, status} = await supabase
     .from('conversations')
     .select('*')
     .or(memberFilter(me))
     .order('last_message_time', {ascending: false})
     .range(from, from + CONVERSATION_PAGE_SIZE - 1);
   if (error) {
-    failed(error);
+    failed(error, status);
   }
   return readList(data, readConversationRow, 'conversation');
 }
@@ -151,12 +158,12 @@ export async function fetchAllConversations(
   me: string,
 ): Promise<ConversationRow[]> {
   const supabase = await getSupabase();
-  const {data, error} = await supabase
+  const {data, error, status} = await supabase
     .from('conversations')
     .select('*')
     .or(memberFilter(me));
   if (error) {
-    failed(error);
+    failed(error, status);
   }
   return readList(data, readConversationRow, 'conversation');
 }
@@ -167,13 +174,13 @@ const profileColumns =
 /** The one "users" row of a member; anything but exactly one row rejects. */
 export async function fetchChatUser(kvrId: string): Promise<ChatUserRow> {
   const supabase = await getSupabase();
-  const {data, error} = await supabase
+  const {data, error, status} = await supabase
     .from('users')
     .select(profileColumns)
     .eq('kvr_id', kvrId)
     .single();
   if (error) {
-    failed(error);
+    failed(error, status);
   }
   const row = readChatUserRow(data);
   if (!row) {
@@ -191,12 +198,12 @@ export async function fetchChatUsers(
     return found;
   }
   const supabase = await getSupabase();
-  const {data, error} = await supabase
+  const {data, error, status} = await supabase
     .from('users')
     .select('kvr_id, first_name, last_name, profile_pic_url, is_online')
     .in('kvr_id', kvrIds);
   if (error) {
-    failed(error);
+    failed(error, status);
   }
   for (const row of readList(data, readChatUserRow, 'chat user')) {
     found.set(row.kvr_id, row);
@@ -218,13 +225,13 @@ export function fullName(row: {
 /** The member's name from their "users" row (exactly one expected). */
 export async function fetchChatUserName(kvrId: string): Promise<string> {
   const supabase = await getSupabase();
-  const {data, error} = await supabase
+  const {data, error, status} = await supabase
     .from('users')
     .select('first_name, last_name')
     .eq('kvr_id', kvrId)
     .single();
   if (error) {
-    failed(error);
+    failed(error, status);
   }
   const row = readChatUserRow({...(data as object), kvr_id: kvrId});
   return row ? fullName(row) : '';
@@ -236,7 +243,7 @@ export async function updatePresence(
   online: boolean,
 ): Promise<void> {
   const supabase = await getSupabase();
-  const {error} = await supabase
+  const {error, status} = await supabase
     .from('users')
     .update({
       is_online: online,
@@ -244,7 +251,7 @@ export async function updatePresence(
     })
     .eq('kvr_id', kvrId);
   if (error) {
-    failed(error);
+    failed(error, status);
   }
 }
 

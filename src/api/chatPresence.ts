@@ -38,7 +38,3 @@ export function updateUserStatus(online: boolean): Promise<void> {
   return queue;
 }
 
-/** Settles once every presence report made so far has been written (or has failed). */
-export function presenceWritten(): Promise<void> {
-  return queue;
-}

@@ -130,10 +130,16 @@ export function partnerOf(row: ConversationRow, me: string): string {
   return row.user1_id === me ? row.user2_id : row.user1_id;
 }
 
-/** `me`'s own unread count in a conversation (0 when `me` is not in it). */
+/**
+ * `me`'s own unread count in a conversation: 0 when `me` is not in it, and 0
+ * for an entry put into the store without its count.
+ */
 export function unreadOf(row: ConversationRow, me: string): number {
+  let count: unknown = 0;
   if (row.user1_id === me) {
-    return row.user1_unread;
+    count = row.user1_unread;
+  } else if (row.user2_id === me) {
+    count = row.user2_unread;
   }
-  return row.user2_id === me ? row.user2_unread : 0;
+  return typeof count === 'number' && Number.isFinite(count) ? count : 0;
 }

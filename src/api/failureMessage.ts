@@ -29,9 +29,18 @@ export function answerBody(error: unknown): unknown {
   return isAxiosError(error) ? error.response?.data : undefined;
 }
 
-/** Whether the request failed without any answer (no network, a timeout). */
+/**
+ * Whether the request failed without any answer (no network, a timeout). The
+ * chat service's errors say so themselves (`unanswered`).
+ */
 export function failedUnanswered(error: unknown): boolean {
-  return isAxiosError(error) && !error.response;
+  if (isAxiosError(error)) {
+    return !error.response;
+  }
+  return (
+    error instanceof Error &&
+    (error as Error & {unanswered?: unknown}).unanswered === true
+  );
 }
 
 /** The server's `error` text of a failed request, when it is a plain text. */
@@ -58,4 +67,9 @@ export function failureMessage(
     return text;
   }
   return failedUnanswered(error) ? unreachableMessage : answeredFallback;
+}
+
+/** Whether the server answered that the record asked for does not exist. */
+export function answeredNotFound(error: unknown): boolean {
+  return isAxiosError(error) && error.response?.status === 404;
 }

@@ -78,11 +78,6 @@ export function readSignInKeys(data: unknown): AuthGrant | null {
   return grant;
 }
 
-/** Whether an answer carries the sign-in keys (see `readSignInKeys`). */
-export function holdsSignInKeys(data: unknown): boolean {
-  return readSignInKeys(data) !== null;
-}
-
 /** The sign-in keys of an answer; throws when it does not carry them. */
 export function readAuthGrant(data: unknown): AuthGrant {
   const grant = readSignInKeys(data);

@@ -76,6 +76,40 @@ export function fetchFeedPosts(): Promise<PageEnvelope<PostRecord>> {
   return fetchPostPage(modelImages, {is_story: false, is_active: true});
 }
 
+// The feed's first page asked for ahead of the feed itself (at sign-in,
+// while the home screen's code is still coming), for the feed to take up.
+const prefetchKeptMs = 30000;
+let prefetched: {
+  at: number;
+  page: Promise<PageEnvelope<PostRecord>>;
+} | null = null;
+
+/** Asks for the feed's first page now; the next `takeFeedFirstPage` takes the answer. */
+export function prefetchFeedPosts(): void {
+  const page = fetchFeedPosts();
+  // A failure is the feed's to report, when it takes the page.
+  page.catch(() => {});
+  prefetched = {at: Date.now(), page};
+}
+
+/**
+ * The feed's first page: the one asked for ahead when there is a recent one
+ * (taken once), else a new request.
+ */
+export function takeFeedFirstPage(): Promise<PageEnvelope<PostRecord>> {
+  const held = prefetched;
+  prefetched = null;
+  if (held && Date.now() - held.at < prefetchKeptMs) {
+    return held.page;
+  }
+  return fetchFeedPosts();
+}
+
+/** Drops a page asked for ahead (tests start each case without one). */
+export function forgetPrefetchedFeed(): void {
+  prefetched = null;
+}
+
 /** One member's active posts (by profile id). */
 export function fetchMemberPosts(
   profileId: number | string,

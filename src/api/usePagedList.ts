@@ -117,7 +117,6 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     moreInFlight.current = false;
     setIsLoadingMore(false);
     setIsLoading(true);
-    setFailed(null);
     try {
       const page = await optionsRef.current.load(1);
       if (mine !== generation.current || !mounted.current) {
@@ -128,6 +127,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
       show(page.results);
       setCount(page.count);
       setHasMore(!ended);
+      setFailed(null);
     } catch (error) {
       if (mine === generation.current && mounted.current) {
         (optionsRef.current.onError ?? defaultOnError)(error, 'first');
@@ -152,7 +152,6 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     const mine = generation.current;
     moreInFlight.current = true;
     setIsLoadingMore(true);
-    setFailed(null);
     try {
       const page =
         loadNext && at.next ? await loadNext(at.next) : await load(at.page + 1);
@@ -175,6 +174,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
       }
       setCount(page.count);
       setHasMore(!ended);
+      setFailed(null);
     } catch (error) {
       if (mine === generation.current && mounted.current) {
         (optionsRef.current.onError ?? defaultOnError)(error, 'more');

@@ -19,7 +19,9 @@ import {
   configureFirebaseMessaging,
   handleInitialNotification,
 } from './pushMessaging';
+import {preloadHomeTabs} from './screens';
 import {StackRoute} from './StackRoute';
+import {useSignOutOnSessionEnd} from './useSignOutOnSessionEnd';
 import {useTabHistory} from './useTabHistory';
 
 export function App() {
@@ -61,6 +63,14 @@ export function App() {
   }, [dispatch, checkLoginStatus]);
 
   useTabHistory(isLoggedIn);
+  useSignOutOnSessionEnd();
+
+  // A member signed in at start meets the home tabs after the splash.
+  useEffect(() => {
+    if (isLoggedIn) {
+      preloadHomeTabs();
+    }
+  }, [isLoggedIn]);
 
   return (
     <GestureRoot style={styles.fill}>

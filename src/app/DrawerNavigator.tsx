@@ -1,7 +1,7 @@
 import React from 'react';
 import {StyleSheet} from 'react-native';
 import {createDrawerNavigator} from '@react-navigation/drawer';
-import {GestureHandlerRootView} from 'react-native-gesture-handler';
+import {GestureRoot} from '../platform/gestureRoot';
 import {DrawerContent} from '../screens/drawer';
 import {ChangePassword, Logout, ShortlistedProfiles} from './screens';
 import {BottomTabs} from './BottomTabs';
@@ -10,7 +10,7 @@ const Drawer = createDrawerNavigator();
 
 export function DrawerNavigator() {
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <Drawer.Navigator
         initialRouteName="bottom"
         screenOptions={{headerShown: false}}
@@ -24,7 +24,7 @@ export function DrawerNavigator() {
         <Drawer.Screen name="ChangePassword" getComponent={ChangePassword} />
         <Drawer.Screen name="Logout" getComponent={Logout} />
       </Drawer.Navigator>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

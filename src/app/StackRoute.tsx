@@ -19,6 +19,7 @@ import {
   Login,
   NotificationScreen,
   Posts,
+  preloadHomeTabs,
   PreviousProject,
   Profile,
   RequirementAddform,
@@ -44,7 +45,12 @@ export function StackRoute() {
           contentStyle: {backgroundColor: '#fff'},
         }}>
         <Stack.Screen name="Splash" component={Splash} />
-        <Stack.Screen name="Login" getComponent={Login} />
+        <Stack.Screen
+          name="Login"
+          getComponent={Login}
+          // The home tabs load while the member types.
+          listeners={{focus: preloadHomeTabs}}
+        />
         <Stack.Screen name="WelcomeScreen" getComponent={WelcomeScreen} />
         <Stack.Screen name="CreateAccount" getComponent={CreateAccount} />
         <Stack.Screen name="Gender" getComponent={Gender} />

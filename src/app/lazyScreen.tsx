@@ -1,7 +1,7 @@
 import React, {
   Component,
-  Suspense,
-  use,
+  useEffect,
+  useState,
   type ComponentType,
   type ReactNode,
 } from 'react';
@@ -81,22 +81,41 @@ export function lazyScreen<M>(
     return pending;
   };
 
-  function Suspending(props: AnyProps) {
-    use(preload());
-    const Shown = Loaded as ComponentType<AnyProps>;
-    return <Shown {...props} />;
+  // Drawn from state rather than suspended: React holds back the reveal of
+  // a suspended screen for a while after its spinner showed, which would
+  // keep a member waiting on a screen whose module is already in.
+  function Arriving(props: AnyProps) {
+    const [Shown, setShown] = useState<ComponentType<AnyProps> | null>(
+      () => Loaded,
+    );
+    const [failure, setFailure] = useState<unknown>(null);
+    useEffect(() => {
+      if (Shown || failure) {
+        return;
+      }
+      let live = true;
+      preload().then(
+        () => live && setShown(() => Loaded),
+        (error: unknown) => live && setFailure(error ?? 'load failed'),
+      );
+      return () => {
+        live = false;
+      };
+    }, [Shown, failure]);
+    if (failure) {
+      // The error boundary around shows the retry.
+      throw failure;
+    }
+    return Shown ? <Shown {...props} /> : <Loading />;
   }
 
-  const StandIn = (props: AnyProps) =>
-    Loaded ? (
-      <Loaded {...props} />
-    ) : (
-      <LoadFailure>
-        <Suspense fallback={<Loading />}>
-          <Suspending {...props} />
-        </Suspense>
-      </LoadFailure>
-    );
+  // The same tree before and after the module arrives, so the screen is
+  // not drawn anew when the route renders again.
+  const StandIn = (props: AnyProps) => (
+    <LoadFailure>
+      <Arriving {...props} />
+    </LoadFailure>
+  );
   Object.defineProperty(StandIn, 'name', {value: name});
   // Once a route has been given the stand-in it keeps it, so the screen is
   // not drawn anew (and its loads not run twice) when its module arrives.

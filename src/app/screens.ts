@@ -132,3 +132,12 @@ export const DrawerNavigator = lazyScreen(
   'DrawerNavigator',
   m => m.DrawerNavigator,
 );
+
+/**
+ * Loads what a member sees first after signing in (the drawer, its tabs and
+ * the home feed) ahead of showing it. A failed load is tried again when the
+ * route shows.
+ */
+export function preloadHomeTabs(): void {
+  Promise.all([DrawerNavigator.preload(), Home.preload()]).catch(() => {});
+}

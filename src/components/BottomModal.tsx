@@ -8,8 +8,8 @@ import React, {
 } from 'react';
 import type {BottomSheetModal} from '@gorhom/bottom-sheet';
 import {useNavigation} from '@react-navigation/native';
-import {Sheet, type SheetProps} from './SheetHost';
-import {SheetLayerContext} from './SheetLayer';
+import type {SheetProps} from './SheetHost';
+import {SheetLayerContext, useSheetHost} from './SheetLayer';
 import {useBackHandlerForModal} from './useBackHandlerForModal';
 
 export interface BottomModalProps {
@@ -84,8 +84,10 @@ export function BottomModal({
 
   useBackHandlerForModal(isVisible, close);
 
-  if (!isVisible || layer) {
+  // Drawn on its own, the sheet loads the sheets' module itself.
+  const host = useSheetHost(isVisible && !layer);
+  if (!isVisible || layer || !host) {
     return null;
   }
-  return <Sheet {...shown} />;
+  return <host.Sheet {...shown} />;
 }

@@ -5,7 +5,7 @@ import {
   TouchableOpacity,
   useWindowDimensions,
 } from 'react-native';
-import {createFollow, deleteFollow} from '../api/relations';
+import {createFollow, deleteFollow, signedInUserId} from '../api/relations';
 import {addFollower, removeFollower} from '../store/cartSlice';
 import {colorPalette} from './colorPalette';
 import {useRelationToggle, type RelationKind} from './useRelationToggle';
@@ -13,6 +13,7 @@ import {useRelationToggle, type RelationKind} from './useRelationToggle';
 const follows: RelationKind = {
   list: 'followers',
   recordIdOf: entry => entry.Follow_id,
+  member: signedInUserId,
   create: createFollow,
   remove: deleteFollow,
   added: (FollowId, Follow_id) => addFollower({FollowId, Follow_id}),
@@ -24,6 +25,7 @@ const follows: RelationKind = {
     removed: 'Removed from followers:',
     removeFailed: 'Error removing from followers:',
   },
+  told: {addFailed: 'Could not follow.', removeFailed: 'Could not unfollow.'},
 };
 
 export interface FollowProps {

@@ -17,12 +17,12 @@ import {LoadFailed} from './LoadFailed';
  * when it has none), since the server answered with no rows.
  */
 export function ListEmptyState({
-  loading,
+  loading = false,
   failure,
   emptyText,
   style,
 }: {
-  loading: boolean;
+  loading?: boolean;
   failure?: LoadFailure | null;
   emptyText?: string;
   style?: StyleProp<ViewStyle>;

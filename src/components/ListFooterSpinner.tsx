@@ -11,11 +11,13 @@ import {LoadFailed} from './LoadFailed';
 export function ListFooterSpinner({
   visible,
   failure,
+  color = colorPalette.primary.Purple,
   style,
   testID,
 }: {
   visible: boolean;
   failure?: LoadFailure | null;
+  color?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }) {
@@ -23,7 +25,7 @@ export function ListFooterSpinner({
     return (
       <ActivityIndicator
         size="large"
-        color={colorPalette.primary.Purple}
+        color={color}
         style={style}
         testID={testID}
       />

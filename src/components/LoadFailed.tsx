@@ -17,13 +17,17 @@ import {colorPalette} from './colorPalette';
  */
 export function LoadFailed({
   failure,
+  title,
   style,
 }: {
   failure: LoadFailure;
+  /** What failed to load, ahead of why. */
+  title?: string;
   style?: StyleProp<ViewStyle>;
 }) {
   return (
     <View style={[styles.frame, style]} testID="load-failed">
+      {title ? <Text style={styles.title}>{title}</Text> : null}
       <Text style={styles.message}>{failureMessage(failure.error)}</Text>
       <TouchableOpacity
         accessibilityRole="button"
@@ -41,6 +45,12 @@ const styles = StyleSheet.create({
     paddingVertical: 20,
     paddingHorizontal: 24,
     gap: 10,
+  },
+  title: {
+    fontSize: 14,
+    fontWeight: '600',
+    color: colorPalette.secondary.black,
+    textAlign: 'center',
   },
   message: {
     fontSize: 13,

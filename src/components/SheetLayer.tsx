@@ -38,6 +38,20 @@ export function loadSheetHost(): Promise<SheetHostModule> {
   return hostLoading;
 }
 
+/** The sheets' module once `wanted` has been true (null until it has loaded). */
+export function useSheetHost(wanted: boolean): SheetHostModule | null {
+  const [host, setHost] = useState(hostModule);
+  const needed = wanted && !host;
+  useEffect(() => {
+    if (needed) {
+      loadSheetHost().then(setHost, (error: unknown) =>
+        logError('The sheet could not be loaded:', error),
+      );
+    }
+  }, [needed]);
+  return host;
+}
+
 /**
  * Wraps the app and draws the open sheets after it, on top of every screen.
  * The sheets' module is loaded when the first sheet opens.
@@ -46,7 +60,6 @@ export function SheetLayer({children}: {children: ReactNode}) {
   const [sheets, setSheets] = useState<ReadonlyMap<number, SheetProps>>(
     () => new Map(),
   );
-  const [host, setHost] = useState(hostModule);
   const registry = useMemo<SheetRegistry>(
     () => ({
       show: (id, sheet) => setSheets(held => new Map(held).set(id, sheet)),
@@ -62,14 +75,7 @@ export function SheetLayer({children}: {children: ReactNode}) {
     }),
     [],
   );
-  const wanted = sheets.size > 0 && !host;
-  useEffect(() => {
-    if (wanted) {
-      loadSheetHost().then(setHost, (error: unknown) =>
-        logError('The sheet could not be loaded:', error),
-      );
-    }
-  }, [wanted]);
+  const host = useSheetHost(sheets.size > 0);
   return (
     <SheetLayerContext.Provider value={registry}>
       {children}

@@ -1,7 +1,11 @@
 import React from 'react';
 import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import MaterialDesignIcons from '@react-native-vector-icons/material-design-icons';
-import {createShortlist, deleteShortlist} from '../api/relations';
+import {
+  createShortlist,
+  deleteShortlist,
+  signedInUserId,
+} from '../api/relations';
 import {addShortlist, removeShortlist} from '../store/cartSlice';
 import {colorPalette} from './colorPalette';
 import {useRelationToggle, type RelationKind} from './useRelationToggle';
@@ -9,6 +13,7 @@ import {useRelationToggle, type RelationKind} from './useRelationToggle';
 const shortlists: RelationKind = {
   list: 'shortlists',
   recordIdOf: entry => entry.short_id,
+  member: signedInUserId,
   create: createShortlist,
   remove: deleteShortlist,
   added: (ShortlistId, short_id) => addShortlist({ShortlistId, short_id}),
@@ -17,6 +22,10 @@ const shortlists: RelationKind = {
     addFailed: 'Error adding product to shortlists:',
     addBroken: 'Error adding product to shortlists:',
     removeFailed: 'Error removing product from shortlist:',
+  },
+  told: {
+    addFailed: 'Could not shortlist.',
+    removeFailed: 'Could not remove from the shortlist.',
   },
 };
 

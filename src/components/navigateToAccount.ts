@@ -1,12 +1,9 @@
-import type {NavigationProp, ParamListBase} from '@react-navigation/native';
+import {navigateToTab, type TabNavigation} from './navigateToTab';
 
 /** Opens a member's profile in the Account tab. */
 export function navigateToAccount(
-  navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>,
+  navigation: TabNavigation,
   kvrId: string | null | undefined,
 ): void {
-  navigation.navigate('Drower', {
-    screen: 'bottom',
-    params: {screen: 'Account', params: {kvr_id: kvrId}},
-  });
+  navigateToTab(navigation, 'Account', {kvr_id: kvrId});
 }

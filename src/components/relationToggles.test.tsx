@@ -5,7 +5,9 @@ import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 import {http, HttpResponse, delay} from 'msw';
 import {createAppStore} from '../store';
 import {addFollower, addShortlist} from '../store/cartSlice';
+import {serverFailedMessage} from '../api/failureMessage';
 import {api} from '../../test/api';
+import {fakeToast} from '../../test/fakes/toast';
 import {renderWithProviders} from '../../test/render';
 import {server} from '../../test/server';
 import {signIn} from '../../test/signIn';
@@ -113,16 +115,18 @@ describe('Follow', () => {
       'Follow',
       'Error adding to followers:',
       {createStatus: 400},
+      'Could not follow.',
     ],
     [
       'a refused unfollow',
       'Following',
       'Error removing from followers:',
       {deleteStatus: 500},
+      'Could not unfollow.',
     ],
   ])(
-    'keeps the label and the store after %s',
-    async (_case, label, line, answers) => {
+    'keeps the label and the store after %s, and says so',
+    async (_case, label, line, answers, told) => {
       await signIn();
       const error = jest.spyOn(console, 'error').mockImplementation(() => {});
       const sent = answerRelation('follows', answers);
@@ -142,6 +146,7 @@ describe('Follow', () => {
       expect(sent).toHaveLength(1);
       expect(screen.getByText(label)).toBeTruthy();
       expect(store.getState().cart.followers).toBe(before);
+      expect(fakeToast.shown).toEqual([`${told} ${serverFailedMessage}`]);
     },
   );
 

@@ -140,21 +140,27 @@ const willingnessLists = Object.fromEntries(
 /** A master record as the list answers carry it; only some fields are read. */
 type MasterRecord = Record<string, unknown>;
 
+/** Told of a master list that could not be read, so the form can say so. */
+export type OptionsFailed = (error: unknown) => void;
+
 /**
  * Reads the first page of a master list and maps it to choices. Any failure
  * (no answer, an error status, an answer without `results`) is logged under
- * `failureText` and gives an empty list; it never rejects.
+ * `failureText`, handed to `onFailed` and gives an empty list; it never
+ * rejects.
  */
 async function fetchOptions(
   path: string,
   params: Record<string, string | number>,
   labelKey: string,
   failureText: string,
+  onFailed?: OptionsFailed,
 ): Promise<OptionItem[]> {
   try {
     return await loadOptions(path, params, labelKey);
   } catch (error) {
     logError(failureText, error);
+    onFailed?.(error);
     return [];
   }
 }
@@ -190,18 +196,20 @@ async function loadOptions(
 }
 
 /** Every state. */
-export function fetchStates(): Promise<OptionItem[]> {
+export function fetchStates(onFailed?: OptionsFailed): Promise<OptionItem[]> {
   return fetchOptions(
     '/masters/states/',
     {page_size: 1000},
     'state_name',
     'Failed to fetch states.',
+    onFailed,
   );
 }
 
 /** The cities of one state; no state chosen gives no cities. */
 export async function fetchCities(
   stateId: string | number | null | undefined,
+  onFailed?: OptionsFailed,
 ): Promise<OptionItem[]> {
   if (stateId === null || stateId === undefined || stateId === '') {
     return [];
@@ -211,6 +219,7 @@ export async function fetchCities(
     {page_size: 1000, state: stateId},
     'city_name',
     'Failed to fetch cities.',
+    onFailed,
   );
 }
 
@@ -229,41 +238,51 @@ export function loadCitiesOfState(
 }
 
 /** Every city, whatever its state. */
-export function fetchCitiesWithoutstate(): Promise<OptionItem[]> {
+export function fetchCitiesWithoutstate(
+  onFailed?: OptionsFailed,
+): Promise<OptionItem[]> {
   return fetchOptions(
     '/masters/cities/',
     {page_size: 1000},
     'city_name',
     'Failed to fetch cities.',
+    onFailed,
   );
 }
 
-export function fetchLanguages(): Promise<OptionItem[]> {
+export function fetchLanguages(
+  onFailed?: OptionsFailed,
+): Promise<OptionItem[]> {
   return fetchOptions(
     '/masters/languages/',
     {page_size: 1000},
     'language_name',
     'Failed to fetch languages.',
+    onFailed,
   );
 }
 
 /** The departments ("Department Name" in the forms). */
-export function fetchRoles(): Promise<OptionItem[]> {
+export function fetchRoles(onFailed?: OptionsFailed): Promise<OptionItem[]> {
   return fetchOptions(
     '/masters/role-24-frames/',
     {page_size: 100},
     'frame_name',
     'Failed to fetch Roles.',
+    onFailed,
   );
 }
 
 /** The finer roles of the member search's "Role" filter. */
-export function fetchRoleAppreciation(): Promise<OptionItem[]> {
+export function fetchRoleAppreciation(
+  onFailed?: OptionsFailed,
+): Promise<OptionItem[]> {
   return fetchOptions(
     '/masters/roles/',
     {page_size: 1000},
     'role_name',
     'Failed to fetch Roles.',
+    onFailed,
   );
 }
 

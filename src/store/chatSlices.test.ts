@@ -104,13 +104,20 @@ describe('chatList', () => {
   it.each([
     ['no ID', undefined, 0],
     ['an ID in no conversation', 'NOBODY', 0],
-    ['the own ID on either side', 'ME', 2 + 5],
+    ['the own ID on either side, a row without a count adding 0', 'ME', 7],
+    ['the partner of a row without a count', 'D', 3],
   ])('counts the unread messages for %s', (_case, kvrId, total) => {
     const store = createAppStore();
+    // A row put into the store without the member's count.
+    const withoutCount: Partial<ConversationEntry> = {
+      ...row(3, 'D', 'ME', '2026-12-01T12:00:00Z', [3, 0]),
+    };
+    delete withoutCount.user2_unread;
     store.dispatch(
       setConversations([
         row(1, 'ME', 'B', '2026-12-01T10:00:00Z', [2, 9]),
         row(2, 'C', 'ME', '2026-12-01T11:00:00Z', [9, 5]),
+        withoutCount as ConversationEntry,
       ]),
     );
     expect(selectTotalUnreadByKvrId(store.getState(), kvrId)).toBe(total);

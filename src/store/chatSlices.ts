@@ -3,13 +3,15 @@ import {
   createSlice,
   type PayloadAction,
 } from '@reduxjs/toolkit';
-import {fetchChatUser, fullName} from '../api/chat';
+import {fetchChatUser, fullName, resetUnreadCount} from '../api/chat';
 import {
+  partnerOf,
   unreadOf,
   type ChatUserRow,
   type ConversationRow,
   type RowKey,
 } from '../api/chatRecords';
+import {logError} from '../api/logError';
 import {settings} from '../config/settings';
 
 // The chat state that outlives one screen: the member's conversations, the
@@ -62,6 +64,11 @@ const samePair = (a: ConversationRow, b: ConversationRow) =>
   (a.user1_id === b.user1_id && a.user2_id === b.user2_id) ||
   (a.user1_id === b.user2_id && a.user2_id === b.user1_id);
 
+/** Whether a conversation is `me`'s with `partner`. */
+const isChatOf = (entry: ConversationRow, me: string, partner: string) =>
+  (entry.user1_id === me || entry.user2_id === me) &&
+  partnerOf(entry, me) === partner;
+
 const chatListSlice = createSlice({
   name: 'chatList',
   initialState: {conversations: [] as ConversationEntry[]},
@@ -98,8 +105,41 @@ const chatListSlice = createSlice({
       }
       state.conversations = newestFirst(list);
     },
+    /** `me` has read the chat with `partner`: their own count of it is 0. */
+    conversationRead(
+      state,
+      action: PayloadAction<{me: string; partner: string}>,
+    ) {
+      const {me, partner} = action.payload;
+      for (const entry of state.conversations) {
+        if (isChatOf(entry, me, partner)) {
+          if (entry.user1_id === me) {
+            entry.user1_unread = 0;
+          } else {
+            entry.user2_unread = 0;
+          }
+        }
+      }
+    },
   },
 });
+
+/**
+ * The member reads the chat with `partner`: their count of it shows 0 at
+ * once, and the service resets it (and marks the partner's messages read).
+ */
+export const readConversation = createAsyncThunk(
+  'chatList/readConversation',
+  async (pair: {me: string; partner: string}, {dispatch}) => {
+    dispatch(chatListSlice.actions.conversationRead(pair));
+    try {
+      await resetUnreadCount(pair.me, pair.partner);
+      console.log('✅ Unread count reset successfully');
+    } catch (error) {
+      logError('❌ Failed to reset unread count:', error);
+    }
+  },
+);
 
 /** The member's unread messages over every held conversation. */
 export function selectTotalUnreadByKvrId(
@@ -113,6 +153,20 @@ export function selectTotalUnreadByKvrId(
     (sum, entry) => sum + unreadOf(entry, kvrId),
     0,
   );
+}
+
+/** The member's unread messages in their conversation with `partner`. */
+export function selectUnreadWith(
+  state: {chatList: {conversations: ConversationEntry[]}},
+  me: string | null,
+  partner: string | undefined,
+): number {
+  if (!me || !partner) {
+    return 0;
+  }
+  return state.chatList.conversations
+    .filter(entry => isChatOf(entry, me, partner))
+    .reduce((sum, entry) => sum + unreadOf(entry, me), 0);
 }
 
 export const fetchUserProfile = createAsyncThunk(
@@ -180,6 +234,7 @@ export const {
   setConversations,
   mergeConversations,
   updateOrInsertConversation,
+  conversationRead,
 } = chatListSlice.actions;
 export const {addOrUpdateUserProfile} = userProfilesSlice.actions;
 export const {setActiveChat, clearActiveChat} = activeChatSlice.actions;

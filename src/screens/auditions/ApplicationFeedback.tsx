@@ -13,10 +13,10 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import {updateApplication, type ApplicationRecord} from '../../api/auditions';
-import {logError} from '../../api/logError';
 import {BottomModal} from '../../components/BottomModal';
 import {Button} from '../../components/Button';
 import {navigateToAccount} from '../../components/navigateToAccount';
+import {reportFailure} from '../../components/reportFailure';
 import {usePressGuard} from '../../components/usePressGuard';
 import {PersonRow} from './PersonRow';
 
@@ -75,7 +75,7 @@ export function ApplicationFeedback({
       await updateApplication(SelectApplication, values);
       setApplicationEdit(false);
     } catch (error) {
-      logError('Error saving data:', error);
+      reportFailure('Error saving data:', error, 'The feedback was not saved.');
     }
   });
 

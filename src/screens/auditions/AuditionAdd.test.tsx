@@ -1,6 +1,8 @@
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 import {http, HttpResponse} from 'msw';
+import {serverFailedMessage} from '../../api/failureMessage';
 import {api} from '../../../test/api';
+import {fakeToast} from '../../../test/fakes/toast';
 import {
   auditionJson,
   envelope,
@@ -148,6 +150,28 @@ describe('posting a new audition', () => {
         approval_status: 'requested',
       },
     });
+  });
+
+  it('stays on the audition and says so when the server does not answer with the saved record', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    answerForms();
+    server.use(
+      http.post(api('/accounts/auditions/'), () =>
+        HttpResponse.json({saved: true}),
+      ),
+    );
+    await renderAppAt('AuditionTabs');
+    await field('contact_name');
+    await fillAudition();
+    fireEvent.press(screen.getByRole('button', {name: 'Next'}));
+    await waitFor(() =>
+      expect(fakeToast.shown).toEqual([
+        `The audition was not saved. ${serverFailedMessage}`,
+      ]),
+    );
+    expect(error).toHaveBeenCalledWith('error', expect.any(String));
+    expect(screen.getByRole('button', {name: 'Next'})).toBeEnabled();
+    expect(screen.queryByRole('button', {name: 'Submit'})).toBeNull();
   });
 
   it('sends nothing while a required field is empty', async () => {

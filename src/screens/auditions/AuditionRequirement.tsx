@@ -16,15 +16,20 @@ import {
   type CastingItem,
   type RequirementRecord,
 } from '../../api/auditions';
+import {answeredNotFound} from '../../api/failureMessage';
 import {logError} from '../../api/logError';
 import {AppWrapper} from '../../components/AppWrapper';
 import {colorPalette} from '../../components/colorPalette';
+import {ListEmptyState} from '../../components/ListEmptyState';
+import {LoadFailed} from '../../components/LoadFailed';
+import {useLoadFailure} from '../../components/useLoadFailure';
 import {useAppliedList} from './applying';
 import {AuditionActions} from './AuditionActions';
 import {auditionListStyles as listStyles} from './auditionStyles';
 import {useCastingCards} from './useCastingCards';
 import {useSignedInProfile} from './useSignedInProfile';
 import {ViewApplications} from './ViewApplications';
+import {navigateInAuditionsTab} from '../../components/navigateToTab';
 
 type RequirementParams = {
   AuditionRequirement:
@@ -68,65 +73,76 @@ export function AuditionRequirement() {
     useCastingCards(applied);
   const reloadApplied = applied.reload;
   const latest = useRef(0);
+  const {failure, fail, clear} = useLoadFailure();
 
   const hasParam = rawId !== undefined && rawId !== null && rawId !== '';
   const id = hasParam ? routeId(rawId) : null;
 
-  useFocusEffect(
-    useCallback(() => {
-      const ticket = ++latest.current;
-      const current = () => ticket === latest.current;
-      if (hasParam && id === null) {
-        // Not an id we can ask for: show nothing and send nothing.
-        setData([]);
+  const load = useCallback(() => {
+    const ticket = ++latest.current;
+    const current = () => ticket === latest.current;
+    if (hasParam && id === null) {
+      // Not an id we can ask for: show nothing and send nothing.
+      setData([]);
+      return;
+    }
+    if (id !== null) {
+      // Another requirement than the one shown: never show the old one.
+      setData(shown => (shown[0] && shown[0].id !== id ? [] : shown));
+      setSimilar(shown => (shown.length ? [] : shown));
+    }
+    const fetchRequirementById = async (shownId: number) => {
+      const record = await fetchRequirement(shownId);
+      if (!current()) {
         return;
       }
-      if (id !== null) {
-        // Another requirement than the one shown: never show the old one.
-        setData(shown => (shown[0] && shown[0].id !== id ? [] : shown));
-        setSimilar(shown => (shown.length ? [] : shown));
-      }
-      const fetchRequirementById = async (shownId: number) => {
-        const record = await fetchRequirement(shownId);
-        if (!current()) {
-          return;
-        }
-        setData([record]);
-        if (isAuditionRequirement) {
-          try {
-            const others = await fetchSimilarAuditions(record.id);
-            if (current()) {
-              setSimilar(others);
-            }
-          } catch (error) {
-            logError('Similar Auditions Error:', error);
-          }
-        }
-      };
-      // Without an id: the first live requirement alone.
-      const fetchRequirements = async () => {
-        const page = await fetchRequirementsPage('live', 1);
-        if (current()) {
-          setData(page.results.slice(0, 1));
-        }
-      };
-      setIsLoading(true);
-      (async () => {
+      setData([record]);
+      clear();
+      if (isAuditionRequirement) {
         try {
-          await (id !== null ? fetchRequirementById(id) : fetchRequirements());
-        } catch (error) {
+          const others = await fetchSimilarAuditions(record.id);
           if (current()) {
-            logError('Error fetching the requirement:', error);
+            setSimilar(others);
           }
-        } finally {
+        } catch (error) {
+          logError('Similar Auditions Error:', error);
           if (current()) {
-            setIsLoading(false);
+            fail(error, load);
           }
         }
-      })();
-      reloadApplied();
-    }, [hasParam, id, isAuditionRequirement, reloadApplied]),
-  );
+      }
+    };
+    // Without an id: the first live requirement alone.
+    const fetchRequirements = async () => {
+      const page = await fetchRequirementsPage('live', 1);
+      if (current()) {
+        setData(page.results.slice(0, 1));
+        clear();
+      }
+    };
+    setIsLoading(true);
+    (async () => {
+      try {
+        await (id !== null ? fetchRequirementById(id) : fetchRequirements());
+      } catch (error) {
+        if (current()) {
+          logError('Error fetching the requirement:', error);
+          // No such requirement is no failure: there is nothing to show.
+          if (answeredNotFound(error)) {
+            clear();
+          } else {
+            fail(error, load);
+          }
+        }
+      } finally {
+        if (current()) {
+          setIsLoading(false);
+        }
+      }
+    })();
+    reloadApplied();
+  }, [hasParam, id, isAuditionRequirement, reloadApplied, fail, clear]);
+  useFocusEffect(load);
 
   const loaded = data.length > 0;
   let footer: React.ReactElement | null = null;
@@ -148,16 +164,14 @@ export function AuditionRequirement() {
           renderItem={renderItem}
           keyExtractor={similarKeyOf}
           scrollEnabled={false}
+          ListEmptyComponent={<ListEmptyState failure={failure} />}
         />
         <TouchableOpacity
           accessibilityRole="button"
           style={listStyles.viewAll}
           onPress={() =>
             // The board, in the Auditions tab, wherever this screen stands.
-            navigation.navigate('Drower', {
-              screen: 'bottom',
-              params: {screen: 'Auditions', params: {screen: 'Auditions'}},
-            })
+            navigateInAuditionsTab(navigation, 'Auditions')
           }>
           <Text style={listStyles.viewAllText}>View All</Text>
         </TouchableOpacity>
@@ -173,7 +187,9 @@ export function AuditionRequirement() {
         keyExtractor={keyOf}
         ListFooterComponent={footer}
         ListEmptyComponent={
-          isLoading ? null : (
+          isLoading ? null : failure ? (
+            <LoadFailed failure={failure} />
+          ) : (
             <Text style={styles.empty}>No requirement to show.</Text>
           )
         }

@@ -10,7 +10,6 @@ import {
   updateAudition,
   type AuditionRecord,
 } from '../../api/auditions';
-import {logError} from '../../api/logError';
 import {
   getProfileData,
   LoadProfiledata,
@@ -18,6 +17,8 @@ import {
 } from '../../api/memberCache';
 import {readId} from '../../api/records';
 import {Button} from '../../components/Button';
+import {reportFailure} from '../../components/reportFailure';
+import {useLoadFailure} from '../../components/useLoadFailure';
 import {usePressGuard} from '../../components/usePressGuard';
 import {
   DynamicForm,
@@ -32,6 +33,7 @@ import MasterOptions, {
   fetchLanguages,
   fetchStates,
 } from '../../forms/MasterOptions';
+import {OptionsFailed} from '../../forms/OptionsFailed';
 import {CastingFormFrame} from './CastingFormFrame';
 import {navigateToAuditionDetails} from './navigateToAuditionDetails';
 
@@ -92,19 +94,28 @@ export function Auditionaddform({
   });
   // The state whose cities are offered; a city answer for another is dropped.
   const chosenState = useRef<FormValue>(undefined);
+  const options = useLoadFailure();
+  const {attempt: optionsAttempt, fail: optionsFailed} = options;
 
   useEffect(() => {
     let mounted = true;
-    fetchLanguages().then(languages => {
+    fetchLanguages(optionsFailed).then(languages => {
       if (mounted) {
         setData(held => ({...held, languages}));
       }
     });
-    fetchStates().then(state => {
+    fetchStates(optionsFailed).then(state => {
       if (mounted) {
         setData(held => ({...held, state}));
       }
     });
+    return () => {
+      mounted = false;
+    };
+  }, [optionsAttempt, optionsFailed]);
+
+  useEffect(() => {
+    let mounted = true;
     LoadProfiledata().then(() => {
       if (mounted) {
         setProfile(getProfileData());
@@ -127,7 +138,7 @@ export function Auditionaddform({
   }, [profile, editdata]);
 
   const loadCities = (state: FormValue) => {
-    fetchCities(state as string | number).then(city => {
+    fetchCities(state as string | number, optionsFailed).then(city => {
       if (sameValue(chosenState.current, state)) {
         setData(held => ({...held, city}));
       }
@@ -175,7 +186,7 @@ export function Auditionaddform({
         setAuditionId(created);
         onNext();
       } catch (error) {
-        logError('error', error);
+        reportFailure('error', error, 'The audition was not saved.');
       }
       return;
     }
@@ -183,7 +194,7 @@ export function Auditionaddform({
       const saved = await updateAudition(id, body);
       navigateToAuditionDetails(navigation, saved);
     } catch (error) {
-      logError('error patch', error);
+      reportFailure('error patch', error, 'The audition was not saved.');
     }
   });
 
@@ -200,6 +211,16 @@ export function Auditionaddform({
           textStyle={styles.nextText}
         />
       }>
+      <OptionsFailed
+        failure={options.failure}
+        onRetry={() => {
+          options.clear();
+          const state = chosenState.current;
+          if (state != null && state !== '') {
+            loadCities(state);
+          }
+        }}
+      />
       <DynamicForm
         masterForm={MasterForms.AuditionAdd}
         onValidate={reportValues}

@@ -27,8 +27,11 @@ import {
 import {logError} from '../../api/logError';
 import {AppWrapper} from '../../components/AppWrapper';
 import {colorPalette} from '../../components/colorPalette';
+import {ListEmptyState} from '../../components/ListEmptyState';
+import {LoadFailed} from '../../components/LoadFailed';
 import {onSharedScroll, sharedScrollY} from '../../components/sharedScrollY';
 import {useBackHandlerForModal} from '../../components/useBackHandlerForModal';
+import {useLoadFailure} from '../../components/useLoadFailure';
 import {useAppliedList} from './applying';
 import {AuditionActions} from './AuditionActions';
 import {auditionCardStyles as cardStyles} from './auditionStyles';
@@ -75,6 +78,7 @@ export function AuditionsDetails() {
   const profileData = useSignedInProfile();
   const applied = useAppliedList();
   const latest = useRef(0);
+  const {failure, fail, clear} = useLoadFailure();
 
   const fetchRequirements = useCallback(async () => {
     const ticket = ++latest.current;
@@ -102,16 +106,20 @@ export function AuditionsDetails() {
           setDetails({audition, requirement: null});
         }
       }
+      if (current()) {
+        clear();
+      }
     } catch (error) {
       if (current()) {
         logError('❌ Error fetching requirements:', error);
+        fail(error, fetchRequirements);
       }
     } finally {
       if (current()) {
         setIsLoading(false);
       }
     }
-  }, [id]);
+  }, [id, fail, clear]);
 
   useEffect(() => {
     fetchRequirements();
@@ -161,6 +169,14 @@ export function AuditionsDetails() {
     );
   }
 
+  if (failure && details === null) {
+    return (
+      <AppWrapper isLoading={isLoading}>
+        <LoadFailed failure={failure} style={styles.failed} />
+      </AppWrapper>
+    );
+  }
+
   return (
     <AppWrapper isLoading={isLoading}>
       <FlatList
@@ -171,6 +187,7 @@ export function AuditionsDetails() {
         keyExtractor={keyOf}
         renderItem={renderRow}
         ListFooterComponent={<View style={styles.cardBottom} />}
+        ListEmptyComponent={<ListEmptyState failure={failure} />}
         ListHeaderComponent={
           <View style={styles.cardTop}>
             <View
@@ -285,6 +302,9 @@ export function AuditionsDetails() {
 const keyOf = (row: RequirementRecord, index: number) => `${row.id}-${index}`;
 
 const styles = StyleSheet.create({
+  failed: {
+    marginTop: 60,
+  },
   empty: {
     textAlign: 'center',
     marginTop: 40,

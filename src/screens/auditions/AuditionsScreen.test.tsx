@@ -6,6 +6,7 @@ import {
   within,
 } from '@testing-library/react-native';
 import {http, HttpResponse} from 'msw';
+import {unreachableMessage} from '../../api/failureMessage';
 import {api} from '../../../test/api';
 import {
   applicationJson,
@@ -103,6 +104,26 @@ describe('AuditionsScreen board', () => {
     await act(async () => reachEnd());
     expect(asked).toEqual(['live', '2', '3']);
     expect(screen.getByText('RD70')).toBeTruthy();
+  });
+
+  it('says the board failed to load, in place of the rows, and its retry loads them', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    server.use(
+      http.get(boardPath, () => HttpResponse.error()),
+      http.get(appliedPath, () => HttpResponse.json([])),
+    );
+    await renderAppAt('AuditionsScreen');
+    await overlayGone();
+    expect(screen.getByText(unreachableMessage)).toBeTruthy();
+    expect(error).toHaveBeenCalledWith(
+      'Error loading list:',
+      expect.any(String),
+    );
+
+    answerBoard({live: envelope([requirementJson({id: 70})])});
+    fireEvent.press(screen.getByRole('button', {name: 'Retry'}));
+    expect(await screen.findByText('RD70')).toBeTruthy();
+    expect(screen.queryByText(unreachableMessage)).toBeNull();
   });
 
   it('does not draw the rows already shown again when a page is appended', async () => {

@@ -29,6 +29,7 @@ import {usePagedList} from '../../api/usePagedList';
 import {ManagerRoleAccess} from '../../app/roleChecks';
 import {AppWrapper} from '../../components/AppWrapper';
 import {colorPalette} from '../../components/colorPalette';
+import {ListEmptyState} from '../../components/ListEmptyState';
 import {ListFooterSpinner} from '../../components/ListFooterSpinner';
 import {sharedScrollY} from '../../components/sharedScrollY';
 import {useSlidingHeader} from '../../components/SlidingHeader';
@@ -158,6 +159,7 @@ export function AuditionsScreen({
   const footer = (
     <ListFooterSpinner
       visible={list.isLoadingMore}
+      failure={list.moreFailure}
       style={auditionListStyles.footerSpinner}
       testID="list-footer-spinner"
     />
@@ -211,6 +213,7 @@ export function AuditionsScreen({
           onEndReached={loadMore}
           onEndReachedThreshold={0.5}
           ListFooterComponent={footer}
+          ListEmptyComponent={<ListEmptyState failure={list.loadFailure} />}
           contentContainerStyle={styles.memberContent}
           nestedScrollEnabled
         />
@@ -229,6 +232,7 @@ export function AuditionsScreen({
         onEndReached={loadMore}
         onEndReachedThreshold={0.5}
         ListFooterComponent={footer}
+        ListEmptyComponent={<ListEmptyState failure={list.loadFailure} />}
         contentContainerStyle={styles.boardContent}
         onScroll={onScroll}
         scrollEventThrottle={16}

@@ -14,8 +14,9 @@ import {
   type RequirementRecord,
   type SaveBody,
 } from '../../api/auditions';
-import {logError} from '../../api/logError';
 import {Button} from '../../components/Button';
+import {reportFailure} from '../../components/reportFailure';
+import {useLoadFailure} from '../../components/useLoadFailure';
 import {usePressGuard} from '../../components/usePressGuard';
 import {
   DynamicForm,
@@ -24,6 +25,7 @@ import {
   type FormValues,
 } from '../../forms/DynamicForm';
 import {MasterForms} from '../../forms/MasterForms';
+import {OptionsFailed} from '../../forms/OptionsFailed';
 import MasterOptions, {
   fetchCitiesWithoutstate,
   fetchLanguages,
@@ -78,6 +80,9 @@ export function RequirementAddform({
     gender: MasterOptions.RequirementGender,
   });
 
+  const options = useLoadFailure();
+  const {attempt: optionsAttempt, fail: optionsFailed} = options;
+
   useEffect(() => {
     let mounted = true;
     const into = (id: string) => (choices: FormOptions[string]) => {
@@ -85,14 +90,14 @@ export function RequirementAddform({
         setData(held => ({...held, [id]: choices}));
       }
     };
-    fetchRoles().then(into('role'));
-    fetchStates().then(into('state'));
-    fetchLanguages().then(into('languages'));
-    fetchCitiesWithoutstate().then(into('city'));
+    fetchRoles(optionsFailed).then(into('role'));
+    fetchStates(optionsFailed).then(into('state'));
+    fetchLanguages(optionsFailed).then(into('languages'));
+    fetchCitiesWithoutstate(optionsFailed).then(into('city'));
     return () => {
       mounted = false;
     };
-  }, []);
+  }, [optionsAttempt, optionsFailed]);
 
   const onValidate = useCallback(
     (validate: FormValidator, reported: FormValues) => {
@@ -122,7 +127,11 @@ export function RequirementAddform({
         await createRequirement(body);
       }
     } catch (error) {
-      logError('❌ Error submitting requirement:', error);
+      reportFailure(
+        '❌ Error submitting requirement:',
+        error,
+        'The requirement was not saved.',
+      );
       return;
     }
     await fetchRequirements?.();
@@ -145,6 +154,7 @@ export function RequirementAddform({
 
   return (
     <CastingFormFrame scrollable={scrollable} inline={inline} button={button}>
+      <OptionsFailed failure={options.failure} onRetry={options.clear} />
       <DynamicForm
         masterForm={MasterForms.RequirementAdd}
         onValidate={onValidate}

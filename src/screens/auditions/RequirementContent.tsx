@@ -25,6 +25,7 @@ import {postedAgeText} from './postedAge';
 import {getProjectTypeColor} from './projectTypeColors';
 import {RequirementActions} from './RequirementActions';
 import {useSignedInProfile} from './useSignedInProfile';
+import {navigateInAuditionsTab} from '../../components/navigateToTab';
 
 export type SetAppliedList = (update: (list: number[]) => number[]) => void;
 
@@ -182,15 +183,8 @@ function RequirementContentView({
         style={styles.wideButton}
         accessibilityRole="button"
         onPress={() =>
-          navigation.navigate('Drower', {
-            screen: 'bottom',
-            params: {
-              screen: 'Auditions',
-              params: {
-                screen: 'ViewApplications',
-                params: {require_id: item.id},
-              },
-            },
+          navigateInAuditionsTab(navigation, 'ViewApplications', {
+            require_id: item.id,
           })
         }>
         <Text style={styles.buttonText}>View</Text>

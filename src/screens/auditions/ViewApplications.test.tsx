@@ -1,6 +1,7 @@
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 import {http, HttpResponse} from 'msw';
 import {api} from '../../../test/api';
+import {fakeToast} from '../../../test/fakes/toast';
 import {applicationJson, envelope} from '../../../test/auditionRecords';
 import {focusedRoute, overlayGone, renderAppAt} from '../../../test/openScreen';
 import {server} from '../../../test/server';
@@ -165,6 +166,9 @@ describe('ViewApplications', () => {
     );
     expect(screen.getByText('About Applicant')).toBeTruthy();
     expect(screen.getByTestId('feedback-message')).toHaveProp('value', 'Old');
+    expect(fakeToast.shown).toEqual([
+      expect.stringMatching(/^The feedback was not saved\. /),
+    ]);
   });
 
   it('pages by `next` and stops after the last page', async () => {

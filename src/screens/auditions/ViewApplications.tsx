@@ -28,6 +28,7 @@ import {usePagedList} from '../../api/usePagedList';
 import {AppWrapper} from '../../components/AppWrapper';
 import {calculateAge} from '../../components/calculateAge';
 import {colorPalette} from '../../components/colorPalette';
+import {ListEmptyState} from '../../components/ListEmptyState';
 import {ListFooterSpinner} from '../../components/ListFooterSpinner';
 import {navigateToAccount} from '../../components/navigateToAccount';
 import {onSharedScroll, sharedScrollY} from '../../components/sharedScrollY';
@@ -288,9 +289,11 @@ export function ViewApplications({
         onEndReachedThreshold={0.5}
         onScroll={onSharedScroll}
         scrollEventThrottle={16}
+        ListEmptyComponent={<ListEmptyState failure={list.loadFailure} />}
         ListFooterComponent={
           <ListFooterSpinner
             visible={list.isLoadingMore}
+            failure={list.moreFailure}
             style={auditionListStyles.footerSpinner}
             testID="list-footer-spinner"
           />

@@ -1,15 +1,14 @@
-import type {NavigationProp, ParamListBase} from '@react-navigation/native';
+import {
+  navigateInAuditionsTab,
+  type TabNavigation,
+} from '../../components/navigateToTab';
 
 /** Opens an audition's details inside the Auditions tab. */
 export function navigateToAuditionDetails(
-  navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>,
+  navigation: TabNavigation,
   auditionId: number,
 ): void {
-  navigation.navigate('Drower', {
-    screen: 'bottom',
-    params: {
-      screen: 'Auditions',
-      params: {screen: 'AuditionDetails', params: {require_id: auditionId}},
-    },
+  navigateInAuditionsTab(navigation, 'AuditionDetails', {
+    require_id: auditionId,
   });
 }

@@ -6,9 +6,13 @@ import {
   within,
 } from '@testing-library/react-native';
 import {navigationRef} from '../../app/navigationRef';
-import {addConversation, chatDb} from '../../../test/chatService';
+import {http, HttpResponse} from 'msw';
+import {addConversation, chatDb, chatRest} from '../../../test/chatService';
 import {focusedRoute, renderAppAt} from '../../../test/openScreen';
+import {server} from '../../../test/server';
+import {settle} from '../../../test/settle';
 import {signIn} from '../../../test/signIn';
+import {serverFailedMessage} from '../../api/failureMessage';
 import {selectTotalUnreadByKvrId} from '../../store/chatSlices';
 
 const ME = 'KVR1001';
@@ -125,5 +129,52 @@ describe('the chat list', () => {
     expect(
       within(chatRow('Unknown')).getByText('3'),
     ).toBeTruthy();
+  });
+
+  it('says when the list failed to load, and Retry loads it', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    conversations(3);
+    // The conversations of the app's start fail too: nothing is held.
+    server.use(
+      http.get(chatRest('conversations'), () =>
+        HttpResponse.json({message: 'statement timeout'}, {status: 500}),
+      ),
+    );
+    await renderAppAt('ChatListScreen');
+    await settle();
+    expect(screen.getByText(serverFailedMessage)).toBeTruthy();
+    expect(console.error).toHaveBeenCalledWith(
+      'Error fetching conversations:',
+      'statement timeout',
+    );
+
+    server.resetHandlers();
+    fireEvent.press(screen.getByRole('button', {name: 'Retry'}));
+    await settle();
+    expect(screen.getByText('Member0')).toBeTruthy();
+    expect(screen.queryByText(serverFailedMessage)).toBeNull();
+  });
+
+  it('says when a further page failed, under the rows it holds', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    conversations(25);
+    await renderAppAt('ChatListScreen');
+    expect(await screen.findByText('Member0')).toBeTruthy();
+    await settle();
+    server.use(
+      http.get(chatRest('conversations'), () =>
+        HttpResponse.json({message: 'statement timeout'}, {status: 500}),
+      ),
+    );
+    await endReached();
+    await settle();
+    expect(screen.getByText(serverFailedMessage)).toBeTruthy();
+    expect(shownRows()).toBe(20);
+
+    server.resetHandlers();
+    fireEvent.press(screen.getByRole('button', {name: 'Retry'}));
+    await settle();
+    expect(shownRows()).toBe(25);
+    expect(screen.queryByText(serverFailedMessage)).toBeNull();
   });
 });

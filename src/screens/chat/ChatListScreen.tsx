@@ -26,6 +26,7 @@ import {logError} from '../../api/logError';
 import {loadKvrId, parseKvrId} from '../../api/memberCache';
 import {usePagedList} from '../../api/usePagedList';
 import {colorPalette} from '../../components/colorPalette';
+import {ListEmptyState} from '../../components/ListEmptyState';
 import {
   SLIDING_HEADER_HEIGHT,
   SlidingHeader,
@@ -38,6 +39,7 @@ import {
   type ConversationEntry,
 } from '../../store/chatSlices';
 import {formatWhatsAppTime} from './chatTimes';
+import {ListEnd} from './ListEnd';
 
 /** One page of the member's conversations, each with its other member's chat profile. */
 async function loadChatPage(me: string, page: number) {
@@ -180,6 +182,9 @@ export function ChatListScreen() {
     return mine.filter(entry => timeOf(entry) >= oldest);
   }, [conversations, items, hasMore, me]);
 
+  // A failed page shows in the list's place, or under the rows held.
+  const failure = list.loadFailure ?? list.moreFailure;
+
   const onOpen = useCallback(
     (partner: string, name: string) =>
       navigation.navigate('ChatScreen', {
@@ -218,10 +223,14 @@ export function ChatListScreen() {
           onScroll={onScroll}
           scrollEventThrottle={16}
           contentContainerStyle={styles.content}
+          ListEmptyComponent={
+            <ListEmptyState loading={list.isLoading} failure={failure} />
+          }
           ListFooterComponent={
-            list.isLoadingMore ? (
-              <ActivityIndicator style={styles.footer} />
-            ) : null
+            <ListEnd
+              loading={list.isLoadingMore}
+              failure={shown.length > 0 ? failure : null}
+            />
           }
           testID="chat-list"
         />
@@ -234,7 +243,6 @@ const styles = StyleSheet.create({
   frame: {flex: 1, backgroundColor: '#fff'},
   spinner: {marginTop: SLIDING_HEADER_HEIGHT + 40},
   content: {paddingTop: SLIDING_HEADER_HEIGHT},
-  footer: {marginVertical: 12},
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -116,15 +116,51 @@ function TextBubble({content}: {content: string | null}) {
   );
 }
 
+/** Under a message of the member's that the service does not hold yet. */
+function SendState({
+  message,
+  onRetry,
+  onRemove,
+}: {
+  message: ChatItem;
+  onRetry: (id: ChatItem['id']) => void;
+  onRemove: (id: ChatItem['id']) => void;
+}) {
+  if (message.pending) {
+    return <Text style={styles.sending}>Sending…</Text>;
+  }
+  return (
+    <View style={styles.notSent} testID="not-sent">
+      <Text style={styles.notSentText}>Not sent</Text>
+      <Pressable
+        onPress={() => onRetry(message.id)}
+        accessibilityRole="button"
+        hitSlop={6}>
+        <Text style={styles.action}>Retry</Text>
+      </Pressable>
+      <Pressable
+        onPress={() => onRemove(message.id)}
+        accessibilityRole="button"
+        hitSlop={6}>
+        <Text style={styles.action}>Remove</Text>
+      </Pressable>
+    </View>
+  );
+}
+
 /** One chat bubble: the member's own on the right, the partner's on the left. */
 export const ChatMessage = memo(function ChatBubble({
   message,
   isMine,
   onImagePress,
+  onRetry,
+  onRemove,
 }: {
   message: ChatItem;
   isMine: boolean;
   onImagePress: (url: string) => void;
+  onRetry: (id: ChatItem['id']) => void;
+  onRemove: (id: ChatItem['id']) => void;
 }) {
   let body;
   if (message.type === 'document') {
@@ -143,6 +179,9 @@ export const ChatMessage = memo(function ChatBubble({
       </View>
       {isMine && message.read_at ? (
         <Text style={styles.read}>✓✓ Read</Text>
+      ) : null}
+      {message.pending || message.failed ? (
+        <SendState message={message} onRetry={onRetry} onRemove={onRemove} />
       ) : null}
     </View>
   );
@@ -166,4 +205,8 @@ const styles = StyleSheet.create({
     textAlign: 'right',
     marginTop: 2,
   },
+  sending: {fontSize: 11, color: colorPalette.secondary.gray, marginTop: 2},
+  notSent: {flexDirection: 'row', alignItems: 'center', gap: 12, marginTop: 2},
+  notSentText: {fontSize: 12, color: colorPalette.signal.red},
+  action: {fontSize: 12, fontWeight: '600', color: colorPalette.primary.Purple},
 });

@@ -9,19 +9,25 @@ import {
 import {http, HttpResponse} from 'msw';
 import {navigationRef} from '../../app/navigationRef';
 import {
+  addConversation,
   addMessage,
   chatDb,
   chatRest,
+  chatStorage,
   emitChange,
   signedToken,
   subscribedTopics,
 } from '../../../test/chatService';
 import {fakeDocumentPicker} from '../../../test/fakes/documentPicker';
 import {fakeImagePicker} from '../../../test/fakes/imagePicker';
-import {renderAppAt} from '../../../test/openScreen';
+import {failingAnswers} from '../../../test/failingAnswers';
+import {renderAppAt, renderAppOn} from '../../../test/openScreen';
 import {server} from '../../../test/server';
+import {settle as settleRequests} from '../../../test/settle';
 import {signIn} from '../../../test/signIn';
+import {serverFailedMessage} from '../../api/failureMessage';
 import {settings} from '../../config/settings';
+import {selectTotalUnreadByKvrId} from '../../store/chatSlices';
 
 const ME = 'KVR1001';
 const PARTNER = 'KVR2002';
@@ -49,6 +55,13 @@ async function send(text: string) {
   fireEvent.changeText(screen.getByPlaceholderText('Type a message'), text);
   await act(async () => {
     fireEvent.press(screen.getByText('Send'));
+  });
+}
+
+async function attach(entry: 'Gallery' | 'Document') {
+  fireEvent.press(screen.getByLabelText('Attach'));
+  await act(async () => {
+    fireEvent.press(screen.getByText(entry));
   });
 }
 
@@ -179,6 +192,106 @@ describe('sending a text', () => {
   });
 });
 
+describe('a message the service did not store', () => {
+  const storedTexts = (text: string) =>
+    chatDb.messages.filter(row => row.content === text);
+
+  describe.each(failingAnswers)('answered with %s', (_, answer) => {
+    beforeEach(() => {
+      jest.spyOn(console, 'error').mockImplementation(() => {});
+      server.use(http.post(chatRest('messages'), answer));
+    });
+
+    it('is marked not sent, and Retry sends it once', async () => {
+      await openChat();
+      await send('see you at 5');
+      await settleRequests();
+      expect(bubbles().getByText('Not sent')).toBeTruthy();
+      expect(bubbles().getByText('see you at 5')).toBeTruthy();
+      expect(chatDb.callsTo('rpc/upsert_conversation')).toHaveLength(0);
+
+      server.resetHandlers();
+      fireEvent.press(bubbles().getByText('Retry'));
+      await waitFor(() => expect(bubbles().queryByText('Not sent')).toBeNull());
+      await settleRequests();
+      expect(bubbles().getAllByText('see you at 5')).toHaveLength(1);
+      expect(storedTexts('see you at 5')).toHaveLength(1);
+      expect(chatDb.callsTo('rpc/upsert_conversation')).toHaveLength(1);
+    });
+
+    it('goes from the thread on Remove', async () => {
+      await openChat();
+      await send('wrong chat');
+      await settleRequests();
+      fireEvent.press(bubbles().getByText('Remove'));
+      expect(bubbles().queryByText('wrong chat')).toBeNull();
+      expect(bubbles().queryByText('Not sent')).toBeNull();
+    });
+  });
+
+  it('counts as sent when its echo comes although the answer was lost', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    server.use(
+      http.post(chatRest('messages'), async ({request}) => {
+        const body = (await request.json()) as {
+          sender_id: string;
+          receiver_id: string;
+          content: string;
+        };
+        // Stored, then the answer is lost on the way back.
+        emitChange('messages', 'INSERT', addMessage(body));
+        return new HttpResponse('<html>Gateway Timeout</html>', {status: 504});
+      }),
+    );
+    await openChat();
+    await send('made it');
+    await settleRequests();
+    expect(bubbles().getAllByText('made it')).toHaveLength(1);
+    expect(bubbles().queryByText('Not sent')).toBeNull();
+  });
+
+  it.each([
+    ['upload', chatStorage('object/chat-files/*')],
+    ['insert', chatRest('messages')],
+  ])(
+    'marks a picture not sent when its %s fails, and Retry sends it with one upload',
+    async (_, failing) => {
+      jest.spyOn(console, 'warn').mockImplementation(() => {});
+      jest.spyOn(console, 'error').mockImplementation(() => {});
+      fakeImagePicker.nextImages = [
+        {
+          path: '/cache/set.jpg',
+          mime: 'image/jpeg',
+          filename: 'set.jpg',
+          size: 5000,
+        },
+      ];
+      server.use(
+        http.post(failing, () =>
+          HttpResponse.json({message: 'refused'}, {status: 500}),
+        ),
+      );
+      await openChat();
+      await attach('Gallery');
+      await settleRequests();
+      expect(bubbles().getByText('Not sent')).toBeTruthy();
+      expect(chatDb.messages).toEqual([]);
+
+      server.resetHandlers();
+      fireEvent.press(bubbles().getByText('Retry'));
+      await waitFor(() =>
+        expect(chatDb.callsTo('rpc/upsert_conversation')).toHaveLength(1),
+      );
+      await settleRequests();
+      expect(bubbles().queryByText('Not sent')).toBeNull();
+      expect(chatDb.uploads).toHaveLength(1);
+      expect(chatDb.messages).toEqual([
+        expect.objectContaining({type: 'image', file_name: 'set.jpg'}),
+      ]);
+    },
+  );
+});
+
 describe('live messages', () => {
   it("shows the partner's rows once by id and ignores other pairs", async () => {
     await openChat();
@@ -204,6 +317,121 @@ describe('live messages', () => {
       expect(bubbles().getAllByText('Same words')).toHaveLength(2),
     );
     expect(screen.queryByText('Elsewhere')).toBeNull();
+  });
+});
+
+describe('the newest page', () => {
+  it('keeps a message that arrived while it loaded', async () => {
+    const earlier = addMessage({
+      sender_id: PARTNER,
+      receiver_id: ME,
+      content: 'Earlier today',
+      created_at: minutesAgo(30),
+    });
+    let answer = () => {};
+    const answered = new Promise<void>(resolve => {
+      answer = resolve;
+    });
+    server.use(
+      http.get(chatRest('messages'), async () => {
+        // The page as the service read it, before the live message.
+        const page = [earlier];
+        await answered;
+        return HttpResponse.json(page);
+      }),
+    );
+    await openChat();
+    act(() => {
+      emitChange('messages', 'INSERT', {
+        id: 501,
+        sender_id: PARTNER,
+        receiver_id: ME,
+        content: 'Are you there?',
+        created_at: new Date().toISOString(),
+      });
+    });
+    await waitFor(() =>
+      expect(bubbles().getByText('Are you there?')).toBeTruthy(),
+    );
+
+    answer();
+    await settleRequests();
+    expect(
+      screen
+        .getByTestId('chat-messages')
+        .props.data.map((m: {content: string}) => m.content),
+    ).toEqual(['Are you there?', 'Earlier today']);
+  });
+
+  it('that failed to load says so, and Retry loads it', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    addMessage({sender_id: PARTNER, receiver_id: ME, content: 'Callback at 3'});
+    server.use(
+      http.get(chatRest('messages'), () =>
+        HttpResponse.json({message: 'timeout'}, {status: 500}),
+      ),
+    );
+    await openChat();
+    await settleRequests();
+    expect(screen.getByText(serverFailedMessage)).toBeTruthy();
+    expect(console.error).toHaveBeenCalledWith(
+      'Initial fetch error:',
+      'timeout',
+    );
+
+    server.resetHandlers();
+    fireEvent.press(screen.getByRole('button', {name: 'Retry'}));
+    await settleRequests();
+    expect(bubbles().getByText('Callback at 3')).toBeTruthy();
+    expect(screen.queryByText(serverFailedMessage)).toBeNull();
+  });
+});
+
+describe('reading', () => {
+  it("counts the partner's replies in the open chat as read", async () => {
+    const conversation = addConversation({
+      user1_id: ME,
+      user2_id: PARTNER,
+      user1_unread: 2,
+    });
+    const {store} = await renderAppOn([
+      {name: 'ChatListScreen'},
+      {
+        name: 'ChatScreen',
+        params: {senderKVR: PARTNER, recipientName: 'Vikram'},
+      },
+    ]);
+    await waitFor(() =>
+      expect(chatDb.callsTo('rpc/reset_unread_count')).toHaveLength(1),
+    );
+
+    // The partner replies: the message comes, then the service raises the
+    // member's count of the pair.
+    act(() => {
+      emitChange(
+        'messages',
+        'INSERT',
+        addMessage({sender_id: PARTNER, receiver_id: ME, content: 'Deal'}),
+      );
+      conversation.user1_unread = 1;
+      conversation.last_message = 'Deal';
+      emitChange('conversations', 'UPDATE', {...conversation});
+    });
+    expect(await screen.findByText('Deal')).toBeTruthy();
+    await waitFor(() =>
+      expect(chatDb.callsTo('rpc/reset_unread_count')).toHaveLength(2),
+    );
+    await settleRequests();
+    expect(selectTotalUnreadByKvrId(store.getState(), ME)).toBe(0);
+    expect(conversation.user1_unread).toBe(0);
+
+    act(() => navigationRef.goBack());
+    await settleRequests();
+    expect(
+      within(screen.getByRole('button', {name: 'Vikram'})).queryByTestId(
+        'unread-badge',
+      ),
+    ).toBeNull();
   });
 });
 
@@ -246,6 +474,43 @@ describe('older messages', () => {
   });
 });
 
+describe('an older page that failed', () => {
+  it('says so at the older end, and Retry loads it', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    for (let i = 0; i < 35; i++) {
+      addMessage({
+        sender_id: PARTNER,
+        receiver_id: ME,
+        content: `m${i}`,
+        created_at: minutesAgo(100 - i),
+      });
+    }
+    await openChat();
+    expect(await screen.findByText('m34')).toBeTruthy();
+    server.use(
+      http.get(chatRest('messages'), () =>
+        HttpResponse.json({message: 'statement timeout'}, {status: 500}),
+      ),
+    );
+    await act(async () => {
+      screen.getByTestId('chat-messages').props.onEndReached();
+    });
+    await settleRequests();
+    expect(screen.getByText(serverFailedMessage)).toBeTruthy();
+    expect(console.error).toHaveBeenCalledWith(
+      'Pagination error:',
+      'statement timeout',
+    );
+    expect(screen.getByTestId('chat-messages').props.data).toHaveLength(30);
+
+    server.resetHandlers();
+    fireEvent.press(screen.getByRole('button', {name: 'Retry'}));
+    await settleRequests();
+    expect(screen.getByTestId('chat-messages').props.data).toHaveLength(35);
+    expect(screen.queryByText(serverFailedMessage)).toBeNull();
+  });
+});
+
 describe('files', () => {
   const picture = (name: string, size: number) => ({
     path: `/cache/${name}`,
@@ -253,13 +518,6 @@ describe('files', () => {
     filename: name,
     size,
   });
-
-  async function attach(entry: 'Gallery' | 'Document') {
-    fireEvent.press(screen.getByLabelText('Attach'));
-    await act(async () => {
-      fireEvent.press(screen.getByText(entry));
-    });
-  }
 
   it('sends the first 5 gallery pictures, skipping one under 1 KB', async () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});

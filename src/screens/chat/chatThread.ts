@@ -12,9 +12,19 @@ export function isBetween(row: MessageRow, me: string, other: string): boolean {
   );
 }
 
-/** A placeholder that a stored row of the member's own could be the echo of. */
-function answers(item: ChatItem, row: MessageRow): boolean {
-  if (!item.pending || item.sender_id !== row.sender_id) {
+const isPlaceholder = (item: ChatItem) => item.pending || item.failed;
+
+/**
+ * A placeholder that a stored row of the member's own could be the echo of:
+ * one still being sent or, failing that, one marked as not sent (its answer
+ * was lost, but the service holds it).
+ */
+function answers(
+  item: ChatItem,
+  row: MessageRow,
+  which: 'pending' | 'failed',
+): boolean {
+  if (!item[which] || item.sender_id !== row.sender_id) {
     return false;
   }
   if (row.type === 'image' || row.type === 'document') {
@@ -33,17 +43,21 @@ function answers(item: ChatItem, row: MessageRow): boolean {
  * else goes first.
  */
 export function takeLiveRow(list: ChatItem[], row: MessageRow): ChatItem[] {
-  const held = list.findIndex(item => !item.pending && item.id === row.id);
+  const held = list.findIndex(
+    item => !isPlaceholder(item) && item.id === row.id,
+  );
   if (held >= 0) {
     const next = [...list];
     next[held] = {...row};
     return next;
   }
-  for (let at = list.length - 1; at >= 0; at--) {
-    if (answers(list[at], row)) {
-      const next = [...list];
-      next[at] = {...row};
-      return next;
+  for (const which of ['pending', 'failed'] as const) {
+    for (let at = list.length - 1; at >= 0; at--) {
+      if (answers(list[at], row, which)) {
+        const next = [...list];
+        next[at] = {...row};
+        return next;
+      }
     }
   }
   return [{...row}, ...list];
@@ -58,8 +72,12 @@ export function settleSent(
   placeholder: ChatItem['id'],
   row: MessageRow,
 ): ChatItem[] {
-  const alreadyHeld = list.some(item => !item.pending && item.id === row.id);
-  const at = list.findIndex(item => item.pending && item.id === placeholder);
+  const alreadyHeld = list.some(
+    item => !isPlaceholder(item) && item.id === row.id,
+  );
+  const at = list.findIndex(
+    item => isPlaceholder(item) && item.id === placeholder,
+  );
   if (alreadyHeld) {
     return at >= 0 ? list.filter((_, index) => index !== at) : list;
   }
@@ -71,10 +89,41 @@ export function settleSent(
   return next;
 }
 
+const storedIds = (list: ChatItem[]) =>
+  new Set(list.filter(item => !isPlaceholder(item)).map(item => item.id));
+
 /** Older rows go to the older end; rows already held are not repeated. */
 export function appendOlder(list: ChatItem[], rows: MessageRow[]): ChatItem[] {
-  const held = new Set(list.filter(item => !item.pending).map(item => item.id));
+  const held = storedIds(list);
   return [...list, ...rows.filter(row => !held.has(row.id))];
+}
+
+/**
+ * The newest page, when it lands: what came meanwhile (live rows, messages
+ * being sent) stays above it, and a row the page holds too is not repeated.
+ */
+export function takeFirstPage(
+  list: ChatItem[],
+  rows: MessageRow[],
+): ChatItem[] {
+  const paged = storedIds(rows);
+  return [
+    ...list.filter(item => isPlaceholder(item) || !paged.has(item.id)),
+    ...rows,
+  ];
+}
+
+/** Marks one placeholder as being sent, or as not sent. */
+export function markSending(
+  list: ChatItem[],
+  placeholder: ChatItem['id'],
+  sending: boolean,
+): ChatItem[] {
+  return list.map(item =>
+    item.id === placeholder && isPlaceholder(item)
+      ? {...item, pending: sending, failed: !sending}
+      : item,
+  );
 }
 
 let sequence = 0;

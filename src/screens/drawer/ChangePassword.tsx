@@ -18,6 +18,7 @@ import {
 } from '../../api/ownAccount';
 import {AppWrapper} from '../../components/AppWrapper';
 import {colorPalette} from '../../components/colorPalette';
+import {usePressGuard} from '../../components/usePressGuard';
 
 const toastTime = 3000;
 const noProfileMessage =
@@ -109,7 +110,7 @@ export function ChangePassword() {
 
   const profileId = profile?.profile_id ?? null;
 
-  const handleChangePassword = async () => {
+  const [handleChangePassword, sending] = usePressGuard(async () => {
     const found = passwordErrors(password, confirmation);
     setErrors(found);
     setFailure('');
@@ -131,7 +132,7 @@ export function ChangePassword() {
       logError('Error changing password:', error);
       setFailure(failureMessage(error));
     }
-  };
+  });
 
   const photo = profile?.profile_pic;
   return (
@@ -160,7 +161,9 @@ export function ChangePassword() {
         <TouchableOpacity
           testID="change-password-submit"
           accessibilityRole="button"
-          style={styles.button}
+          aria-disabled={sending}
+          disabled={sending}
+          style={[styles.button, sending && styles.buttonBusy]}
           onPress={handleChangePassword}>
           <Text style={styles.buttonText}>Change Password</Text>
         </TouchableOpacity>
@@ -216,6 +219,7 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     alignItems: 'center',
   },
+  buttonBusy: {opacity: 0.6},
   buttonText: {color: '#fff', fontWeight: 'bold', fontSize: 18},
   toast: {
     position: 'absolute',

@@ -8,6 +8,7 @@ import {secrets} from '../../../test/fakes/secureStore';
 import {signedInMember} from '../../../test/fixtures';
 import {focusedRoute, renderAppAt, rootRoutes} from '../../../test/openScreen';
 import {server} from '../../../test/server';
+import {settle} from '../../../test/settle';
 import {signIn} from '../../../test/signIn';
 import {setCheckLoginStatusFn} from '../../app/loginStatus';
 import {navigationRef} from '../../app/navigationRef';
@@ -70,6 +71,7 @@ async function typePasswords(password: string, confirmation: string) {
     confirmation,
   );
   fireEvent.press(screen.getByTestId('change-password-submit'));
+  await settle();
 }
 
 describe('ChangePassword', () => {
@@ -123,6 +125,25 @@ describe('ChangePassword', () => {
       await screen.findByTestId('change-password-failure'),
     ).toHaveTextContent(serverFailedMessage);
     expect(screen.queryByTestId('password-toast')).toBeNull();
+  });
+
+  it('sends once when the button is pressed twice quickly', async () => {
+    await signIn();
+    const sent = answerChange();
+    await renderAppAt('Drower', {screen: 'ChangePassword'});
+    await settle();
+    fireEvent.changeText(screen.getByPlaceholderText('New Password'), 'abc');
+    fireEvent.changeText(
+      screen.getByPlaceholderText('Confirm Password'),
+      'abc',
+    );
+    fireEvent.press(screen.getByTestId('change-password-submit'));
+    fireEvent.press(screen.getByTestId('change-password-submit'));
+    expect(
+      await screen.findByText('You changed your password successfully.'),
+    ).toBeTruthy();
+    await settle();
+    expect(sent).toHaveLength(1);
   });
 
   it('sends nothing when no profile id is stored', async () => {

@@ -4,10 +4,16 @@ import MaterialDesignIcons from '@react-native-vector-icons/material-design-icon
 import {getToken} from '../../api/apiClient';
 import {likeComment, unlikeComment} from '../../api/comments';
 import {AddComment, RemoveComment} from '../../store/cartSlice';
-import {useHeart, type HeartKind} from './useHeart';
+import {
+  useRelationToggle,
+  type RelationKind,
+} from '../../components/useRelationToggle';
+import {likingMember} from './likingMember';
 
-const commentLikes: HeartKind = {
+const commentLikes: RelationKind = {
   list: 'comments',
+  recordIdOf: entry => entry.wish_id,
+  member: likingMember,
   create: likeComment,
   remove: unlikeComment,
   added: (productId, wish_id) => AddComment({productId, wish_id}),
@@ -22,7 +28,12 @@ const commentLikes: HeartKind = {
   },
   log: {
     addFailed: 'Error adding comment like:',
+    addBroken: 'Error adding comment like:',
     removeFailed: 'Error removing comment like:',
+  },
+  told: {
+    addFailed: 'Could not like the comment.',
+    removeFailed: 'Could not unlike the comment.',
   },
 };
 
@@ -34,7 +45,11 @@ export function CommentLike({
   productId: number;
   size?: number;
 }) {
-  const {liked, toggle, busy} = useHeart(commentLikes, productId);
+  const {
+    active: liked,
+    toggle,
+    busy,
+  } = useRelationToggle(commentLikes, productId);
   return (
     <Pressable
       onPress={() => toggle()}

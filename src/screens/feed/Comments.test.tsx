@@ -2,6 +2,7 @@ import {Alert} from 'react-native';
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 import {delay, http, HttpResponse} from 'msw';
 import {api} from '../../../test/api';
+import {fakeToast} from '../../../test/fakes/toast';
 import {secrets} from '../../../test/fakes/secureStore';
 import {answerOnePost, memberRef} from '../../../test/feedRecords';
 import {page} from '../../../test/fixtures';
@@ -198,6 +199,7 @@ describe('Comments', () => {
     expect(screen.getByPlaceholderText('Type a message...').props.value).toBe(
       'second',
     );
+    expect(fakeToast.shown).toEqual(['Your comment was not posted. closed']);
   });
 });
 

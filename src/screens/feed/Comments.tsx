@@ -1,6 +1,5 @@
 import React, {useCallback, useEffect, useRef, useState} from 'react';
 import {
-  ActivityIndicator,
   Dimensions,
   FlatList,
   KeyboardAvoidingView,
@@ -24,7 +23,10 @@ import type {PostRecord} from '../../api/posts';
 import {readId} from '../../api/records';
 import {usePagedList} from '../../api/usePagedList';
 import {BottomModal} from '../../components/BottomModal';
+import {ListFooterSpinner} from '../../components/ListFooterSpinner';
+import {LoadFailed} from '../../components/LoadFailed';
 import {navigateToAccount} from '../../components/navigateToAccount';
+import {reportFailure} from '../../components/reportFailure';
 import {actionSheetStyles} from '../../components/styles';
 import {usePressGuard} from '../../components/usePressGuard';
 import {CommentLike} from './CommentLike';
@@ -187,7 +189,11 @@ export function Comments({
       setText('');
       await reload();
     } catch (error) {
-      logError('Error occurred while posting comment:', error);
+      reportFailure(
+        'Error occurred while posting comment:',
+        error,
+        'Your comment was not posted.',
+      );
     }
   });
 
@@ -225,7 +231,9 @@ export function Comments({
           onEndReachedThreshold={0.5}
           onEndReached={() => loadMore()}
           ListEmptyComponent={
-            loading ? null : (
+            loading ? null : comments.loadFailure ? (
+              <LoadFailed failure={comments.loadFailure} />
+            ) : (
               <View style={styles.empty}>
                 <Text style={actionSheetStyles.emptyTitle}>
                   No comments yet
@@ -237,7 +245,11 @@ export function Comments({
             )
           }
           ListFooterComponent={
-            loading ? <ActivityIndicator size="large" color="#0000ff" /> : null
+            <ListFooterSpinner
+              visible={loading}
+              failure={comments.moreFailure}
+              color="#0000ff"
+            />
           }
         />
         <View style={actionSheetStyles.commentBox}>

@@ -150,7 +150,8 @@ export function Home({navigation}: {navigation: Navigation}) {
     if (drawer) {
       drawer.dispatch(DrawerActions.toggleDrawer());
     } else {
-      navigation.navigate('Drower');
+      // The home route above the tabs: back to the one drawer below it.
+      navigation.navigate('Drower', undefined, {pop: true});
     }
   };
 

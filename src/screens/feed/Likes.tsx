@@ -4,19 +4,30 @@ import MaterialDesignIcons from '@react-native-vector-icons/material-design-icon
 import {likePost, unlikePost} from '../../api/likes';
 import {colorPalette} from '../../components/colorPalette';
 import {addWishlist, removeWishlist} from '../../store/cartSlice';
-import {useHeart, type HeartKind} from './useHeart';
+import {
+  useRelationToggle,
+  type RelationKind,
+} from '../../components/useRelationToggle';
+import {likingMember} from './likingMember';
 
 export type LikeChange = 'like' | 'dislike';
 
-const postLikes: HeartKind = {
+const postLikes: RelationKind = {
   list: 'wishlists',
+  recordIdOf: entry => entry.wish_id,
+  member: likingMember,
   create: likePost,
   remove: unlikePost,
   added: (productId, wish_id) => addWishlist({productId, wish_id}),
   removed: productId => removeWishlist({productId}),
   log: {
     addFailed: 'Error adding product to wishlist:',
+    addBroken: 'Error adding product to wishlist:',
     removeFailed: 'Error removing product from wishlist:',
+  },
+  told: {
+    addFailed: 'Could not like the post.',
+    removeFailed: 'Could not unlike the post.',
   },
 };
 
@@ -35,7 +46,11 @@ export function Likes({
     (liked: boolean) => updateLikesCount(liked ? 'like' : 'dislike'),
     [updateLikesCount],
   );
-  const {liked, toggle, busy} = useHeart(postLikes, productId, onChange);
+  const {
+    active: liked,
+    toggle,
+    busy,
+  } = useRelationToggle(postLikes, productId, onChange);
   return (
     <Pressable
       onPress={() => toggle()}

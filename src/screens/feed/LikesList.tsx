@@ -1,12 +1,5 @@
 import React, {useCallback, useEffect} from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import {FlatList, Pressable, StyleSheet, Text, View} from 'react-native';
 import type {NavigationProp, ParamListBase} from '@react-navigation/native';
 import {fetchLikers, type LikeRecord} from '../../api/likes';
 import {logError} from '../../api/logError';
@@ -14,6 +7,8 @@ import type {PostRecord} from '../../api/posts';
 import {usePagedList} from '../../api/usePagedList';
 import {BottomModal} from '../../components/BottomModal';
 import {Follow} from '../../components/Follow';
+import {ListEmptyState} from '../../components/ListEmptyState';
+import {ListFooterSpinner} from '../../components/ListFooterSpinner';
 import {navigateToAccount} from '../../components/navigateToAccount';
 import {MemberAvatar} from './MemberAvatar';
 
@@ -88,7 +83,9 @@ export function LikesList({
 
   return (
     <BottomModal
-      isVisible={isModalVisible1 && items.length > 0}
+      isVisible={
+        isModalVisible1 && (items.length > 0 || likers.loadFailure !== null)
+      }
       onClose={close}
       snapPoints={['60%', '85%']}>
       <Text style={styles.title}>Likes</Text>
@@ -102,10 +99,15 @@ export function LikesList({
         maintainVisibleContentPosition={{minIndexForVisible: 0}}
         onEndReachedThreshold={0.5}
         onEndReached={() => loadMore()}
+        ListEmptyComponent={
+          <ListEmptyState loading={isLoading} failure={likers.loadFailure} />
+        }
         ListFooterComponent={
-          isLoading || isLoadingMore ? (
-            <ActivityIndicator size="large" color="#0000ff" />
-          ) : null
+          <ListFooterSpinner
+            visible={isLoadingMore}
+            failure={likers.moreFailure}
+            color="#0000ff"
+          />
         }
       />
     </BottomModal>

@@ -2,6 +2,7 @@ import {Alert} from 'react-native';
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 import {http, HttpResponse} from 'msw';
 import {api} from '../../../test/api';
+import {fakeToast} from '../../../test/fakes/toast';
 import {fakeImagePicker} from '../../../test/fakes/imagePicker';
 import {fakeImageResizer} from '../../../test/fakes/imageResizer';
 import {formParts} from '../../../test/formParts';
@@ -238,5 +239,8 @@ describe('NewPost sharing', () => {
     );
     expect(strip()).toHaveLength(1);
     expect(focusedRoute()?.name).toBe('NewPost');
+    expect(fakeToast.shown).toEqual([
+      expect.stringMatching(/^Your post was not shared\. /),
+    ]);
   });
 });

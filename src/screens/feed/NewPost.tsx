@@ -25,6 +25,7 @@ import {createPostWithImages} from '../../api/posts';
 import {AppWrapper} from '../../components/AppWrapper';
 import {Button} from '../../components/Button';
 import {colorPalette} from '../../components/colorPalette';
+import {reportFailure} from '../../components/reportFailure';
 import {onSharedScroll} from '../../components/sharedScrollY';
 import {imagePicker} from '../../platform/imagePicker';
 import type {PickedImage} from '../../platform/imagePicker.types';
@@ -189,7 +190,7 @@ export function NewPost({
         }),
       );
     } catch (error) {
-      logError('Error creating post:', error);
+      reportFailure('Error creating post:', error, 'Your post was not shared.');
       setLoading(false);
     }
   };

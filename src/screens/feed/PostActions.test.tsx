@@ -1,6 +1,7 @@
 import {fireEvent, screen, waitFor} from '@testing-library/react-native';
 import {http, HttpResponse} from 'msw';
 import {api} from '../../../test/api';
+import {fakeToast} from '../../../test/fakes/toast';
 import {fakeClipboard} from '../../../test/fakes/clipboard';
 import {answerOnePost} from '../../../test/feedRecords';
 import {renderAppAt} from '../../../test/openScreen';
@@ -71,5 +72,8 @@ describe('PostActions', () => {
       ),
     );
     expect(screen.getByText('Delete')).toBeTruthy();
+    expect(fakeToast.shown).toEqual([
+      expect.stringMatching(/^The post was not deleted\. Not your post/),
+    ]);
   });
 });

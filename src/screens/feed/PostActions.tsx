@@ -1,11 +1,11 @@
 import React, {useEffect, useState} from 'react';
 import {Pressable, StyleSheet, Text} from 'react-native';
 import MaterialDesignIcons from '@react-native-vector-icons/material-design-icons';
-import {logError} from '../../api/logError';
 import {LoadProfiledata, type SignedInProfile} from '../../api/memberCache';
 import {deletePost, type PostRecord} from '../../api/posts';
 import {BottomModal} from '../../components/BottomModal';
 import {colorPalette} from '../../components/colorPalette';
+import {reportFailure} from '../../components/reportFailure';
 import {copyToClipboard, shareContent} from '../../components/shareTexts';
 import {actionSheetStyles} from '../../components/styles';
 import {usePressGuard} from '../../components/usePressGuard';
@@ -69,7 +69,7 @@ export function PostActions({
       await handleDelete(selectedItem);
       onClose();
     } catch (error) {
-      logError('Error deleting post:', error);
+      reportFailure('Error deleting post:', error, 'The post was not deleted.');
     }
   });
 

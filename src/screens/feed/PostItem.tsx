@@ -235,9 +235,7 @@ export const PostItem = memo(function PostCard({
         <Text style={styles.age}>{timeAgo(item.created_at)}</Text>
       </View>
 
-      {actionsOpen ? (
-        <PostActions BottomModalClose={actionsTarget} />
-      ) : null}
+      {actionsOpen ? <PostActions BottomModalClose={actionsTarget} /> : null}
       {commentsOpen ? (
         <Comments
           key={commentsSheet}

@@ -1,6 +1,5 @@
 import React, {useCallback, useEffect, useMemo, useRef, useState} from 'react';
 import {
-  ActivityIndicator,
   Animated,
   Pressable,
   StyleSheet,
@@ -14,14 +13,16 @@ import {deviceStore, storageKeys} from '../../api/deviceStore';
 import {logError} from '../../api/logError';
 import type {RoleList} from '../../api/memberCache';
 import {
-  fetchFeedPosts,
   fetchMemberPosts,
   fetchPostsByUid,
   fetchPostsPage,
+  takeFeedFirstPage,
   type PostRecord,
 } from '../../api/posts';
 import {usePagedList} from '../../api/usePagedList';
 import {colorPalette} from '../../components/colorPalette';
+import {ListEmptyState} from '../../components/ListEmptyState';
+import {ListFooterSpinner} from '../../components/ListFooterSpinner';
 import {actionSheetStyles} from '../../components/styles';
 import {PostItem} from './PostItem';
 import {slidingHeaderOffset} from './slidingHeader';
@@ -43,7 +44,7 @@ async function firstPage({profile_id, post_id}: PostsParams) {
     ? await fetchMemberPosts(profile_id)
     : given(post_id)
     ? await fetchPostsByUid(String(post_id))
-    : await fetchFeedPosts();
+    : await takeFeedFirstPage();
   // Only a post id (a number, from the gallery) matches; a public id never does.
   const chosen = page.results.find(post => post.id === post_id);
   if (!chosen) {
@@ -131,14 +132,13 @@ export function Posts({
         windowSize={15}
         removeClippedSubviews
         contentContainerStyle={{paddingTop: padding, paddingBottom: padding}}
+        ListEmptyComponent={<ListEmptyState failure={posts.loadFailure} />}
         ListFooterComponent={
-          isLoading || isLoadingMore ? (
-            <ActivityIndicator
-              size="large"
-              color={colorPalette.primary.Purple}
-              testID="posts-loading"
-            />
-          ) : null
+          <ListFooterSpinner
+            visible={isLoading || isLoadingMore}
+            failure={posts.moreFailure}
+            testID="posts-loading"
+          />
         }
         testID="posts-list"
       />

@@ -7,7 +7,9 @@ import {
   within,
 } from '@testing-library/react-native';
 import {delay, http, HttpResponse} from 'msw';
+import {unreachableMessage} from '../../api/failureMessage';
 import {api} from '../../../test/api';
+import {fakeToast} from '../../../test/fakes/toast';
 import {pressBack} from '../../../test/backButton';
 import {answerOnePost, memberRef} from '../../../test/feedRecords';
 import {page} from '../../../test/fixtures';
@@ -99,6 +101,32 @@ describe('Likes', () => {
     );
     expect(screen.getByLabelText('Like post')).toBeTruthy();
     expect(within(likeCount()).getByText('5')).toBeTruthy();
+    expect(fakeToast.shown).toEqual(['Could not like the post. nope']);
+  });
+
+  it('keeps the heart filled and the count when the unlike gets no answer, and says so', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    answerOnePost({likes: 5});
+    answerLikes();
+    server.use(
+      http.delete(api('/accounts/likes/:id/'), () => HttpResponse.error()),
+    );
+    const {store} = await renderAppAt('PostDetails', {post_id: 'p1uid'});
+    fireEvent.press(await screen.findByLabelText('Like post'));
+    const unlike = await screen.findByLabelText('Unlike post');
+    fireEvent.press(unlike);
+    await waitFor(() =>
+      expect(fakeToast.shown).toEqual([
+        `Could not unlike the post. ${unreachableMessage}`,
+      ]),
+    );
+    expect(screen.getByLabelText('Unlike post')).toBeTruthy();
+    expect(within(likeCount()).getByText('6')).toBeTruthy();
+    expect(store.getState().cart.wishlists).toEqual([{id: 1, wish_id: 77}]);
+    expect(error).toHaveBeenCalledWith(
+      'Error removing product from wishlist:',
+      expect.any(String),
+    );
   });
 });
 

@@ -27,7 +27,10 @@ import {usePagedList} from '../../api/usePagedList';
 import {handleNotificationNavigation} from '../../app/notificationRouting';
 import {colorPalette} from '../../components/colorPalette';
 import {Follow} from '../../components/Follow';
+import {ListEmptyState} from '../../components/ListEmptyState';
+import {ListFooterSpinner} from '../../components/ListFooterSpinner';
 import {navigateToAccount} from '../../components/navigateToAccount';
+import {reportFailure} from '../../components/reportFailure';
 import {
   SLIDING_HEADER_HEIGHT,
   SlidingHeader,
@@ -35,6 +38,7 @@ import {
 } from '../../components/SlidingHeader';
 import logo from '../../Storage/Logo.png';
 import {getTimeLabel, timeAgo} from './notificationTimes';
+import {navigateInAuditionsTab} from '../../components/navigateToTab';
 
 type Navigation = Pick<NavigationProp<ParamListBase>, 'navigate'>;
 
@@ -70,19 +74,10 @@ function openRequirement(
   requireId: number | string | undefined,
   applied: boolean,
 ) {
-  navigation.navigate('Drower', {
-    screen: 'bottom',
-    params: {
-      screen: 'Auditions',
-      params: {
-        screen: 'AuditionRequirement',
-        params: {
-          require_id: requireId,
-          isApplied: applied,
-          isAuditionRequirement: !applied,
-        },
-      },
-    },
+  navigateInAuditionsTab(navigation, 'AuditionRequirement', {
+    require_id: requireId,
+    isApplied: applied,
+    isAuditionRequirement: !applied,
   });
 }
 
@@ -231,7 +226,11 @@ export function NotificationScreen() {
     }
     reload();
     markAllNotificationsRead(profileId).catch((error: unknown) =>
-      logError('Error marking notifications read:', error),
+      reportFailure(
+        'Error marking notifications read:',
+        error,
+        'Could not mark your notifications as read.',
+      ),
     );
   }, [profileId, reload]);
 
@@ -272,8 +271,17 @@ export function NotificationScreen() {
         onScroll={onScroll}
         scrollEventThrottle={16}
         contentContainerStyle={styles.content}
-        ListEmptyComponent={loading ? spinner : null}
-        ListFooterComponent={loading && elements.length > 0 ? spinner : null}
+        ListEmptyComponent={
+          loading ? spinner : <ListEmptyState failure={list.loadFailure} />
+        }
+        ListFooterComponent={
+          <ListFooterSpinner
+            visible={loading && elements.length > 0}
+            failure={list.moreFailure}
+            style={styles.spinner}
+            testID="notifications-spinner"
+          />
+        }
         testID="notification-list"
       />
     </View>

@@ -31,6 +31,7 @@ import {HeaderWithLogo} from './HeaderWithLogo';
 import {markSignUpProgress} from './signUpProgress';
 import {useLoadOnFocus} from './useLoadOnFocus';
 import {colorPalette} from '../../components/colorPalette';
+import {navigateToTab} from '../../components/navigateToTab';
 
 export const pickerSettings: ImagePickerOptions = {
   width: 800,
@@ -131,10 +132,7 @@ export function AddProfilePhotoScreen() {
       await editProfile(body);
       setMissing(false);
       if (isProfile) {
-        navigation.navigate('Drower', {
-          screen: 'bottom',
-          params: {screen: 'Account'},
-        });
+        navigateToTab(navigation, 'Account');
       } else {
         navigation.navigate('SelectDepartment');
         await markSignUpProgress({profile_pic: true});

@@ -152,6 +152,33 @@ describe('LocationSelect', () => {
     expect(await screen.findByTestId('city-100')).toBeTruthy();
   });
 
+  it('says when the states could not be loaded, and its retry loads them', async () => {
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
+    answerLocation();
+    server.use(
+      http.get(api('/masters/states/'), () => HttpResponse.error(), {
+        once: true,
+      }),
+    );
+    await renderAppAt('LocationSelect');
+    await overlayGone();
+    expect(
+      await screen.findByText('Some choices could not be loaded.'),
+    ).toBeTruthy();
+    expect(logged).toHaveBeenCalledWith(
+      'Failed to fetch states.',
+      expect.any(String),
+    );
+
+    fireEvent.press(screen.getByRole('button', {name: 'Retry'}));
+    await waitFor(() =>
+      expect(
+        screen.queryByText('Some choices could not be loaded.'),
+      ).toBeNull(),
+    );
+    await choose('state', 'state-1');
+  });
+
   it.each([
     ['did not load', null],
     ['came with a record as id', {id: {id: 77}}],

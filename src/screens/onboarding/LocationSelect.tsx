@@ -13,12 +13,14 @@ import {logError} from '../../api/logError';
 
 import {Button} from '../../components/Button';
 import {formStyles} from '../../components/styles';
+import {useLoadFailure} from '../../components/useLoadFailure';
 import {
   fetchLanguages,
   fetchStates,
   loadCitiesOfState,
   type OptionItem,
 } from '../../forms/MasterOptions';
+import {OptionsFailed} from '../../forms/OptionsFailed';
 import {SignUpStep} from './SignUpStep';
 import {markSignUpProgress} from './signUpProgress';
 import {useLoadOnFocus} from './useLoadOnFocus';
@@ -60,27 +62,34 @@ export function LocationSelect() {
   const [loading, setLoading] = useState(false);
   const [failure, setFailure] = useState('');
 
+  const choices = useLoadFailure();
+  const {attempt: optionsAttempt, fail: optionsFailed} = choices;
+
   useEffect(() => {
-    fetchStates().then(setStates);
-    fetchLanguages().then(setLanguages);
-  }, []);
+    fetchStates(optionsFailed).then(setStates);
+    fetchLanguages(optionsFailed).then(setLanguages);
+  }, [optionsAttempt, optionsFailed]);
 
   // The cities follow the chosen state; a cleared state loads nothing, and a
   // failed load keeps the choices shown until then.
-  const loadCities = useCallback(async (state: Id | null) => {
-    if (state === null) {
-      return;
-    }
-    try {
-      const options = await loadCitiesOfState(state);
-      // An answer for a state chosen earlier must not replace a later one.
-      if (stateRef.current === state) {
-        setCities(options);
+  const loadCities = useCallback(
+    async (state: Id | null) => {
+      if (state === null) {
+        return;
       }
-    } catch (error) {
-      logError('Error fetching cities:', error);
-    }
-  }, []);
+      try {
+        const options = await loadCitiesOfState(state);
+        // An answer for a state chosen earlier must not replace a later one.
+        if (stateRef.current === state) {
+          setCities(options);
+        }
+      } catch (error) {
+        logError('Error fetching cities:', error);
+        optionsFailed(error);
+      }
+    },
+    [optionsFailed],
+  );
 
   const overlay = useLoadOnFocus(
     'Location',
@@ -199,6 +208,13 @@ export function LocationSelect() {
           style={styles.next}
         />
       }>
+      <OptionsFailed
+        failure={choices.failure}
+        onRetry={() => {
+          choices.clear();
+          loadCities(stateRef.current);
+        }}
+      />
       <View style={{zIndex: 3000}}>
         <DropDownPicker
           testID="picker-state"

@@ -11,7 +11,11 @@ import * as pushMessaging from '../../app/pushMessaging';
 import {addFollower} from '../../store/cartSlice';
 import {api} from '../../../test/api';
 import {secrets} from '../../../test/fakes/secureStore';
-import {signedInMember} from '../../../test/fixtures';
+import {
+  page as pageOf,
+  postRecord,
+  signedInMember,
+} from '../../../test/fixtures';
 import {renderApp} from '../../../test/render';
 import {answerProfileLists} from '../../../test/profileWorld';
 import {server} from '../../../test/server';
@@ -204,6 +208,24 @@ describe('a successful login', () => {
       signedInMember.profile_id,
       'fcm-1',
     );
+  });
+
+  it('asks for the feed once, with the new token, as the home tabs open', async () => {
+    answerLogin();
+    const asked: Array<string | null> = [];
+    server.use(
+      http.get(api('/accounts/model-images/'), ({request}) => {
+        asked.push(request.headers.get('Authorization'));
+        return HttpResponse.json(pageOf([postRecord(7)]));
+      }),
+    );
+    await openLogin();
+    fillIn('KVR1001', 'secret');
+    pressLogin();
+
+    expect(await screen.findByTestId('post-7')).toBeTruthy();
+    await waitFor(() => expect(checkLogin).toHaveBeenCalledTimes(1));
+    expect(asked).toEqual(['Token token-xyz']);
   });
 
   it('leaves each relation key holding exactly the server list and fills the cart', async () => {

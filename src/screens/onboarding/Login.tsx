@@ -8,6 +8,7 @@ import {loginRequest} from '../../api/accounts';
 import {deviceStore, storageKeys} from '../../api/deviceStore';
 import {storeSignInKeys} from '../../api/ownAccount';
 import {failureMessage} from '../../api/failureMessage';
+import {prefetchFeedPosts} from '../../api/posts';
 import {logError} from '../../api/logError';
 import {triggerLoginStatusCheck} from '../../app/loginStatus';
 import {addDeviceToken, getDeviceToken} from '../../app/pushMessaging';
@@ -116,6 +117,10 @@ export function Login() {
       addDeviceToken(grant.profile_data.profile_id, deviceToken);
 
       const link = await takePendingDeepLink(navigation.getState().routeNames);
+      if (!link) {
+        // The feed's first page comes while the home screen is drawn.
+        prefetchFeedPosts();
+      }
       navigation.reset({index: 0, routes: [link ?? homeTabs]});
       return true;
     } catch (error) {

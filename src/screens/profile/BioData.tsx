@@ -8,6 +8,8 @@ import {logError} from '../../api/logError';
 import {loadKvrId, parseKvrId} from '../../api/memberCache';
 import type {MemberProfile} from '../../api/profiles';
 import {colorPalette} from '../../components/colorPalette';
+import {LoadFailed} from '../../components/LoadFailed';
+import {useLoadFailure} from '../../components/useLoadFailure';
 import {MasterForms} from '../../forms/MasterForms';
 import {
   BasicDetails,
@@ -38,6 +40,7 @@ export function BioData({profileData, kvr_id, candidateProfile}: BioDataProps) {
   const [loaded, setLoaded] = useState<Loaded | null>(null);
   const profileKvrId = profileData?.kvr_id;
   const designation = profileData?.designation;
+  const {failure, fail, clear, attempt} = useLoadFailure();
 
   useEffect(() => {
     let active = true;
@@ -60,15 +63,19 @@ export function BioData({profileData, kvr_id, candidateProfile}: BioDataProps) {
           merged: mergedBioValues(about),
           DisplayBio_Falg: showsFullBioData(designation, roles, own),
         });
+        clear();
       } catch (error) {
         logError('Error fetching about data:', error);
+        if (active) {
+          fail(error);
+        }
       }
     };
     load();
     return () => {
       active = false;
     };
-  }, [profileKvrId, designation]);
+  }, [profileKvrId, designation, attempt, fail, clear]);
 
   const gender = profileData?.gender ?? '';
   const flag = loaded?.DisplayBio_Falg ?? false;
@@ -79,6 +86,7 @@ export function BioData({profileData, kvr_id, candidateProfile}: BioDataProps) {
   const shown = bioSectionsFor(gender, flag);
   return (
     <View style={styles.frame}>
+      {failure && !loaded ? <LoadFailed failure={failure} /> : null}
       {shown.map(section => (
         <View key={section.name}>
           <SectionTitle

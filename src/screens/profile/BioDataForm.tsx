@@ -19,6 +19,7 @@ import {readText} from '../../api/records';
 import {AppWrapper} from '../../components/AppWrapper';
 import {Button} from '../../components/Button';
 import {colorPalette} from '../../components/colorPalette';
+import {reportFailure} from '../../components/reportFailure';
 import {
   DynamicForm,
   type FormOptions,
@@ -205,7 +206,11 @@ export function BioDataForm() {
         getAbout();
       }
     } catch (error) {
-      logError('Error saving bio data:', error);
+      reportFailure(
+        'Error saving bio data:',
+        error,
+        'Your bio data was not saved.',
+      );
     } finally {
       setLoading(false);
     }

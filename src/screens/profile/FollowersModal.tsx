@@ -7,6 +7,7 @@ import {fetchFollows, type FollowRecord} from '../../api/relations';
 import {usePagedList} from '../../api/usePagedList';
 import {BottomModal} from '../../components/BottomModal';
 import {colorPalette} from '../../components/colorPalette';
+import {ListEmptyState} from '../../components/ListEmptyState';
 import {ListFooterSpinner} from '../../components/ListFooterSpinner';
 import {navigateToAccount} from '../../components/navigateToAccount';
 import {MemberRow, type RowPerson} from './MemberRow';
@@ -123,7 +124,11 @@ export function FollowersModal({
     [tab, openMember],
   );
 
-  if (!open || (followers.items.length === 0 && following.items.length === 0)) {
+  // A failed load opens the sheet too, to say so and offer a retry.
+  const failed =
+    followers.loadFailure !== null || following.loadFailure !== null;
+  const listed = followers.items.length > 0 || following.items.length > 0;
+  if (!((open && listed) || failed)) {
     return null;
   }
   return (
@@ -161,8 +166,17 @@ export function FollowersModal({
         renderItem={renderItem}
         onEndReachedThreshold={0.5}
         onEndReached={fetchMore}
+        ListEmptyComponent={
+          <ListEmptyState
+            loading={shown.isLoading}
+            failure={shown.loadFailure}
+          />
+        }
         ListFooterComponent={
-          <ListFooterSpinner visible={shown.isLoadingMore} />
+          <ListFooterSpinner
+            visible={shown.isLoadingMore}
+            failure={shown.moreFailure}
+          />
         }
       />
     </BottomModal>

@@ -12,8 +12,10 @@ import type {NativeStackNavigationProp} from '@react-navigation/native-stack';
 import {fetchGalleryPosts, type PostRecord} from '../../api/posts';
 import type {MemberProfile} from '../../api/profiles';
 import {colorPalette} from '../../components/colorPalette';
+import {LoadFailed} from '../../components/LoadFailed';
 import {AddButton} from './AddButton';
 import {useProfileRecords} from './useProfileRecords';
+import {navigateToTab} from '../../components/navigateToTab';
 
 export interface GalleryProps {
   profileData: MemberProfile | null;
@@ -29,7 +31,11 @@ export function Gallery({profileData, kvr_id, candidateProfile}: GalleryProps) {
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   const {height} = useWindowDimensions();
   const profileId = profileData?.id;
-  const {items: posts, loading} = useProfileRecords<PostRecord>(
+  const {
+    items: posts,
+    loading,
+    loadFailure,
+  } = useProfileRecords<PostRecord>(
     profileId,
     fetchImages,
     'Error fetching images:',
@@ -52,13 +58,13 @@ export function Gallery({profileData, kvr_id, candidateProfile}: GalleryProps) {
           icon="camera-outline"
           title="Add New Photos"
           onPress={() =>
-            navigation.navigate('Drower', {
-              screen: 'bottom',
-              params: {screen: 'NewPost', params: {is_gallery: true}},
-            })
+            navigateToTab(navigation, 'NewPost', {is_gallery: true})
           }
         />
       )}
+      {loadFailure && posts.length === 0 ? (
+        <LoadFailed failure={loadFailure} />
+      ) : null}
       <View style={styles.grid}>
         {posts.map(post => (
           <Pressable

@@ -1,6 +1,7 @@
 import {fireEvent, screen, waitFor} from '@testing-library/react-native';
 import {http, HttpResponse} from 'msw';
 import {api} from '../../../test/api';
+import {fakeToast} from '../../../test/fakes/toast';
 import {formParts} from '../../../test/formParts';
 import {focusedRoute, renderAppOn} from '../../../test/openScreen';
 import {answerProfileLists} from '../../../test/profileWorld';
@@ -160,5 +161,8 @@ describe('PreviousProject', () => {
     );
     expect(focusedRoute()?.name).toBe('PreviousProject');
     expect(screen.getByRole('button', {name: 'Update'})).toBeEnabled();
+    expect(fakeToast.shown).toEqual([
+      expect.stringMatching(/^The project was not saved\. /),
+    ]);
   });
 });

@@ -18,7 +18,6 @@ import {
 } from '@react-navigation/native';
 import type {NativeStackNavigationProp} from '@react-navigation/native-stack';
 import {partText} from '../../api/ownAccount';
-import {logError} from '../../api/logError';
 import {
   createPreviousProject,
   deletePreviousProject,
@@ -29,6 +28,7 @@ import {AppWrapper} from '../../components/AppWrapper';
 import {Button} from '../../components/Button';
 import {colorPalette} from '../../components/colorPalette';
 import {KeyboardDismissArea} from '../../components/KeyboardDismissArea';
+import {reportFailure} from '../../components/reportFailure';
 import {
   DynamicForm,
   type FormValidator,
@@ -36,6 +36,7 @@ import {
 } from '../../forms/DynamicForm';
 import {MasterForms} from '../../forms/MasterForms';
 import MasterOptions from '../../forms/MasterOptions';
+import {navigateToTab} from '../../components/navigateToTab';
 
 const choices = {project_type: MasterOptions.project_type};
 const projectTypes = new Set(MasterOptions.project_type.map(o => o.value));
@@ -82,11 +83,8 @@ export function PreviousProject() {
     [],
   );
 
-  const backToProfile = () =>
-    navigation.navigate('Drower', {
-      screen: 'bottom',
-      params: {screen: 'Account'},
-    });
+  // Back to the own profile; the editor leaves the stack.
+  const backToProfile = () => navigateToTab(navigation, 'Account');
 
   const formSubmit = async () => {
     if (!validator.current || !validator.current()) {
@@ -109,7 +107,11 @@ export function PreviousProject() {
       }
       backToProfile();
     } catch (error) {
-      logError('Error saving project:', error);
+      reportFailure(
+        'Error saving project:',
+        error,
+        'The project was not saved.',
+      );
     } finally {
       setLoading(false);
     }
@@ -124,7 +126,7 @@ export function PreviousProject() {
       await deletePreviousProject(item.id);
       backToProfile();
     } catch (error) {
-      logError('Delete error:', error);
+      reportFailure('Delete error:', error, 'The project was not deleted.');
     } finally {
       setLoading(false);
     }

@@ -20,7 +20,9 @@ import {fetchProfileByKvrId, type MemberProfile} from '../../api/profiles';
 import {readText} from '../../api/records';
 import {AppWrapper} from '../../components/AppWrapper';
 import {colorPalette} from '../../components/colorPalette';
+import {LoadFailed} from '../../components/LoadFailed';
 import {sharedScrollY} from '../../components/sharedScrollY';
+import {useLoadFailure} from '../../components/useLoadFailure';
 import {useModal} from '../../components/useModal';
 import {useAppDispatch, useAppSelector} from '../../store';
 import {setCandidateProfile} from '../../store/candidateProfileSlice';
@@ -60,6 +62,7 @@ export function Profile() {
     setActiveTab('Gallery');
   }, [routeKvrId]);
 
+  const {failure, fail, clear} = useLoadFailure();
   useFocusEffect(
     useCallback(() => {
       const asked = routeKvrId;
@@ -78,8 +81,14 @@ export function Profile() {
             // Compared exactly: another letter case is another member.
             dispatch(setCandidateProfile(ownKvrId !== kvrId));
           }
+          if (current()) {
+            clear();
+          }
         } catch (error) {
           logError('Error fetching profile:', error);
+          if (current()) {
+            fail(error, fetchProfileData);
+          }
         } finally {
           if (current()) {
             setLoading(false);
@@ -95,7 +104,7 @@ export function Profile() {
       };
       fetchProfileData();
       FetchRoles();
-    }, [routeKvrId, dispatch]),
+    }, [routeKvrId, dispatch, fail, clear]),
   );
 
   const onScroll = useCallback(
@@ -128,15 +137,18 @@ export function Profile() {
           onScroll={onScroll}
           scrollEventThrottle={16}
           style={styles.scroll}>
-          <ProfileHeader
-            profile={profileData}
-            kvrId={routeKvrId}
-            candidateProfile={candidateProfile}
-            viewerRoles={roles}
-            onOpenFollowers={openFollowers}
-            onOpenShortlists={openShortlists}
-            onToggleActions={actions.toggleModal}
-          />
+          <View>
+            {failure ? <LoadFailed failure={failure} /> : null}
+            <ProfileHeader
+              profile={profileData}
+              kvrId={routeKvrId}
+              candidateProfile={candidateProfile}
+              viewerRoles={roles}
+              onOpenFollowers={openFollowers}
+              onOpenShortlists={openShortlists}
+              onToggleActions={actions.toggleModal}
+            />
+          </View>
           <TabsHeader
             activeTab={activeTab}
             setActiveTab={setActiveTab}

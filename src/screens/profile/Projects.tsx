@@ -20,6 +20,7 @@ import {settings} from '../../config/settings';
 import {VideoPlayer} from '../../platform/videoPlayer';
 import {AddButton} from './AddButton';
 import {uniqueByUrl, videoIdOf} from './profileRules';
+import {LoadFailed} from '../../components/LoadFailed';
 import {useProfileRecords} from './useProfileRecords';
 
 export interface ProjectsProps {
@@ -35,7 +36,11 @@ const fetchProjects = (profileId: number) => fetchPreviousProjects(profileId);
 export function Projects({profileData, candidateProfile}: ProjectsProps) {
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   const [menuOf, setMenuOf] = useState<number | null>(null);
-  const {items: projects, loading} = useProfileRecords(
+  const {
+    items: projects,
+    loading,
+    loadFailure,
+  } = useProfileRecords(
     profileData?.id,
     fetchProjects,
     'Error fetching projects:',
@@ -65,6 +70,9 @@ export function Projects({profileData, candidateProfile}: ProjectsProps) {
           onPress={() => navigation.navigate('PreviousProject')}
         />
       )}
+      {loadFailure && entries.length === 0 ? (
+        <LoadFailed failure={loadFailure} />
+      ) : null}
       {entries.map(project => (
         <ProjectEntry
           key={project.id}

@@ -6,6 +6,7 @@ import {
   within,
 } from '@testing-library/react-native';
 import {http, HttpResponse} from 'msw';
+import {serverFailedMessage} from '../../api/failureMessage';
 import {api} from '../../../test/api';
 import {focusedRoute, renderAppAt} from '../../../test/openScreen';
 import {answerProfileLists} from '../../../test/profileWorld';
@@ -139,6 +140,26 @@ describe('FollowersModal', () => {
       name: 'Account',
       params: {kvr_id: 'KVR9001'},
     });
+  });
+
+  it('opens on a failed first page to say so, and its retry lists the followers', async () => {
+    await signIn();
+    answerProfileLists();
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    answerPages('follows', 'profile', {1: range(1, 3).map(follower)}, 3, [1]);
+    answerPages('follows', 'user', {1: []}, 0);
+    await renderAppAt('Profile', {kvr_id: 'KVR1001'});
+    fireEvent.press(await screen.findByText('Followers'));
+    expect(await screen.findByText(serverFailedMessage)).toBeTruthy();
+    expect(error).toHaveBeenCalledWith(
+      'Error fetching followers:',
+      expect.any(String),
+    );
+
+    fireEvent.press(screen.getByRole('button', {name: 'Retry'}));
+    await waitFor(() => expect(names()).toHaveLength(3));
+    expect(screen.getByText('Followers (3)')).toBeTruthy();
+    expect(screen.queryByText(serverFailedMessage)).toBeNull();
   });
 
   it("heads another member's sheet with the followers count, even with none", async () => {

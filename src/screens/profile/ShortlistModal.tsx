@@ -6,6 +6,7 @@ import type {MemberProfile} from '../../api/profiles';
 import {fetchShortlists, type ShortlistRecord} from '../../api/relations';
 import {usePagedList} from '../../api/usePagedList';
 import {BottomModal} from '../../components/BottomModal';
+import {ListEmptyState} from '../../components/ListEmptyState';
 import {ListFooterSpinner} from '../../components/ListFooterSpinner';
 import {navigateToAccount} from '../../components/navigateToAccount';
 import {MemberRow} from './MemberRow';
@@ -31,9 +32,12 @@ export function ShortlistModal({
     fetchShortlists({profile: profileId!}, page, pageSize);
   const {
     items,
+    isLoading,
     isLoadingMore,
     reload,
     loadMore: fetchMore,
+    loadFailure,
+    moreFailure,
   } = usePagedList<ShortlistRecord>({
     load: GetShortlists,
     pageSize,
@@ -66,7 +70,8 @@ export function ShortlistModal({
     [openMember],
   );
 
-  if (!visible || items.length === 0) {
+  // A failed load shows in the sheet, with a retry.
+  if (!visible || (items.length === 0 && loadFailure === null)) {
     return null;
   }
   return (
@@ -82,7 +87,12 @@ export function ShortlistModal({
         renderItem={renderItem}
         onEndReachedThreshold={0.5}
         onEndReached={fetchMore}
-        ListFooterComponent={<ListFooterSpinner visible={isLoadingMore} />}
+        ListEmptyComponent={
+          <ListEmptyState loading={isLoading} failure={loadFailure} />
+        }
+        ListFooterComponent={
+          <ListFooterSpinner visible={isLoadingMore} failure={moreFailure} />
+        }
       />
     </BottomModal>
   );

@@ -1,40 +1,41 @@
 import React from 'react';
-import {ActivityIndicator, StyleSheet, Text, View} from 'react-native';
-import {colorPalette} from '../../components/colorPalette';
+import type {LoadFailure} from '../../api/usePagedList';
+import {ListEmptyState} from '../../components/ListEmptyState';
+import {ListFooterSpinner} from '../../components/ListFooterSpinner';
 
-/** A result list without rows: a spinner while its first page loads. */
-export function EmptyResults({loading}: {loading: boolean}) {
+/**
+ * A result list without rows: a spinner while its first page loads, the
+ * failure with a retry when it failed, else "No results found".
+ */
+export function EmptyResults({
+  loading,
+  failure,
+}: {
+  loading: boolean;
+  failure?: LoadFailure | null;
+}) {
   return (
-    <View style={styles.empty}>
-      {loading ? (
-        <ActivityIndicator size="large" color={colorPalette.primary.Purple} />
-      ) : (
-        <Text style={styles.emptyText}>No results found</Text>
-      )}
-    </View>
+    <ListEmptyState
+      loading={loading}
+      failure={failure}
+      emptyText="No results found"
+    />
   );
 }
 
-/** The list footer: a spinner while a further page loads. */
-export function MoreResults({loading}: {loading: boolean}) {
-  return loading ? (
-    <ActivityIndicator
+/** The list footer: a spinner while a further page loads, or its failure. */
+export function MoreResults({
+  loading,
+  failure,
+}: {
+  loading: boolean;
+  failure?: LoadFailure | null;
+}) {
+  return (
+    <ListFooterSpinner
+      visible={loading}
+      failure={failure}
       testID="results-more"
-      size="large"
-      color={colorPalette.primary.Purple}
     />
-  ) : null;
+  );
 }
-
-const styles = StyleSheet.create({
-  empty: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingVertical: 40,
-  },
-  emptyText: {
-    fontSize: 12,
-    color: colorPalette.secondary.gray,
-  },
-});

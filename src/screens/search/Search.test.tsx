@@ -11,6 +11,7 @@ import {
   searchMember,
   type SearchRequest,
 } from '../../../test/searchApi';
+import {serverFailedMessage} from '../../api/failureMessage';
 import {api} from '../../../test/api';
 import {server} from '../../../test/server';
 import {signIn} from '../../../test/signIn';
@@ -205,17 +206,26 @@ describe('Search', () => {
       () => HttpResponse.json({detail: 'down'}, {status: 500}),
     ],
     ['an answer that is no list', () => HttpResponse.text('<html>oops</html>')],
-  ])('logs %s and shows "No results found"', async (_name, reply) => {
-    server.use(http.get(api('/accounts/user-profiles/'), reply));
-    const log = jest.spyOn(console, 'error').mockImplementation(() => {});
-    await openSearch();
-    advance(1000);
-    expect(await screen.findByText('No results found')).toBeTruthy();
-    expect(log).toHaveBeenCalledWith(
-      'Error fetching search results:',
-      expect.any(String),
-    );
-  });
+  ])(
+    'logs %s and says the search failed, with a retry that loads it',
+    async (_name, reply) => {
+      server.use(http.get(api('/accounts/user-profiles/'), reply));
+      const log = jest.spyOn(console, 'error').mockImplementation(() => {});
+      await openSearch();
+      advance(1000);
+      expect(await screen.findByText(serverFailedMessage)).toBeTruthy();
+      expect(screen.queryByText('No results found')).toBeNull();
+      expect(log).toHaveBeenCalledWith(
+        'Error fetching search results:',
+        expect.any(String),
+      );
+
+      serve();
+      fireEvent.press(screen.getByRole('button', {name: 'Retry'}));
+      expect(await screen.findByText('Asha Rao')).toBeTruthy();
+      expect(screen.queryByText(serverFailedMessage)).toBeNull();
+    },
+  );
 
   it('slides the header and the bottom bar out with the scrolling, back at once on the way up', async () => {
     serve();

@@ -95,7 +95,13 @@ export function Search() {
     () => searchKey(debouncedText, formData),
     [debouncedText, formData],
   );
-  const {data, isLoading, isPlaceholderData} = useQuery({
+  const {
+    data,
+    error: searchError,
+    isLoading,
+    isPlaceholderData,
+    refetch,
+  } = useQuery({
     queryKey,
     queryFn: async () => {
       try {
@@ -117,6 +123,11 @@ export function Search() {
   const [loadingKeys, setLoadingKeys] = useState<readonly string[]>([]);
   const loadingRef = useRef(new Set<string>());
   const currentHash = hashKey(queryKey);
+  // The search whose next page failed last, until a page of it arrives.
+  const [moreFailed, setMoreFailed] = useState<{
+    hash: string;
+    error: unknown;
+  } | null>(null);
 
   const fetchNextPage = useCallback(async () => {
     if (!data?.next || isPlaceholderData) {
@@ -143,8 +154,10 @@ export function Search() {
             }
           : entry,
       );
-    } catch (error) {
-      logError('Error fetching next page:', error);
+      setMoreFailed(failed => (failed?.hash === hash ? null : failed));
+    } catch (failure) {
+      logError('Error fetching next page:', failure);
+      setMoreFailed({hash, error: failure});
     } finally {
       loadingRef.current.delete(hash);
       setLoadingKeys([...loadingRef.current]);
@@ -207,12 +220,20 @@ export function Search() {
   const padding = chips.length > 0 ? 100 : 60;
   const isLoadingMore = loadingKeys.includes(currentHash);
   const count = data?.count ?? 0;
+  const rows = data?.results ?? [];
+  const searchFailure = searchError
+    ? {error: searchError, retry: () => refetch()}
+    : moreFailed?.hash === currentHash
+    ? {error: moreFailed.error, retry: fetchNextPage}
+    : null;
+  const loadFailure = rows.length === 0 ? searchFailure : null;
+  const moreFailure = rows.length > 0 ? searchFailure : null;
 
   return (
     <View style={styles.screen}>
       <Animated.FlatList
         testID="search-results"
-        data={data?.results ?? []}
+        data={rows}
         keyExtractor={keyOf}
         renderItem={renderItem}
         showsVerticalScrollIndicator={false}
@@ -224,8 +245,12 @@ export function Search() {
           styles.listContent,
           {paddingTop: padding, paddingBottom: padding},
         ]}
-        ListEmptyComponent={<EmptyResults loading={isLoading} />}
-        ListFooterComponent={<MoreResults loading={isLoadingMore} />}
+        ListEmptyComponent={
+          <EmptyResults loading={isLoading} failure={loadFailure} />
+        }
+        ListFooterComponent={
+          <MoreResults loading={isLoadingMore} failure={moreFailure} />
+        }
       />
       <Animated.View
         testID="search-header"

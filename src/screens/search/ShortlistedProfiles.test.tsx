@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 import {http, HttpResponse} from 'msw';
 import {navigationRef} from '../../app/navigationRef';
+import {serverFailedMessage} from '../../api/failureMessage';
 import {api} from '../../../test/api';
 import {useFakeClock} from '../../../test/fakeClock';
 import {renderApp} from '../../../test/render';
@@ -118,12 +119,14 @@ describe('ShortlistedProfiles', () => {
     ]);
   });
 
-  it('logs a failed first page and shows no results', async () => {
+  it('logs a failed first page and says so in place of the list', async () => {
     await signIn();
     answerShortlists({failFirst: true});
     const log = jest.spyOn(console, 'error').mockImplementation(() => {});
     await openDrawerRoute('ShortlistedProfiles');
-    expect(await screen.findByText('No results found')).toBeTruthy();
+    expect(await screen.findByText(serverFailedMessage)).toBeTruthy();
+    expect(screen.getByRole('button', {name: 'Retry'})).toBeTruthy();
+    expect(screen.queryByText('No results found')).toBeNull();
     expect(log).toHaveBeenCalledWith(
       'Error fetching initial data in shortlist:',
       expect.stringContaining('status 500'),

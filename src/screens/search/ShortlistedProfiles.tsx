@@ -140,8 +140,15 @@ export function ShortlistedProfiles() {
         onEndReached={list.loadMore}
         onEndReachedThreshold={0.5}
         contentContainerStyle={styles.listContent}
-        ListEmptyComponent={<EmptyResults loading={firstPageLoading} />}
-        ListFooterComponent={<MoreResults loading={list.isLoadingMore} />}
+        ListEmptyComponent={
+          <EmptyResults loading={firstPageLoading} failure={list.loadFailure} />
+        }
+        ListFooterComponent={
+          <MoreResults
+            loading={list.isLoadingMore}
+            failure={list.moreFailure}
+          />
+        }
       />
       <SearchActions BottomModalClose={BottomModalClose} />
     </View>

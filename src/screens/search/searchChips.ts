@@ -20,11 +20,6 @@ function isSet(value: FilterValue): boolean {
   );
 }
 
-/** Whether any filter holds a value the chip row would show. */
-export function hasAppliedFilters(filters: SearchFilterValues): boolean {
-  return filterChips(filters).length > 0;
-}
-
 /**
  * The chips of the applied filters, in the order the keys were first set: a
  * list gives one chip per element, any other value that is set one chip.
