@@ -237,3 +237,37 @@ test("the casting director's board and audition form pass the audit", async t =>
   report();
   assert.deepEqual(errors, []);
 });
+
+test('the sheets and the drawer pass the audit', async t => {
+  const {page, errors} = await app.open();
+  const {audit, report} = findings(t);
+  await signIn(app, page);
+  const card = shown(page.getByTestId('post-904'));
+  await card.waitFor({timeout: 20000});
+  await card.getByRole('button', {name: /^\d+ comments?$/}).click();
+  await shown(page.getByText('No comments yet', {exact: true})).waitFor({
+    timeout: 10000,
+  });
+  await audit(page, 'comments sheet');
+
+  // A fresh page of the signed-in member opens on the home tabs.
+  await page.goto(app.url);
+  await shown(page.getByTestId('post-904')).waitFor({timeout: 20000});
+  await shown(page.getByRole('button', {name: 'Menu', exact: true})).click();
+  await shown(page.getByText('Change Password', {exact: true})).waitFor({
+    timeout: 10000,
+  });
+  await audit(page, 'drawer');
+  await shown(page.getByText('Change Password', {exact: true})).click();
+  await shown(page.getByPlaceholder('New Password')).waitFor({timeout: 10000});
+  await audit(page, 'change password');
+
+  await page.goto(app.url);
+  await shown(page.getByRole('tab', {name: 'Search'})).click({timeout: 20000});
+  await shown(page.getByTestId('search-item-name')).waitFor({timeout: 20000});
+  await shown(page.getByText(/^Filter\(/)).click();
+  await page.waitForTimeout(1000);
+  await audit(page, 'search filters');
+  report();
+  assert.deepEqual(errors, []);
+});
