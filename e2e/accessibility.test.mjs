@@ -222,7 +222,7 @@ test("a member's screens pass the audit", async t => {
   assert.deepEqual(errors, []);
 });
 
-test("the casting director's board and audition form pass the audit", async t => {
+test("the casting director's board, received applications and audition form pass the audit", async t => {
   const {page, errors} = await app.open();
   const {audit, report} = findings(t);
   await signIn(app, page, {kvrId: 'KVR1006', password: 'kalvora-demo'});
@@ -231,7 +231,13 @@ test("the casting director's board and audition form pass the audit", async t =>
   await addNew.waitFor({timeout: 10000});
   await shown(page.getByText(/^Role - /)).waitFor({timeout: 10000});
   await audit(page, "the casting director's board");
-  await addNew.click();
+  await shown(page.getByRole('button', {name: 'View', exact: true})).click();
+  await shown(page.getByText(/^Received Applications/)).waitFor({
+    timeout: 10000,
+  });
+  await audit(page, 'received applications');
+  await shown(page.getByRole('tab', {name: /Auditions/})).click();
+  await addNew.click({timeout: 10000});
   await shown(page.getByTestId('field-banner_name')).waitFor({timeout: 10000});
   await audit(page, 'audition form');
   report();
@@ -251,6 +257,23 @@ test('the sheets and the drawer pass the audit', async t => {
   await audit(page, 'comments sheet');
 
   // A fresh page of the signed-in member opens on the home tabs.
+  const freshFeed = async () => {
+    await page.goto(app.url);
+    await card.waitFor({timeout: 20000});
+  };
+  await freshFeed();
+  await card.getByRole('button', {name: 'More actions'}).click();
+  await shown(page.getByText('Share', {exact: true})).waitFor({
+    timeout: 10000,
+  });
+  await audit(page, 'post actions sheet');
+  await freshFeed();
+  await card.getByRole('button', {name: /^\d+ likes?$/}).click();
+  await shown(page.getByText('Likes', {exact: true})).waitFor({
+    timeout: 10000,
+  });
+  await audit(page, 'likers sheet');
+
   await page.goto(app.url);
   await shown(page.getByTestId('post-904')).waitFor({timeout: 20000});
   await shown(page.getByRole('button', {name: 'Menu', exact: true})).click();
