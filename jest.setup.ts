@@ -1,6 +1,7 @@
 import {format} from 'node:util';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {cleanupAsync} from '@testing-library/react-native';
+import {timeoutManager} from '@tanstack/react-query';
 import {server} from './test/server';
 import {settle} from './test/settle';
 import {chatDb} from './test/chatService';
@@ -20,6 +21,7 @@ import {forgetLaunchLink} from './src/app/launchLink';
 import {forgetPrefetchedFeed} from './src/api/posts';
 import {preloadAllScreens} from './src/app/lazyScreen';
 import {loadSheetHost} from './src/components/SheetLayer';
+import {chatListeners} from './src/app/chatListeners';
 import {forgetLaunchNotification} from './src/app/pushMessaging';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -68,12 +70,28 @@ jest.mock('./src/platform/videoPlayer', () =>
   require('./test/fakes/videoPlayer'),
 );
 
+// The query cache drops an unused query five minutes after its screen went:
+// such a timer must not keep the test process alive once the tests are done.
+// (The timers still follow jest's clock where a test fakes it.)
+const unref = <T>(timer: T): T => {
+  (timer as {unref?: () => void}).unref?.();
+  return timer;
+};
+timeoutManager.setTimeoutProvider({
+  setTimeout: (callback, delay) => unref(setTimeout(callback, delay)),
+  clearTimeout: timer => clearTimeout(timer),
+  setInterval: (callback, delay) => unref(setInterval(callback, delay)),
+  clearInterval: timer => clearInterval(timer),
+});
+
 // Listening starts before the test file loads its modules: the chat client
 // takes the WebSocket class when it is created, and must take the one that msw
 // answers.
 server.listen({onUnhandledRequest: 'error'});
 // The route table loads screens on demand; tests draw them at once.
-beforeAll(() => Promise.all([preloadAllScreens(), loadSheetHost()]));
+beforeAll(() =>
+  Promise.all([preloadAllScreens(), loadSheetHost(), chatListeners.load()]),
+);
 beforeEach(() => chatDb.reset());
 afterEach(async () => {
   server.resetHandlers();
@@ -96,11 +114,25 @@ afterEach(async () => {
 });
 afterAll(() => {
   // The chat client's socket would keep the test process alive. Its own
-  // disconnect leaves a 10 s timer behind, so the socket underneath is closed.
+  // disconnect waits for the connection to drain and close on timers of up to
+  // a few seconds, which outlive the test file; so the connection underneath
+  // is closed here at once and the socket is left nothing to wait for.
   jest.useRealTimers();
   const realtime = require('./src/api/chatClient').supabase.realtime;
   realtime._cancelPendingDisconnect?.();
-  realtime.socketAdapter?.socket?.disconnect();
+  const socket = realtime.socketAdapter?.socket;
+  const connection = socket?.conn;
+  if (connection) {
+    const ignore = () => {};
+    connection.onopen = ignore;
+    connection.onerror = ignore;
+    connection.onmessage = ignore;
+    connection.onclose = ignore;
+    connection.close();
+    socket.conn = null;
+  }
+  socket?.clearHeartbeats?.();
+  socket?.disconnect();
   server.close();
 });
 

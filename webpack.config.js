@@ -11,6 +11,11 @@ const root = __dirname;
 // starts in the page (sample/browser.ts) before the app. With one, nothing of
 // the sample club goes into the bundle.
 const demo = !(process.env.KALVORA_API_HOST || '').trim();
+// The sample club has no picture server: its placeholder picture is one of
+// its own files, unless the build names another.
+if (demo && !(process.env.KALVORA_PLACEHOLDER_PICTURE || '').trim()) {
+  process.env.KALVORA_PLACEHOLDER_PICTURE = '/sample-media/placeholder-48.png';
+}
 
 function babelCacheDirectory() {
   const values = require('./src/config/settingKeys.json').map(
@@ -174,6 +179,26 @@ module.exports = (env, argv) => {
       rules: [
         {test: /\.m?js$/, resolve: {fullySpecified: false}},
         {
+          // The UI kit's text field restarts its label animation on every
+          // change of its text, even when the label stays where it is; in a
+          // browser each frame of it is drawn through React, so every key
+          // press cost a run of renders. It moves only when the field goes
+          // from empty to filled (or back), or gains or loses focus.
+          test: /react-native-paper[\\/]lib[\\/]module[\\/]components[\\/]TextInput[\\/]TextInput\.js$/,
+          enforce: 'pre',
+          use: {
+            loader: path.join(root, 'web', 'patchLoader.js'),
+            options: {
+              replacements: [
+                [
+                  '}, [focused, value, labeled, scale]);',
+                  '}, [focused, !!value, labeled, scale]);',
+                ],
+              ],
+            },
+          },
+        },
+        {
           test: /\.[jt]sx?$/,
           include: [
             path.join(root, 'index.web.tsx'),
@@ -211,6 +236,8 @@ module.exports = (env, argv) => {
       ...(demo ? [new SampleClubFiles()] : []),
       new HtmlWebpackPlugin({
         template: path.join(root, 'web', 'index.html'),
+        // The page's icon is the app's logo.
+        favicon: path.join(root, 'src', 'Storage', 'Logo.png'),
       }),
       // Optional icon and font back ends the libraries try one after another.
       new webpack.IgnorePlugin({

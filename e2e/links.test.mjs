@@ -1,6 +1,6 @@
 import {test} from 'node:test';
 import assert from 'node:assert/strict';
-import {builtApp, submitLogin} from './browser.mjs';
+import {builtApp, sampleWorld, signIn, submitLogin} from './browser.mjs';
 
 const app = builtApp();
 
@@ -49,3 +49,82 @@ test('a signed-in member opening a profile address stays on that profile', async
   assert.equal(await visible(page.getByText('Welcome !')).isVisible(), false);
   assert.deepEqual(errors, []);
 });
+
+// Each kind of link, and what its screen shows.
+const linkKinds = [
+  [
+    'a profile',
+    () => 'profile/KVR2002',
+    // The profile's own tab row (the member's name shows in the feed too).
+    page => page.getByText('Bio Data', {exact: true}),
+  ],
+  [
+    'an audition',
+    () => 'auditions/201/',
+    page => page.getByText('Salt in the Wind', {exact: true}),
+  ],
+  [
+    'a casting call',
+    () => 'audition-requirement/304/',
+    page => page.getByText(/^Chintu, the flatmate/),
+  ],
+  [
+    'a post',
+    async page => {
+      await page.waitForFunction(() => window.sampleWorld);
+      return sampleWorld(
+        page,
+        world => `p/${world.posts.find(post => post.id === 906).uid}/`,
+      );
+    },
+    page => page.getByTestId('post-details'),
+  ],
+  [
+    'a member search',
+    () => 's/?gender=female',
+    page => page.getByText('gender: female', {exact: true}),
+  ],
+];
+
+/** The home tabs show: the home header and the tab bar. */
+async function onHomeTabs(page) {
+  await visible(page.getByTestId('home-header')).waitFor({timeout: 10000});
+  await visible(page.getByRole('tab', {name: 'Account'})).waitFor();
+}
+
+/** Presses the browser's back button and checks the page stayed in the app. */
+async function browserBack(page) {
+  await page.goBack();
+  await page.waitForTimeout(500);
+  assert.ok(page.url().startsWith(app.url), `still in the app: ${page.url()}`);
+}
+
+for (const [kind, address, shows] of linkKinds) {
+  test(`${kind} link opened signed out shows after the login, and the browser's back leads to the home tabs`, async () => {
+    const {page, errors} = await app.open();
+    await page.goto(app.url);
+    const link = new URL(await address(page), app.url).href;
+    await page.goto(link);
+    await submitLogin(page);
+    await visible(shows(page)).waitFor({timeout: 20000});
+
+    await browserBack(page);
+    await onHomeTabs(page);
+    assert.equal(await visible(shows(page)).isVisible(), false);
+    assert.deepEqual(errors, []);
+  });
+
+  test(`${kind} link opened signed in shows over the tabs, and the browser's back leads to the home tabs`, async () => {
+    const {page, errors} = await app.open();
+    await signIn(app, page);
+    const link = new URL(await address(page), app.url).href;
+    await page.goto(link);
+    await pastTheSplash(page);
+    await visible(shows(page)).waitFor({timeout: 20000});
+
+    await browserBack(page);
+    await onHomeTabs(page);
+    assert.equal(await visible(shows(page)).isVisible(), false);
+    assert.deepEqual(errors, []);
+  });
+}

@@ -1,14 +1,12 @@
 import {createClient} from '@supabase/supabase-js';
 import {settings} from '../config/settings';
+import {requestTimeoutMs} from './apiClient';
 
 // The chat database service. Every call runs under its public (anonymous) key;
 // the app never signs in to it. Until a build sets the key the client still
 // starts (with a stand-in that the service refuses), so the rest of the app
 // runs and every chat call fails and is logged.
 const publicKey = settings.databasePublicKey || 'public-key-not-set';
-
-/** How long a call to the chat's tables and procedures may take. */
-export const chatCallTimeLimitMs = 30000;
 
 const addressOf = (input: RequestInfo | URL) =>
   typeof input === 'string'
@@ -41,9 +39,6 @@ export function withTimeLimit(
 /** The one client of the chat database service. */
 export const supabase = createClient(settings.databaseUrl, publicKey, {
   global: {
-    fetch: withTimeLimit(
-      (input, init) => fetch(input, init),
-      chatCallTimeLimitMs,
-    ),
+    fetch: withTimeLimit((input, init) => fetch(input, init), requestTimeoutMs),
   },
 });

@@ -4,7 +4,7 @@ import {failingAnswers} from '../../test/failingAnswers';
 import {advanceClock, useFakeClock} from '../../test/fakeClock';
 import {server} from '../../test/server';
 import {insertMessage} from './chat';
-import {chatCallTimeLimitMs} from './chatClient';
+import {requestTimeoutMs} from './apiClient';
 import {failureMessage, unreachableMessage} from './failureMessage';
 
 // A wrong-shaped body is no stored message (the chat screen's tests show it).
@@ -51,7 +51,7 @@ describe('a chat call that never answers', () => {
       await new Promise(resolve => setImmediate(resolve));
     }
     expect(asked).toBe(true);
-    await advanceClock(chatCallTimeLimitMs - 1);
+    await advanceClock(requestTimeoutMs - 1);
     let settled = false;
     sent.then(() => {
       settled = true;

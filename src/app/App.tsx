@@ -6,13 +6,9 @@ import {deviceStore, storageKeys} from '../api/deviceStore';
 import {SheetLayer} from '../components/SheetLayer';
 import {useAppDispatch} from '../store';
 import {loadData} from '../store/cartSlice';
-import {
-  AppStateListener,
-  MessageListener,
-  UserPresenceListener,
-} from '../screens/chat/listeners';
 import {useNotification} from '../screens/chat/useNotification';
 import {GestureRoot} from '../platform/gestureRoot';
+import {SignedInListeners} from './chatListeners';
 import {setCheckLoginStatusFn} from './loginStatus';
 import {navigationRef, notifyNavigationReady} from './navigationRef';
 import {
@@ -21,6 +17,7 @@ import {
 } from './pushMessaging';
 import {preloadHomeTabs} from './screens';
 import {StackRoute} from './StackRoute';
+import {useNavigatorBack} from './useNavigatorBack';
 import {useSignOutOnSessionEnd} from './useSignOutOnSessionEnd';
 import {useTabHistory} from './useTabHistory';
 
@@ -62,6 +59,8 @@ export function App() {
     };
   }, [dispatch, checkLoginStatus]);
 
+  // Registered first, so asked last: after the tab history and the screens.
+  useNavigatorBack();
   useTabHistory(isLoggedIn);
   useSignOutOnSessionEnd();
 
@@ -79,10 +78,8 @@ export function App() {
           <NavigationContainer
             ref={navigationRef}
             onReady={notifyNavigationReady}>
-            <UserPresenceListener />
-            <AppStateListener />
-            {/* Mounted anew at sign-in and sign-out, for the member signed in. */}
-            <MessageListener key={isLoggedIn ? 'member' : 'guest'} />
+            {/* Mounted anew at each sign-in, for the member signed in. */}
+            {isLoggedIn ? <SignedInListeners /> : null}
             <StackRoute />
           </NavigationContainer>
         </QueryClientProvider>

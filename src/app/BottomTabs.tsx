@@ -1,4 +1,4 @@
-import React, {useCallback, useRef, useState} from 'react';
+import React, {useCallback, useEffect, useRef, useState} from 'react';
 import {Animated, Dimensions, Image, StyleSheet} from 'react-native';
 import {createBottomTabNavigator} from '@react-navigation/bottom-tabs';
 import {useFocusEffect} from '@react-navigation/native';
@@ -11,6 +11,7 @@ import {colorPalette} from '../components/colorPalette';
 import {sharedScrollY} from '../components/sharedScrollY';
 import {Home, NewPost, Profile, Search} from './screens';
 import {AuditionsNavigator} from './AuditionsNavigator';
+import {navigationRef} from './navigationRef';
 
 const Tab = createBottomTabNavigator();
 
@@ -84,7 +85,31 @@ export async function storeAndFetchUserProfile(): Promise<
   }
 }
 
+/**
+ * Brings the tab bar back whenever another screen shows (another tab, a
+ * screen inside the Auditions tab, the Account tab with another member): the
+ * bar follows the list last scrolled, and the new screen may be too short to
+ * scroll it back into view.
+ */
+function useTabBarBackOnNewScreen(): void {
+  useEffect(() => {
+    let shown: {key: string; params: unknown} | null = null;
+    return navigationRef.addListener('state', () => {
+      const route = navigationRef.getCurrentRoute();
+      if (
+        !route ||
+        (shown?.key === route.key && shown.params === route.params)
+      ) {
+        return;
+      }
+      sharedScrollY.setValue(0);
+      shown = {key: route.key, params: route.params};
+    });
+  }, []);
+}
+
 export function BottomTabs() {
+  useTabBarBackOnNewScreen();
   const [profile, setProfile] = useState<MemberProfile | null>(null);
   const initialAccountParams = useRef(
     profile ? {kvr_id: profile.kvr_id} : undefined,

@@ -6,6 +6,7 @@ import {renderApp} from '../../test/render';
 import {server} from '../../test/server';
 import {api} from '../../test/api';
 import {signIn} from '../../test/signIn';
+import {navigateToAccount} from '../components/navigateToAccount';
 import {sharedScrollY} from '../components/sharedScrollY';
 import {tabBarOffset} from './BottomTabs';
 import {getCurrentRouteName, navigationRef} from './navigationRef';
@@ -114,6 +115,26 @@ describe('tab bar', () => {
     expect(scrollTo(170)).toBeCloseTo(50);
     sharedScrollY.setValue(0);
     offset();
+  });
+
+  it('comes back when another screen shows, even one too short to scroll', async () => {
+    const offset = () => (tabBarOffset as any).__getValue();
+    await openTabs();
+    const scrollFeed = () => {
+      act(() => {
+        sharedScrollY.setValue(0);
+        sharedScrollY.setValue(400);
+      });
+      expect(offset()).toBe(75);
+    };
+    scrollFeed();
+    // An author's name in the feed opens the Account tab with that member.
+    act(() => navigateToAccount(mockCaptured.Home, 'KVR2002'));
+    expect(offset()).toBe(0);
+    scrollFeed();
+    act(() => navigateToAccount(mockCaptured.Home, 'KVR1003'));
+    expect(offset()).toBe(0);
+    await settle();
   });
 
   it('is hidden on the Search tab only', async () => {

@@ -8,6 +8,7 @@ import {
 import {createFollow, deleteFollow, signedInUserId} from '../api/relations';
 import {addFollower, removeFollower} from '../store/cartSlice';
 import {colorPalette} from './colorPalette';
+import {useIsSignedInMember} from './useSignedInProfile';
 import {useRelationToggle, type RelationKind} from './useRelationToggle';
 
 const follows: RelationKind = {
@@ -33,8 +34,16 @@ export interface FollowProps {
   FollowId: number;
 }
 
-/** Follows or unfollows one profile; the label follows the store. */
+/**
+ * Follows or unfollows one profile; the label follows the store. Nothing shows
+ * on the signed-in member's own entries.
+ */
 export function Follow({FollowId}: FollowProps) {
+  const own = useIsSignedInMember(FollowId);
+  return own ? null : <FollowButton FollowId={FollowId} />;
+}
+
+function FollowButton({FollowId}: FollowProps) {
   const {width} = useWindowDimensions();
   const {
     active,

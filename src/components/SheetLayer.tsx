@@ -1,11 +1,10 @@
 import React, {
   createContext,
-  useEffect,
   useMemo,
   useState,
   type ReactNode,
 } from 'react';
-import {logError} from '../api/logError';
+import {onDemand, useOnDemand} from './onDemand';
 import type {SheetProps} from './SheetHost';
 
 type SheetHostModule = typeof import('./SheetHost');
@@ -18,38 +17,14 @@ export interface SheetRegistry {
 
 export const SheetLayerContext = createContext<SheetRegistry | null>(null);
 
-let hostModule: SheetHostModule | null = null;
-let hostLoading: Promise<SheetHostModule> | null = null;
+const sheetHost = onDemand<SheetHostModule>(() => import('./SheetHost'));
 
 /** Loads the sheets' module (once; a failed load is tried again next time). */
-export function loadSheetHost(): Promise<SheetHostModule> {
-  if (!hostLoading) {
-    hostLoading = import('./SheetHost').then(
-      module => {
-        hostModule = module;
-        return module;
-      },
-      (error: unknown) => {
-        hostLoading = null;
-        throw error;
-      },
-    );
-  }
-  return hostLoading;
-}
+export const loadSheetHost = sheetHost.load;
 
 /** The sheets' module once `wanted` has been true (null until it has loaded). */
 export function useSheetHost(wanted: boolean): SheetHostModule | null {
-  const [host, setHost] = useState(hostModule);
-  const needed = wanted && !host;
-  useEffect(() => {
-    if (needed) {
-      loadSheetHost().then(setHost, (error: unknown) =>
-        logError('The sheet could not be loaded:', error),
-      );
-    }
-  }, [needed]);
-  return host;
+  return useOnDemand(sheetHost, wanted, 'The sheet could not be loaded:');
 }
 
 /**

@@ -10,6 +10,7 @@ import {
 } from './DynamicForm';
 import {MasterForms, type FormField} from './MasterForms';
 import MasterOptions from './MasterOptions';
+import * as lightTheme from './useLightTheme';
 
 const languages = [
   {label: 'Telugu', value: 1},
@@ -140,6 +141,24 @@ describe('DynamicForm drawing', () => {
     expect(
       screen.getByTestId('field-from_age').props.maxLength,
     ).toBeUndefined();
+  });
+});
+
+describe('DynamicForm typing', () => {
+  it('draws only the field typed into, whatever the host hands again', () => {
+    // Each text field takes the light theme once per drawing.
+    const drawn = jest.spyOn(lightTheme, 'default');
+    const {rerenderForm} = showForm({masterForm: MasterForms.Accounts});
+    const fields = drawn.mock.calls.length;
+    expect(fields).toBeGreaterThan(3);
+
+    typeInto('first_name', 'Asha');
+    expect(drawn.mock.calls.length - fields).toBe(1);
+    typeInto('last_name', 'Rao');
+    expect(drawn.mock.calls.length - fields).toBe(2);
+    // A host drawing again with a new handler and equal values draws none.
+    rerenderForm({onValidate: jest.fn(), setIsDropdownOpen: jest.fn()});
+    expect(drawn.mock.calls.length - fields).toBe(2);
   });
 });
 

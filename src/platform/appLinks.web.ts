@@ -7,6 +7,26 @@ function pageLink(): string | null {
   return pathname === '/' || pathname === '/index.html' ? null : href;
 }
 
+const listeners = new Set<(link: string) => void>();
+let shownAddress = typeof window === 'undefined' ? '' : window.location.href;
+
+// The browser's back and forward between entries of the same address are the
+// back button's business (hardwareBack); a move to another address is a link.
+function moved(): void {
+  if (window.location.href === shownAddress) {
+    return;
+  }
+  shownAddress = window.location.href;
+  const link = pageLink();
+  if (link) {
+    listeners.forEach(listener => listener(link));
+  }
+}
+
+if (typeof window !== 'undefined') {
+  window.addEventListener('popstate', moved);
+}
+
 // In the browser the page's address is the link that launched the app, and
 // the addresses the browser moves to (back, forward) are links delivered
 // while it runs.
@@ -15,13 +35,9 @@ export const appLinks: AppLinks = {
     return pageLink();
   },
   onLink(listener) {
-    const moved = () => {
-      const link = pageLink();
-      if (link) {
-        listener(link);
-      }
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
     };
-    window.addEventListener('popstate', moved);
-    return () => window.removeEventListener('popstate', moved);
   },
 };

@@ -27,7 +27,7 @@ import {useAppliedList} from './applying';
 import {AuditionActions} from './AuditionActions';
 import {auditionListStyles as listStyles} from './auditionStyles';
 import {useCastingCards} from './useCastingCards';
-import {useSignedInProfile} from './useSignedInProfile';
+import {useSignedInProfile} from '../../components/useSignedInProfile';
 import {ViewApplications} from './ViewApplications';
 import {navigateInAuditionsTab} from '../../components/navigateToTab';
 

@@ -39,7 +39,7 @@ import {ContactCard} from './ContactCard';
 import {getProjectType, getProjectTypeColor} from './projectTypeColors';
 import {RequirementAddform} from './RequirementAddform';
 import {RequirementContent} from './RequirementContent';
-import {useSignedInProfile} from './useSignedInProfile';
+import {useSignedInProfile} from '../../components/useSignedInProfile';
 
 type DetailsParams = {
   AuditionDetails: {require_id?: number | string} | undefined;

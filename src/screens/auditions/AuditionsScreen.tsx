@@ -42,7 +42,7 @@ import {
 } from './auditionStyles';
 import {RequirementActions} from './RequirementActions';
 import {useCastingCards} from './useCastingCards';
-import {useMemberRoles, useSignedInProfile} from './useSignedInProfile';
+import {useMemberRoles, useSignedInProfile} from '../../components/useSignedInProfile';
 
 const headerHeight = 150;
 

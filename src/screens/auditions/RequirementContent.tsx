@@ -24,7 +24,7 @@ import {navigateToAuditionDetails} from './navigateToAuditionDetails';
 import {postedAgeText} from './postedAge';
 import {getProjectTypeColor} from './projectTypeColors';
 import {RequirementActions} from './RequirementActions';
-import {useSignedInProfile} from './useSignedInProfile';
+import {useSignedInProfile} from '../../components/useSignedInProfile';
 import {navigateInAuditionsTab} from '../../components/navigateToTab';
 
 export type SetAppliedList = (update: (list: number[]) => number[]) => void;

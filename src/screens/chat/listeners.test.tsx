@@ -146,6 +146,29 @@ it('follows a member who signs in after the app started: conversations and prese
   );
 });
 
+it('touches nothing of the chat while nobody is signed in, and lets go of it at logout', async () => {
+  renderApp();
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+  await settle();
+  expect(subscribedTopics()).toEqual([]);
+  expect(chatDb.calls).toEqual([]);
+
+  await signIn({kvrId: ME});
+  await act(() => triggerLoginStatusCheck());
+  await waitFor(() =>
+    expect(subscribedTopics().sort()).toEqual([
+      'realtime:realtime:conversations',
+      'realtime:realtime:users',
+    ]),
+  );
+
+  act(() => navigationRef.navigate('Drower', {screen: 'Logout'}));
+  await waitFor(() =>
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Login'),
+  );
+  await waitFor(() => expect(subscribedTopics()).toEqual([]));
+});
+
 describe('a tapped alert', () => {
   it('opens the chat above the chat list and the home screen', async () => {
     await signIn({kvrId: ME});
@@ -164,7 +187,8 @@ describe('a tapped alert', () => {
   });
 
   it('opens nothing without a sender', async () => {
-    await startApp(['realtime:realtime:users']);
+    await signIn({kvrId: ME});
+    await startApp();
     const before = navigationRef.getRootState()?.routes.map(r => r.name);
     act(() => fakeAlerts.tap({title: 'Hello', data: {}}));
     expect(navigationRef.getRootState()?.routes.map(r => r.name)).toEqual(

@@ -1,4 +1,4 @@
-import {useEffect} from 'react';
+import React, {useEffect} from 'react';
 import {useStore} from 'react-redux';
 import {
   conversationsFeed,
@@ -10,7 +10,6 @@ import {updateUserStatus} from '../../api/chatPresence';
 import {partnerOf, unreadOf, type ConversationRow} from '../../api/chatRecords';
 import {logError} from '../../api/logError';
 import {loadKvrId, parseKvrId} from '../../api/memberCache';
-import {onLoginStatusChecked} from '../../app/loginStatus';
 import {appState} from '../../platform/appState';
 import type {RootState} from '../../store';
 import {useAppDispatch} from '../../store';
@@ -21,7 +20,8 @@ import {
 } from '../../store/chatSlices';
 import {useNotification} from './useNotification';
 
-// App-wide chat listeners; they render nothing.
+// App-wide chat listeners; they render nothing. The app mounts them while a
+// member is signed in, so nobody else loads the chat or connects to it.
 
 /** Copies every presence change into the chat partners' profiles. */
 export function UserPresenceListener() {
@@ -54,16 +54,8 @@ export function AppStateListener() {
         updateUserStatus(online);
       }
     });
-    // A member who signs in while the app is in front is online from then on
-    // (after a logout nobody is stored, and nothing is written).
-    const releaseLogin = onLoginStatusChecked(() => {
-      if (reportedOnline) {
-        updateUserStatus(true);
-      }
-    });
     return () => {
       release();
-      releaseLogin();
       updateUserStatus(false);
       console.log(
         '[AppStateListener] Component unmounted and user marked offline.',
@@ -75,8 +67,8 @@ export function AppStateListener() {
 
 /**
  * Keeps the member's conversations in the store and raises an alert for a
- * new message in a chat that is not open. App mounts it anew at every sign-in
- * and sign-out, so it follows the member who is signed in.
+ * new message in a chat that is not open. Mounted anew at every sign-in, it
+ * follows the member who is signed in.
  */
 export function MessageListener() {
   const showNotification = useNotification();
@@ -162,4 +154,15 @@ export function MessageListener() {
     };
   }, [dispatch, store, showNotification]);
   return null;
+}
+
+/** The three chat listeners, for the member signed in. */
+export function ChatListeners() {
+  return (
+    <>
+      <UserPresenceListener />
+      <AppStateListener />
+      <MessageListener />
+    </>
+  );
 }

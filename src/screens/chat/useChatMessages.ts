@@ -1,44 +1,19 @@
 import {useCallback, useEffect, useRef, useState} from 'react';
 import {MESSAGE_PAGE_SIZE, fetchMessages, messagesFeed} from '../../api/chat';
 import {logError} from '../../api/logError';
-import type {LoadFailure} from '../../api/usePagedList';
+import {useLoadFailure} from '../../components/useLoadFailure';
 import type {ChatItem} from './ChatMessage';
 import {appendOlder, isBetween, takeFirstPage, takeLiveRow} from './chatThread';
 
 /** Changes the held list as it stands at that moment. */
 export type UpdateThread = (change: (list: ChatItem[]) => ChatItem[]) => void;
 
-type Load =
-  | {state: 'loading'}
-  | {state: 'done'}
-  | {state: 'failed'; error: unknown};
-
-/**
- * The messages of the pair, newest first: the newest page, older pages on
- * demand and the live rows of the change feed, merged by id. A failed page
- * is kept as `failure` with its retry.
- */
-export function useChatMessages(
+/** The live rows of the pair, from the moment both members are known. */
+function useLiveRows(
   me: string | null,
   partner: string | undefined,
+  update: UpdateThread,
 ) {
-  const [messages, setMessages] = useState<ChatItem[]>([]);
-  const messagesRef = useRef<ChatItem[]>([]);
-  const [first, setFirst] = useState<Load>({state: 'loading'});
-  const [older, setOlder] = useState<Load>({state: 'done'});
-  const [attempt, setAttempt] = useState(0);
-  const hasOlder = useRef(true);
-  const olderBusy = useRef(false);
-
-  const update = useCallback<UpdateThread>(change => {
-    setMessages(list => {
-      const next = change(list);
-      messagesRef.current = next;
-      return next;
-    });
-  }, []);
-
-  // The live rows of the pair, from the moment both members are known.
   useEffect(() => {
     if (!me || !partner) {
       return undefined;
@@ -50,36 +25,70 @@ export function useChatMessages(
       }
     });
   }, [me, partner, update]);
+}
 
-  // The newest page; a retry asks for it again.
+/**
+ * The messages of the pair, newest first: the newest page, older pages on
+ * demand and the live rows of the change feed, merged by id. A page that
+ * failed is the `failure`, with its retry.
+ */
+export function useChatMessages(
+  me: string | null,
+  partner: string | undefined,
+) {
+  const [messages, setMessages] = useState<ChatItem[]>([]);
+  const messagesRef = useRef<ChatItem[]>([]);
+  const [firstLanded, setFirstLanded] = useState(false);
+  const [loadingFirst, setLoadingFirst] = useState(true);
+  const [loadingOlder, setLoadingOlder] = useState(false);
+  const {failure, fail, clear, attempt} = useLoadFailure();
+  const hasOlder = useRef(true);
+  const olderBusy = useRef(false);
+
+  const update = useCallback<UpdateThread>(change => {
+    setMessages(list => {
+      const next = change(list);
+      messagesRef.current = next;
+      return next;
+    });
+  }, []);
+
+  useLiveRows(me, partner, update);
+
+  // The newest page; its retry asks for it again.
   useEffect(() => {
     if (!me || !partner) {
       return undefined;
     }
     let current = true;
     hasOlder.current = true;
-    setFirst({state: 'loading'});
-    setOlder({state: 'done'});
+    setFirstLanded(false);
+    setLoadingFirst(true);
+    clear();
     fetchMessages(me, partner)
       .then(rows => {
         if (current) {
           hasOlder.current = rows.length >= MESSAGE_PAGE_SIZE;
           update(list => takeFirstPage(list, rows));
-          setFirst({state: 'done'});
+          setFirstLanded(true);
         }
       })
       .catch((error: unknown) => {
         logError('Initial fetch error:', error);
         if (current) {
-          setFirst({state: 'failed', error});
+          fail(error);
+        }
+      })
+      .finally(() => {
+        if (current) {
+          setLoadingFirst(false);
         }
       });
     return () => {
       current = false;
     };
-  }, [me, partner, attempt, update]);
+  }, [me, partner, attempt, update, clear, fail]);
 
-  const firstLanded = first.state === 'done';
   const loadOlder = useCallback(async () => {
     const list = messagesRef.current;
     const oldest = list[list.length - 1];
@@ -90,7 +99,8 @@ export function useChatMessages(
       return;
     }
     olderBusy.current = true;
-    setOlder({state: 'loading'});
+    setLoadingOlder(true);
+    clear();
     try {
       const rows = await fetchMessages(me, partner, oldest.created_at);
       if (rows.length === 0) {
@@ -100,28 +110,24 @@ export function useChatMessages(
         // messages in view where they are.
         update(held => appendOlder(held, rows));
       }
-      setOlder({state: 'done'});
     } catch (error) {
       logError('Pagination error:', error);
-      setOlder({state: 'failed', error});
+      fail(error, () => retryOlder.current());
     } finally {
       olderBusy.current = false;
+      setLoadingOlder(false);
     }
-  }, [me, partner, firstLanded, update]);
-
-  let failure: LoadFailure | null = null;
-  if (first.state === 'failed') {
-    failure = {error: first.error, retry: () => setAttempt(n => n + 1)};
-  } else if (older.state === 'failed') {
-    failure = {error: older.error, retry: loadOlder};
-  }
+  }, [me, partner, firstLanded, update, clear, fail]);
+  // The retry of a failed older page runs the paging as it stands then.
+  const retryOlder = useRef(loadOlder);
+  retryOlder.current = loadOlder;
 
   return {
     messages,
     update,
     loadOlder,
     /** The newest page or an older one is on its way. */
-    loading: first.state === 'loading' || older.state === 'loading',
+    loading: loadingFirst || loadingOlder,
     failure,
   };
 }

@@ -14,6 +14,7 @@ import type {PostRecord} from '../../api/posts';
 import {ManagerRoleAccess} from '../../app/roleChecks';
 import {colorPalette} from '../../components/colorPalette';
 import {Follow} from '../../components/Follow';
+import {memberPicture} from '../../components/memberPicture';
 import {Shortlist} from '../../components/Shortlist';
 import {navigateToAccount} from '../../components/navigateToAccount';
 import {shareContent} from '../../components/shareTexts';
@@ -138,14 +139,10 @@ export const PostItem = memo(function PostCard({
           onPress={openAuthor}
           accessibilityRole="button">
           <View style={styles.ring}>
-            {profile.profile_pic ? (
-              <Image
-                source={{uri: profile.profile_pic}}
-                style={styles.avatar}
-              />
-            ) : (
-              <View style={[styles.avatar, styles.noPicture]} />
-            )}
+            <Image
+              source={memberPicture(profile.profile_pic)}
+              style={[styles.avatar, styles.noPicture]}
+            />
           </View>
           <View style={styles.names}>
             <Text style={styles.fullName} numberOfLines={1}>

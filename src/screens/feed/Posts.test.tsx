@@ -8,7 +8,8 @@ import {
 import {delay, http, HttpResponse} from 'msw';
 import {api} from '../../../test/api';
 import {fakeShare} from '../../../test/fakes/share';
-import {page, postRecord} from '../../../test/fixtures';
+import {page, postRecord, signedInMember} from '../../../test/fixtures';
+import {settle} from '../../../test/settle';
 import {renderAppAt} from '../../../test/openScreen';
 import {server} from '../../../test/server';
 import {signIn} from '../../../test/signIn';
@@ -226,6 +227,27 @@ describe('the post card', () => {
     await waitFor(() =>
       expect(screen.queryAllByText('Shortlist')).toHaveLength(shown ? 2 : 0),
     );
+  });
+
+  it("offers Follow on others' posts and not on the member's own", async () => {
+    await signIn();
+    const own = postRecord(2, {
+      profile: {
+        ...(postRecord(2).profile as object),
+        id: signedInMember.profile_id,
+        kvr_id: 'KVR1001',
+      },
+    });
+    answerPosts({first: page([postRecord(1), own])});
+    await renderAppAt('PostDetails', {profile_id: 602});
+    await waitFor(() => expect(cardIds()).toHaveLength(2));
+    await settle();
+    expect(
+      within(screen.getByTestId('post-1')).getByText('Follow'),
+    ).toBeTruthy();
+    expect(
+      within(screen.getByTestId('post-2')).queryByText('Follow'),
+    ).toBeNull();
   });
 
   it("shows the author and shares the post's link", async () => {

@@ -12,7 +12,8 @@ import {api} from '../../../test/api';
 import {fakeToast} from '../../../test/fakes/toast';
 import {pressBack} from '../../../test/backButton';
 import {answerOnePost, memberRef} from '../../../test/feedRecords';
-import {page} from '../../../test/fixtures';
+import {page, signedInMember} from '../../../test/fixtures';
+import {settle} from '../../../test/settle';
 import {renderAppAt} from '../../../test/openScreen';
 import {server} from '../../../test/server';
 import {signIn} from '../../../test/signIn';
@@ -195,6 +196,33 @@ describe('LikesList', () => {
     await renderAppAt('PostDetails', {post_id: 'p1uid'});
     fireEvent.press(await screen.findByLabelText('1 like'));
     expect(await screen.findByText('?')).toBeTruthy();
+  });
+
+  it('offers Follow on every liker but the member themself', async () => {
+    answerOnePost({likes: 2});
+    server.use(
+      http.get(api('/accounts/likes/'), () =>
+        HttpResponse.json(
+          page([
+            {
+              id: 1,
+              user: memberRef(signedInMember.id, 'Asha', {
+                profile_id: signedInMember.profile_id,
+              }),
+              modelimage: 1,
+            },
+            {id: 2, user: memberRef(9, 'Ravi'), modelimage: 1},
+          ]),
+        ),
+      ),
+    );
+    await renderAppAt('PostDetails', {post_id: 'p1uid'});
+    fireEvent.press(await screen.findByLabelText('2 likes'));
+    expect(await screen.findByText('Ravi')).toBeTruthy();
+    await settle();
+    const likers = within(screen.getByTestId('likers'));
+    expect(likers.getByText('Asha')).toBeTruthy();
+    expect(likers.getAllByText('Follow')).toHaveLength(1);
   });
 
   it('does not open for a post without likes', async () => {

@@ -260,7 +260,7 @@ describe('a successful login', () => {
     ]);
   });
 
-  it('opens a waiting link as the only screen and forgets it', async () => {
+  it('opens a waiting link over the home tabs and forgets it', async () => {
     answerProfileLists();
     answerLogin();
     await AsyncStorage.setItem(
@@ -273,6 +273,7 @@ describe('a successful login', () => {
 
     await screen.findByText('Vikram Das');
     expect(rootRoutes()).toEqual([
+      {name: 'Drower', params: {screen: 'bottom'}},
       {name: 'Profile', params: {kvr_id: 'KVR2002'}},
     ]);
     expect(await AsyncStorage.getItem('pending_deep_link')).toBeNull();

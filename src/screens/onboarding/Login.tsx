@@ -121,7 +121,12 @@ export function Login() {
         // The feed's first page comes while the home screen is drawn.
         prefetchFeedPosts();
       }
-      navigation.reset({index: 0, routes: [link ?? homeTabs]});
+      // A waiting link's screen opens over the home tabs, so back leads home.
+      navigation.reset(
+        link
+          ? {index: 1, routes: [homeTabs, link]}
+          : {index: 0, routes: [homeTabs]},
+      );
       return true;
     } catch (error) {
       logError('Login failed:', error);

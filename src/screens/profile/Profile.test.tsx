@@ -16,6 +16,7 @@ import {answerAbout, answerProfileLists} from '../../../test/profileWorld';
 import {fakeClipboard} from '../../../test/fakes/clipboard';
 import {fakeShare} from '../../../test/fakes/share';
 import {server} from '../../../test/server';
+import {settle} from '../../../test/settle';
 import {signIn} from '../../../test/signIn';
 
 const accountTab = (params?: object) =>
@@ -136,7 +137,9 @@ describe('Profile', () => {
     await screen.findByText('Vikram Das');
     expect(store.getState().candidateProfile.candidateProfile).toBe(true);
     expect(tabNames()).not.toContain('Auditions');
-    expect(screen.getByText('Follow')).toBeTruthy();
+    // Still the member's own profile id: one does not follow oneself.
+    await settle();
+    expect(screen.queryByText('Follow')).toBeNull();
   });
 
   it('drops a late answer for the member the screen no longer shows', async () => {

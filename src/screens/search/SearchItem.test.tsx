@@ -1,4 +1,10 @@
-import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  screen,
+  waitFor,
+  within,
+} from '@testing-library/react-native';
 import React from 'react';
 import {Dimensions, Image} from 'react-native';
 import {createNativeStackNavigator} from '@react-navigation/native-stack';
@@ -10,7 +16,10 @@ import {renderApp, renderWithProviders} from '../../../test/render';
 import {answerSearch, searchMember} from '../../../test/searchApi';
 import {server} from '../../../test/server';
 import {signIn} from '../../../test/signIn';
+import {settle} from '../../../test/settle';
+import {signedInMember} from '../../../test/fixtures';
 import {readMemberProfile} from '../../api/profiles';
+import {settings} from '../../config/settings';
 import {PlaceholderScreen} from '../../../test/PlaceholderScreen';
 import {memberLine, SearchItem, shortCity} from './SearchItem';
 
@@ -23,15 +32,15 @@ const vikram = searchMember(602, 'Vikram Das', {
   views: 310,
 });
 
-async function openSearchWith(roles: string[]) {
+async function openSearchWith(roles: string[], results = [vikram]) {
   await signIn({roles});
-  server.use(answerSearch([vikram]).handler);
+  server.use(answerSearch(results).handler);
   renderApp();
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
   await act(async () => {
     navigationRef.reset({index: 0, routes: [{name: 'Search'}]});
   });
-  await screen.findByText('Vikram Das');
+  await screen.findByText(String(results[0].full_name));
 }
 
 describe('SearchItem', () => {
@@ -79,6 +88,37 @@ describe('SearchItem', () => {
     expect(screen.queryByText('Visakhapatna...')).toBeNull();
     expect(screen.queryByText('Shortlist')).toBeNull();
     expect(screen.getByText('Follow')).toBeTruthy();
+  });
+
+  it("offers neither Follow nor Message on the member's own card", async () => {
+    const own = searchMember(signedInMember.profile_id, 'Asha Rao');
+    await openSearchWith(['Artist'], [own, vikram]);
+    await settle();
+    const ownCard = within(
+      screen.getByTestId(`search-item-${signedInMember.profile_id}`),
+    );
+    expect(ownCard.getByText('Asha Rao')).toBeTruthy();
+    expect(ownCard.queryByText('Follow')).toBeNull();
+    expect(ownCard.queryByText('Message')).toBeNull();
+    const otherCard = within(screen.getByTestId('search-item-602'));
+    expect(otherCard.getByText('Follow')).toBeTruthy();
+    expect(otherCard.getByText('Message')).toBeTruthy();
+  });
+
+  it('shows the placeholder picture for a member without one', async () => {
+    const ravi = searchMember(603, 'Ravi Kumar', {profile_pic: null});
+    await openSearchWith(['Artist'], [ravi]);
+    const card = within(screen.getByTestId('search-item-603'));
+    const placeholder = {uri: settings.placeholderPicture};
+    expect(card.getByTestId('search-item-avatar')).toHaveProp(
+      'source',
+      placeholder,
+    );
+    expect(card.getByTestId('search-item-placeholder')).toHaveProp(
+      'source',
+      placeholder,
+    );
+    expect(card.queryByTestId('search-item-picture')).toBeNull();
   });
 
   it('draws the picture window-wide at its own proportions', async () => {

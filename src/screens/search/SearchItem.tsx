@@ -20,7 +20,9 @@ import {ManagerRoleAccess} from '../../app/roleChecks';
 import {colorPalette} from '../../components/colorPalette';
 import {Follow} from '../../components/Follow';
 import {navigateToAccount} from '../../components/navigateToAccount';
+import {memberPicture} from '../../components/memberPicture';
 import {Shortlist} from '../../components/Shortlist';
+import {useIsSignedInMember} from '../../components/useSignedInProfile';
 
 /** What a result list hands each card. */
 export interface SearchItemModalProps {
@@ -103,6 +105,7 @@ function SearchItemCard({
   }, [picture, profile, windowWidth]);
 
   const isManager = ManagerRoleAccess(frames_24);
+  const own = useIsSignedInMember(profile.id);
   const city = profile.state_city.city;
 
   return (
@@ -114,10 +117,9 @@ function SearchItemCard({
           onPress={() => navigateToAccount(navigation, profile.kvr_id)}>
           <View style={styles.avatarFrame}>
             <Avatar.Image
+              testID="search-item-avatar"
               size={40}
-              source={
-                picture ? {uri: picture} : require('../../Storage/user.png')
-              }
+              source={memberPicture(picture)}
             />
           </View>
           <View style={styles.names}>
@@ -154,8 +156,16 @@ function SearchItemCard({
             style={{width: windowWidth, height: height ?? defaultImageHeight}}
             onLoad={() => setLoaded(true)}
           />
-        ) : null}
-        {loaded ? null : <View style={styles.pictureCover} />}
+        ) : (
+          <View style={styles.noPicture}>
+            <Image
+              testID="search-item-placeholder"
+              source={memberPicture(null)}
+              style={styles.placeholder}
+            />
+          </View>
+        )}
+        {loaded || !picture ? null : <View style={styles.pictureCover} />}
       </View>
       <View style={styles.footer}>
         {isManager ? (
@@ -184,22 +194,24 @@ function SearchItemCard({
             <MaterialDesignIcons name="eye" size={18} color="gray" />
             <Text style={styles.count}>{String(profile.views ?? 0)}</Text>
           </View>
-          <TouchableOpacity
-            accessibilityRole="button"
-            style={styles.message}
-            onPress={() =>
-              navigation.navigate('ChatScreen', {
-                senderKVR: profile.kvr_id,
-                recipientName: profile.user.first_name,
-              })
-            }>
-            <MaterialDesignIcons
-              name="chat-outline"
-              size={18}
-              color={colorPalette.primary.white}
-            />
-            <Text style={styles.messageLabel}>Message</Text>
-          </TouchableOpacity>
+          {own ? null : (
+            <TouchableOpacity
+              accessibilityRole="button"
+              style={styles.message}
+              onPress={() =>
+                navigation.navigate('ChatScreen', {
+                  senderKVR: profile.kvr_id,
+                  recipientName: profile.user.first_name,
+                })
+              }>
+              <MaterialDesignIcons
+                name="chat-outline"
+                size={18}
+                color={colorPalette.primary.white}
+              />
+              <Text style={styles.messageLabel}>Message</Text>
+            </TouchableOpacity>
+          )}
         </View>
       </View>
     </View>
@@ -245,6 +257,13 @@ const styles = StyleSheet.create({
     fontSize: 13,
     color: colorPalette.secondary.gray,
   },
+  noPicture: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#f3e8f7',
+  },
+  placeholder: {width: 120, height: 120, borderRadius: 60},
   pictureCover: {
     ...StyleSheet.absoluteFill,
     backgroundColor: '#e0e0e0',
