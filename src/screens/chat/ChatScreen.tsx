@@ -219,6 +219,9 @@ export function ChatScreen() {
           <ListEnd loading={thread.loading} failure={thread.failure} />
         }
         testID="chat-messages"
+        // Focusable, so the keys scroll it in the browser.
+        focusable
+        accessibilityLabel="Messages"
       />
       <InputBar onSend={thread.sendText} onAttach={attach} />
       <PictureViewer url={fullScreen} onClose={() => setFullScreen(null)} />
