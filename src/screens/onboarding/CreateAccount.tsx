@@ -321,6 +321,7 @@ export function CreateAccount() {
             Already have an account?{' '}
             <Text
               style={formStyles.signUpLink}
+              accessibilityRole="link"
               onPress={() => navigation.navigate('Login')}>
               Log in
             </Text>

@@ -124,8 +124,10 @@ describe('Login form', () => {
     expect(sent.login).toEqual([]);
   });
 
-  it('names each input by its label', async () => {
+  it('names each input by its label, and its two links are links', async () => {
     await openLogin();
+    expect(screen.getByRole('link', {name: 'Forgot Password?'})).toBeTruthy();
+    expect(screen.getByRole('link', {name: 'Sign Up'})).toBeTruthy();
     expect(screen.getByLabelText('Email/KVR ID').props.testID).toBe(
       'login-identifier',
     );

@@ -196,6 +196,7 @@ export function Login() {
       ) : null}
       <Text
         style={onboardingStyles.link}
+        accessibilityRole="link"
         onPress={() => navigation.navigate('ForgotPassword')}>
         Forgot Password?
       </Text>
@@ -211,6 +212,7 @@ export function Login() {
         <Text>New user? </Text>
         <Text
           style={formStyles.signUpLink}
+          accessibilityRole="link"
           onPress={() => navigation.navigate('CreateAccount')}>
           Sign Up
         </Text>
