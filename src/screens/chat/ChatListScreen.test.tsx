@@ -7,7 +7,13 @@ import {
 } from '@testing-library/react-native';
 import {navigationRef} from '../../app/navigationRef';
 import {http, HttpResponse} from 'msw';
-import {addConversation, chatDb, chatRest} from '../../../test/chatService';
+import {
+  addChatUser,
+  addConversation,
+  chatDb,
+  chatRest,
+} from '../../../test/chatRows';
+import {api} from '../../../test/api';
 import {focusedRoute, renderAppAt} from '../../../test/openScreen';
 import {server} from '../../../test/server';
 import {settle} from '../../../test/settle';
@@ -21,14 +27,11 @@ const ME = 'KVR1001';
 function conversations(count: number) {
   for (let i = 0; i < count; i++) {
     const partner = `KVR9${String(i).padStart(3, '0')}`;
-    chatDb.users.push({
+    addChatUser({
       id: 100 + i,
       kvr_id: partner,
       first_name: `Member${i}`,
       last_name: 'Surname',
-      profile_pic_url: null,
-      is_online: false,
-      last_active_at: null,
     });
     addConversation({
       id: 500 + i,
@@ -153,6 +156,28 @@ describe('the chat list', () => {
     await settle();
     expect(screen.getByText('Member0')).toBeTruthy();
     expect(screen.queryByText(serverFailedMessage)).toBeNull();
+  });
+
+  it('says when no chat token can be had, and Retry loads the list once one comes', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    conversations(3);
+    server.use(
+      http.get(api('/accounts/api/chat-token/'), () =>
+        HttpResponse.json({detail: 'down'}, {status: 503}),
+      ),
+    );
+    await renderAppAt('ChatListScreen');
+    await settle();
+    expect(screen.getByText(serverFailedMessage)).toBeTruthy();
+    expect(console.error).toHaveBeenCalledWith(
+      'Could not get a chat token:',
+      expect.stringContaining('status 503'),
+    );
+
+    server.resetHandlers();
+    fireEvent.press(screen.getByRole('button', {name: 'Retry'}));
+    await settle();
+    expect(screen.getByText('Member0')).toBeTruthy();
   });
 
   it('says when a further page failed, under the rows it holds', async () => {

@@ -213,7 +213,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   plusText: {color: '#fff', fontSize: 24, lineHeight: 28},
-  note: {textAlign: 'center', color: '#6C6C74', fontSize: 14},
+  note: {textAlign: 'center', color: colorPalette.secondary.gray, fontSize: 14},
   footer: {paddingHorizontal: 25, paddingBottom: 20},
   failure: {
     color: colorPalette.signal.red,

@@ -222,6 +222,6 @@ const styles = StyleSheet.create({
     backgroundColor: colorPalette.signal.red,
   },
   deleteText: {
-    color: '#FFFFFF',
+    color: colorPalette.primary.white,
   },
 });
