@@ -6,7 +6,7 @@ import {
   sampleWorld,
   signIn,
   typeInto,
-  wheelInApp,
+  wheelAtCentre,
 } from './browser.mjs';
 
 const app = builtApp();
@@ -42,13 +42,13 @@ test('a member browses the board, pages, switches to past calls, applies and ope
   const oldest = visible(page.getByText('Role - Net mender', {exact: true}));
   assert.equal(await oldest.count(), 0);
   for (let i = 0; i < 20 && (await oldest.count()) === 0; i += 1) {
-    await wheelInApp(page, 3000);
+    await wheelAtCentre(page, 3000);
     await page.waitForTimeout(250);
   }
   await oldest.waitFor({timeout: 10000});
 
   // The header slid away with the scrolling; scrolling up brings it back.
-  await wheelInApp(page, -200);
+  await page.mouse.wheel(0, -200);
   await visible(page.getByRole('tab', {name: 'Past Auditions'})).click();
   await visible(page.getByText('Role - Lead dancer', {exact: true})).waitFor({
     timeout: 10000,

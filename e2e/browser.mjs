@@ -144,17 +144,6 @@ export async function picturesLoaded(page) {
 }
 
 /**
- * Scrolls what lies under the middle of the app's column (a list, a sheet) by
- * the mouse wheel, as a member does. In a wide window the app is a column in
- * the middle of the page.
- */
-export async function wheelInApp(page, deltaY, y = 400) {
-  const column = await page.locator('#root').boundingBox();
-  await page.mouse.move(column.x + column.width / 2, y);
-  await page.mouse.wheel(0, deltaY);
-}
-
-/**
  * Types into a field as a member does: clicks it, clears what it holds by
  * keys, and presses the keys of `text` (`delay` ms apart). The field must then hold the text, so
  * a field that loses its focus on the click fails here.
@@ -197,4 +186,14 @@ export async function signIn(app, page, member = sampleSignIn) {
     .getByRole('tab', {name: 'Account'})
     .first()
     .waitFor({timeout: 20000});
+}
+
+/**
+ * Turns the mouse wheel over the middle of the page, where the app's column
+ * is at any window width.
+ */
+export async function wheelAtCentre(page, deltaY) {
+  const {width, height} = page.viewportSize();
+  await page.mouse.move(width / 2, height / 2);
+  await page.mouse.wheel(0, deltaY);
 }

@@ -93,24 +93,22 @@ async function onHomeTabs(page) {
 }
 
 /**
- * Whether a member sees the element: it is the topmost thing at its middle (a
- * tab left stays in the page, under the one shown).
+ * Whether the element shows to the member: in the page, and on top where it
+ * stands (a tab left for another stays in the page, drawn beneath it).
  */
-async function onTop(locator) {
-  for (const node of await locator.filter({visible: true}).all()) {
-    const top = await node.evaluate(element => {
-      const box = element.getBoundingClientRect();
-      const hit = document.elementFromPoint(
-        box.x + box.width / 2,
-        box.y + box.height / 2,
-      );
-      return hit !== null && (hit === element || element.contains(hit));
-    });
-    if (top) {
-      return true;
-    }
+async function seen(locator) {
+  const shown = visible(locator);
+  if ((await shown.count()) === 0) {
+    return false;
   }
-  return false;
+  return shown.evaluate(element => {
+    const box = element.getBoundingClientRect();
+    const top = document.elementFromPoint(
+      box.x + box.width / 2,
+      box.y + box.height / 2,
+    );
+    return top !== null && element.contains(top);
+  });
 }
 
 /** Presses the browser's back button and checks the page stayed in the app. */
@@ -131,7 +129,7 @@ for (const [kind, address, shows] of linkKinds) {
 
     await browserBack(page);
     await onHomeTabs(page);
-    assert.equal(await onTop(shows(page)), false, "the link's screen went");
+    assert.equal(await seen(shows(page)), false);
     assert.deepEqual(errors, []);
   });
 
@@ -145,7 +143,7 @@ for (const [kind, address, shows] of linkKinds) {
 
     await browserBack(page);
     await onHomeTabs(page);
-    assert.equal(await onTop(shows(page)), false, "the link's screen went");
+    assert.equal(await seen(shows(page)), false);
     assert.deepEqual(errors, []);
   });
 }

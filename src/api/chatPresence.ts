@@ -1,4 +1,5 @@
 import {updatePresence} from './chat';
+import {signedInToChat} from './chatToken';
 import {logError} from './logError';
 import {loadKvrId} from './memberCache';
 
@@ -9,8 +10,11 @@ let queue: Promise<void> = Promise.resolve();
 
 async function write(online: boolean): Promise<void> {
   try {
-    const kvrId = ((await loadKvrId()) ?? '').trim().replace(/^"/, '').replace(/"$/, '');
-    if (!kvrId) {
+    const kvrId = ((await loadKvrId()) ?? '')
+      .trim()
+      .replace(/^"/, '')
+      .replace(/"$/, '');
+    if (!kvrId || !(await signedInToChat())) {
       // Nobody signed in (or a sign-up not finished) is not a fault.
       console.log(
         '[AppStateListener] Missing or invalid KVR ID. Skipping update.',

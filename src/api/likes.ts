@@ -1,24 +1,37 @@
 import {apiClient, apiPath, type PageEnvelope} from './apiClient';
-import {fetchEnvelope, isObject, readId} from './records';
+import {fetchEnvelope} from './fetchEnvelope';
+import {isObject, readId} from './records';
 import {readMemberRef, type MemberRef} from './profiles';
 
-/** One member's like of one post, as the likers list reads it. */
+/** One member's like of one post. */
 export interface LikeRecord {
   id: number;
-  user: MemberRef;
+  /** The member who liked; lists of the member's own likes may leave it out. */
+  user: MemberRef | null;
   modelimage: number | null;
 }
+
+/** A like as the likers list shows it: with the member who liked. */
+export type LikerRecord = LikeRecord & {user: MemberRef};
 
 export function readLike(value: unknown): LikeRecord | null {
   if (!isObject(value)) {
     return null;
   }
   const id = readId(value.id);
-  const user = readMemberRef(value.user);
-  if (id === null || user === null) {
+  if (id === null) {
     return null;
   }
-  return {id, user, modelimage: readId(value.modelimage)};
+  return {
+    id,
+    user: readMemberRef(value.user),
+    modelimage: readId(value.modelimage),
+  };
+}
+
+function readLiker(value: unknown): LikerRecord | null {
+  const like = readLike(value);
+  return like?.user ? {...like, user: like.user} : null;
 }
 
 /** Likes a post for the member with this account user id; gives the like record's id. */
@@ -42,10 +55,21 @@ export async function unlikePost(likeId: number | string): Promise<void> {
 export function fetchLikers(
   postId: number,
   page: number,
-): Promise<PageEnvelope<LikeRecord>> {
+): Promise<PageEnvelope<LikerRecord>> {
   return fetchEnvelope(
     '/accounts/likes/',
     {modelimage: postId, page_size: 20, page},
-    readLike,
+    readLiker,
   );
+}
+
+// The first page holds the whole list at this size; `next` is not followed.
+export async function fetchLikesOfUser(userId: number): Promise<LikeRecord[]> {
+  const {results} = await fetchEnvelope(
+    '/accounts/likes/',
+    {user: userId, page_size: 1000},
+    readLike,
+    'like',
+  );
+  return results;
 }

@@ -1,7 +1,8 @@
 import type {NotificationPayload} from '../app/notificationRouting';
 import {apiClient, apiPath, type PageEnvelope} from './apiClient';
 import {readMemberRef} from './profiles';
-import {fetchEnvelope, isObject, readId, readText} from './records';
+import {fetchEnvelope} from './fetchEnvelope';
+import {isObject, readId, readText} from './records';
 
 /** One row of the member's notification list. */
 export interface NotificationRecord {

@@ -1,8 +1,8 @@
 import React, {useCallback, useEffect, useMemo, useState} from 'react';
 import {StyleSheet} from 'react-native';
 import {NavigationContainer} from '@react-navigation/native';
-import {QueryClient, QueryClientProvider} from '@tanstack/react-query';
 import {deviceStore, storageKeys} from '../api/deviceStore';
+import {SessionScopeContext} from '../components/sessionScope';
 import {SheetLayer} from '../components/SheetLayer';
 import {useAppDispatch} from '../store';
 import {loadData} from '../store/cartSlice';
@@ -27,8 +27,8 @@ export function App() {
   const [isLoggedIn, setIsLoggedIn] = useState(false);
 
   // A sign-in or sign-out starts with no cached search results.
-  const queryClient = useMemo(
-    () => new QueryClient(),
+  const sessionScope = useMemo(
+    () => ({}),
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [isLoggedIn],
   );
@@ -74,7 +74,7 @@ export function App() {
   return (
     <GestureRoot style={styles.fill}>
       <SheetLayer>
-        <QueryClientProvider client={queryClient}>
+        <SessionScopeContext.Provider value={sessionScope}>
           <NavigationContainer
             ref={navigationRef}
             onReady={notifyNavigationReady}>
@@ -82,7 +82,7 @@ export function App() {
             {isLoggedIn ? <SignedInListeners /> : null}
             <StackRoute />
           </NavigationContainer>
-        </QueryClientProvider>
+        </SessionScopeContext.Provider>
       </SheetLayer>
     </GestureRoot>
   );

@@ -49,7 +49,11 @@ export function SlidingHeader({
         accessibilityRole="button"
         accessibilityLabel="Back"
         hitSlop={8}>
-        <MaterialDesignIcons name="arrow-left" size={24} color="#212529" />
+        <MaterialDesignIcons
+          name="arrow-left"
+          size={24}
+          color={colorPalette.secondary.black}
+        />
       </Pressable>
       <Text style={styles.title} accessibilityRole="header">
         {title}
@@ -72,5 +76,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     backgroundColor: colorPalette.primary.white,
   },
-  title: {fontSize: 18, fontWeight: '600', color: '#212529'},
+  title: {fontSize: 18, fontWeight: '600', color: colorPalette.secondary.black},
 });

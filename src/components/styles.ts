@@ -38,7 +38,7 @@ export const formStyles = StyleSheet.create({
     fontWeight: '600',
   },
   inputFrame: {
-    borderColor: '#EDD3FF',
+    borderColor: colorPalette.secondary.light,
     borderRadius: 30,
     height: 50,
   },
@@ -58,12 +58,12 @@ export const formStyles = StyleSheet.create({
     marginLeft: 8,
   },
   dropdown: {
-    borderColor: '#EDD3FF',
+    borderColor: colorPalette.secondary.light,
     borderRadius: windowWidth * 0.05875,
     paddingLeft: windowWidth * 0.0625,
   },
   dropdownList: {
-    borderColor: '#EDD3FF',
+    borderColor: colorPalette.secondary.light,
     maxHeight: 150,
   },
   signUpLink: {

@@ -19,6 +19,7 @@ import {navigateToAccount} from '../../components/navigateToAccount';
 import {reportFailure} from '../../components/reportFailure';
 import {usePressGuard} from '../../components/usePressGuard';
 import {PersonRow} from './PersonRow';
+import {colorPalette} from '../../components/colorPalette';
 
 /** The status menu of the sheet: label and the value sent. */
 export const feedbackStatuses = [
@@ -150,7 +151,7 @@ const styles = StyleSheet.create({
     fontWeight: '600',
     textAlign: 'center',
     marginBottom: 12,
-    color: '#212529',
+    color: colorPalette.secondary.black,
   },
   statusButton: {
     flexDirection: 'row',
@@ -180,7 +181,7 @@ const styles = StyleSheet.create({
     marginTop: 14,
     marginBottom: 6,
     fontWeight: '600',
-    color: '#212529',
+    color: colorPalette.secondary.black,
   },
   input: {
     height: 100,
@@ -188,7 +189,7 @@ const styles = StyleSheet.create({
     borderColor: '#ddd',
     borderRadius: 8,
     padding: 10,
-    color: '#212529',
+    color: colorPalette.secondary.black,
   },
   submit: {
     marginTop: 16,

@@ -355,19 +355,19 @@ const styles = StyleSheet.create({
   },
   columnValue: {
     fontWeight: '500',
-    color: '#212529',
+    color: colorPalette.secondary.black,
   },
   sectionTitle: {
     fontSize: 17,
     fontWeight: '700',
-    color: '#212529',
+    color: colorPalette.secondary.black,
     marginHorizontal: 12,
     marginTop: 16,
   },
   description: {
     marginHorizontal: 12,
     marginTop: 6,
-    color: '#212529',
+    color: colorPalette.secondary.black,
   },
   centred: {
     textAlign: 'center',
@@ -387,7 +387,7 @@ const styles = StyleSheet.create({
   budgetTitle: {
     fontSize: 16,
     fontWeight: '600',
-    color: '#212529',
+    color: colorPalette.secondary.black,
   },
   budgetValue: {
     borderWidth: 1,
@@ -402,7 +402,7 @@ const styles = StyleSheet.create({
     fontSize: 22,
     fontWeight: '700',
     textAlign: 'center',
-    color: '#212529',
+    color: colorPalette.secondary.black,
   },
   contactButton: {
     backgroundColor: '#26247b',

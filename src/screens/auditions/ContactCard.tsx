@@ -13,6 +13,7 @@ import {Follow} from '../../components/Follow';
 import {navigateToAccount} from '../../components/navigateToAccount';
 import {PersonRow} from './PersonRow';
 import {telAddress} from './dialNumber';
+import {colorPalette} from '../../components/colorPalette';
 
 export interface ContactCardProps {
   contactdisplay: boolean;
@@ -116,7 +117,7 @@ const styles = StyleSheet.create({
     fontSize: 24,
     fontWeight: '600',
     textAlign: 'center',
-    color: '#212529',
+    color: colorPalette.secondary.black,
   },
   rule: {
     height: 1,
@@ -131,13 +132,13 @@ const styles = StyleSheet.create({
     width: '30%',
     fontSize: 18,
     fontWeight: '500',
-    color: '#212529',
+    color: colorPalette.secondary.black,
   },
   detailValue: {
     flex: 1,
     fontSize: 18,
     fontWeight: '500',
-    color: '#212529',
+    color: colorPalette.secondary.black,
   },
   buttons: {
     flexDirection: 'row',

@@ -1,6 +1,7 @@
 import React, {type ReactNode} from 'react';
 import {Image, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import placeholderPerson from '../../Storage/user.png';
+import {colorPalette} from '../../components/colorPalette';
 
 export interface PersonRowPerson {
   first_name: string;
@@ -65,10 +66,10 @@ const styles = StyleSheet.create({
   },
   first: {
     fontWeight: '600',
-    color: '#212529',
+    color: colorPalette.secondary.black,
   },
   kvr: {
     fontSize: 13,
-    color: '#6C6C74',
+    color: colorPalette.secondary.gray,
   },
 });

@@ -319,7 +319,7 @@ const styles = StyleSheet.create({
   title: {
     fontSize: 20,
     fontWeight: '700',
-    color: '#212529',
+    color: colorPalette.secondary.black,
     marginHorizontal: 16,
     marginTop: 16,
   },
@@ -378,10 +378,10 @@ const styles = StyleSheet.create({
   },
   kvr: {
     fontWeight: '700',
-    color: '#212529',
+    color: colorPalette.secondary.black,
   },
   name: {
-    color: '#212529',
+    color: colorPalette.secondary.black,
   },
   detail: {
     fontSize: 12,
@@ -437,7 +437,7 @@ const styles = StyleSheet.create({
     fontWeight: '600',
   },
   feedback: {
-    backgroundColor: '#EDD3FF',
+    backgroundColor: colorPalette.secondary.light,
     borderRadius: 8,
     padding: 8,
     marginTop: 10,

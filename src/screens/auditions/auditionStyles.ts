@@ -25,7 +25,7 @@ export const auditionCardStyles = StyleSheet.create({
   banner: {
     fontSize: 18,
     fontWeight: '600',
-    color: '#212529',
+    color: colorPalette.secondary.black,
   },
   typePill: {
     position: 'absolute',
@@ -73,14 +73,14 @@ export const auditionCardStyles = StyleSheet.create({
   projectTitle: {
     fontSize: 16,
     fontWeight: '600',
-    color: '#212529',
+    color: colorPalette.secondary.black,
   },
   summary: {
     fontSize: 13,
     color: colorPalette.secondary.gray,
   },
   requirementBox: {
-    backgroundColor: '#EDD3FF',
+    backgroundColor: colorPalette.secondary.light,
     borderRadius: 10,
     marginHorizontal: 12,
     marginTop: 12,
@@ -101,7 +101,7 @@ export const auditionCardStyles = StyleSheet.create({
     fontSize: 18,
     fontWeight: '600',
     textAlign: 'center',
-    color: '#212529',
+    color: colorPalette.secondary.black,
   },
   dashedRule: {
     borderBottomWidth: 1,
@@ -115,17 +115,17 @@ export const auditionCardStyles = StyleSheet.create({
   },
   fieldLabel: {
     width: '45%',
-    color: '#212529',
+    color: colorPalette.secondary.black,
     fontWeight: '500',
   },
   fieldValue: {
     flex: 1,
-    color: '#212529',
+    color: colorPalette.secondary.black,
   },
   roleDescription: {
     textAlign: 'center',
     marginTop: 8,
-    color: '#212529',
+    color: colorPalette.secondary.black,
   },
   bottomLine: {
     flexDirection: 'row',
@@ -237,7 +237,7 @@ export const auditionListStyles = StyleSheet.create({
   },
   crewValue: {
     fontSize: 14,
-    color: '#212529',
+    color: colorPalette.secondary.black,
     fontWeight: '500',
   },
   similarHeading: {

@@ -255,11 +255,11 @@ const styles = StyleSheet.create({
   },
   avatar: {width: 48, height: 48, borderRadius: 24, backgroundColor: '#ddd'},
   middle: {flex: 1},
-  name: {fontWeight: 'bold', fontSize: 15, color: '#212529'},
+  name: {fontWeight: 'bold', fontSize: 15, color: colorPalette.secondary.black},
   kvr: {color: 'gray', fontSize: 12},
   last: {color: '#444', fontSize: 13, marginTop: 2},
   right: {alignItems: 'flex-end', gap: 6},
-  time: {fontSize: 12, color: '#6C6C74'},
+  time: {fontSize: 12, color: colorPalette.secondary.gray},
   badge: {
     minWidth: 22,
     height: 22,

@@ -194,7 +194,7 @@ const styles = StyleSheet.create({
   bubble: {maxWidth: '70%', borderRadius: 12, padding: 8},
   mine: {backgroundColor: '#dcf8c6'},
   theirs: {backgroundColor: '#eee'},
-  text: {fontSize: 15, color: '#212529'},
+  text: {fontSize: 15, color: colorPalette.secondary.black},
   link: {color: '#007AFF', textDecorationLine: 'underline'},
   picture: {width: 200, height: 200, borderRadius: 10, resizeMode: 'cover'},
   document: {flexDirection: 'row', alignItems: 'center', gap: 8, maxWidth: 240},

@@ -17,6 +17,7 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import MaterialDesignIcons from '@react-native-vector-icons/material-design-icons';
+import {MAX_TEXT_LENGTH} from '../../api/chat';
 import {colorPalette} from '../../components/colorPalette';
 import {Disclaimer} from '../../components/Disclaimer';
 import {navigateToAccount} from '../../components/navigateToAccount';
@@ -49,7 +50,11 @@ function ChatHeader({
         accessibilityRole="button"
         accessibilityLabel="Back"
         hitSlop={8}>
-        <MaterialDesignIcons name="arrow-left" size={26} color="#212529" />
+        <MaterialDesignIcons
+          name="arrow-left"
+          size={26}
+          color={colorPalette.secondary.black}
+        />
       </Pressable>
       <Pressable
         style={styles.partner}
@@ -114,7 +119,11 @@ function InputBar({
           accessibilityRole="button"
           accessibilityLabel="Attach"
           hitSlop={8}>
-          <MaterialDesignIcons name="paperclip" size={24} color="#6C6C74" />
+          <MaterialDesignIcons
+            name="paperclip"
+            size={24}
+            color={colorPalette.secondary.gray}
+          />
         </Pressable>
         <TextInput
           style={styles.input}
@@ -122,6 +131,7 @@ function InputBar({
           onChangeText={setInput}
           placeholder="Type a message"
           placeholderTextColor="#888"
+          maxLength={MAX_TEXT_LENGTH}
           multiline
         />
         <Pressable
@@ -215,6 +225,9 @@ export function ChatScreen() {
         renderItem={renderItem}
         onEndReached={thread.loadOlder}
         onEndReachedThreshold={0.3}
+        // The same window as the feed's: rows within 15 screens are mounted.
+        windowSize={15}
+        removeClippedSubviews
         ListFooterComponent={
           <ListEnd loading={thread.loading} failure={thread.failure} />
         }
@@ -239,7 +252,11 @@ const styles = StyleSheet.create({
   },
   partner: {flexDirection: 'row', alignItems: 'center', gap: 10, flex: 1},
   avatar: {width: 40, height: 40, borderRadius: 20, backgroundColor: '#ddd'},
-  title: {fontWeight: 'bold', fontSize: 16, color: '#212529'},
+  title: {
+    fontWeight: 'bold',
+    fontSize: 16,
+    color: colorPalette.secondary.black,
+  },
   presence: {color: 'green', fontSize: 12},
   list: {flex: 1},
   menu: {
@@ -255,7 +272,7 @@ const styles = StyleSheet.create({
     shadowRadius: 6,
   },
   menuEntry: {paddingHorizontal: 18, paddingVertical: 10},
-  menuText: {fontSize: 15, color: '#212529'},
+  menuText: {fontSize: 15, color: colorPalette.secondary.black},
   inputBar: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -8,6 +8,7 @@ import {useAppDispatch} from '../../store';
 import {clearCart} from '../../store/cartSlice';
 import {logError} from '../../api/logError';
 import {updateUserStatus} from '../../api/chatPresence';
+import {forgetChatToken} from '../../api/chatToken';
 
 /** How long logout waits for the offline presence before it clears the keys anyway. */
 const PRESENCE_WAIT_MS = 3000;
@@ -35,6 +36,7 @@ export function Logout() {
     // The chat shows the member offline: written while the KVR ID is still stored.
     const cleared = writeOffline()
       .then(() => deviceStore.clear())
+      .then(() => forgetChatToken())
       .catch((error: unknown) => {
         logError('Error clearing the device store:', error);
       });

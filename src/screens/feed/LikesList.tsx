@@ -1,7 +1,7 @@
 import React, {useCallback, useEffect} from 'react';
 import {FlatList, Pressable, StyleSheet, Text, View} from 'react-native';
 import type {NavigationProp, ParamListBase} from '@react-navigation/native';
-import {fetchLikers, type LikeRecord} from '../../api/likes';
+import {fetchLikers, type LikerRecord} from '../../api/likes';
 import {logError} from '../../api/logError';
 import type {PostRecord} from '../../api/posts';
 import {usePagedList} from '../../api/usePagedList';
@@ -18,7 +18,7 @@ const LikerRow = React.memo(function LikerRowView({
   like,
   navigation,
 }: {
-  like: LikeRecord;
+  like: LikerRecord;
   navigation: Navigation;
 }) {
   const {user} = like;
@@ -56,7 +56,7 @@ export function LikesList({
   item: PostRecord;
   navigation: Navigation;
 }) {
-  const likers = usePagedList<LikeRecord>({
+  const likers = usePagedList<LikerRecord>({
     load: page => fetchLikers(item.id, page),
     onError: error => logError('Error fetching likes:', error),
   });
@@ -75,7 +75,7 @@ export function LikesList({
     [SetIsModalVisibal],
   );
   const renderItem = useCallback(
-    ({item: like}: {item: LikeRecord}) => (
+    ({item: like}: {item: LikerRecord}) => (
       <LikerRow like={like} navigation={navigation} />
     ),
     [navigation],

@@ -292,7 +292,7 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     textAlign: 'center',
     marginVertical: 10,
-    color: '#212529',
+    color: colorPalette.secondary.black,
   },
   row: {
     flexDirection: 'row',
@@ -302,7 +302,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   picture: {width: 50, height: 50, borderRadius: 25, backgroundColor: '#ddd'},
-  title: {flex: 1, color: '#212529', fontSize: 14},
+  title: {flex: 1, color: colorPalette.secondary.black, fontSize: 14},
   age: {color: colorPalette.secondary.gray},
   view: {
     width: Dimensions.get('window').width / 5,

@@ -31,6 +31,7 @@ import {HeaderWithLogo} from './HeaderWithLogo';
 import {markSignUpProgress} from './signUpProgress';
 import {useLoadOnFocus} from './useLoadOnFocus';
 import {navigateToTab} from '../../components/navigateToTab';
+import {colorPalette} from '../../components/colorPalette';
 
 export const pickerSettings: ImagePickerOptions = {
   width: 800,
@@ -212,7 +213,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   plusText: {color: '#fff', fontSize: 24, lineHeight: 28},
-  note: {textAlign: 'center', color: '#6C6C74', fontSize: 14},
+  note: {textAlign: 'center', color: colorPalette.secondary.gray, fontSize: 14},
   footer: {paddingHorizontal: 25, paddingBottom: 20},
   failure: {
     color: 'red',

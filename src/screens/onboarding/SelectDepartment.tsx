@@ -248,7 +248,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     padding: 12,
     borderRadius: 16,
-    backgroundColor: '#EDD3FF',
+    backgroundColor: colorPalette.secondary.light,
   },
   cardChosen: {backgroundColor: purple},
   dimmed: {opacity: 0.5},

@@ -1,4 +1,4 @@
-import {fetchLikesOfUser, type LikeRecord} from '../../api/accounts';
+import {fetchLikesOfUser, type LikeRecord} from '../../api/likes';
 import {
   fetchFollowsOfUser,
   fetchShortlistsOfUser,

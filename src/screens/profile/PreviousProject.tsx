@@ -222,6 +222,6 @@ const styles = StyleSheet.create({
     backgroundColor: '#D32F2F',
   },
   deleteText: {
-    color: '#FFFFFF',
+    color: colorPalette.primary.white,
   },
 });
