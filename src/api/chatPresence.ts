@@ -41,4 +41,3 @@ export function updateUserStatus(online: boolean): Promise<void> {
   queue = queue.then(() => write(online));
   return queue;
 }
-

@@ -240,10 +240,14 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     padding: 4,
   },
+  // Dark behind the white mark, so it shows on a light photo too.
   remove: {
     position: 'absolute',
     right: 8,
     top: 8,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    borderRadius: 18,
+    padding: 2,
   },
   captionStep: {
     padding: 16,

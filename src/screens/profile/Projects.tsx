@@ -64,11 +64,14 @@ export function Projects({profileData, candidateProfile}: ProjectsProps) {
   return (
     <View style={styles.frame}>
       {candidateProfile ? null : (
-        <AddButton
-          icon="plus"
-          title="Add New Project"
-          onPress={() => navigation.navigate('PreviousProject')}
-        />
+        // The projects run edge to edge; the button keeps clear of the edge.
+        <View style={styles.addRow}>
+          <AddButton
+            icon="plus"
+            title="Add New Project"
+            onPress={() => navigation.navigate('PreviousProject')}
+          />
+        </View>
       )}
       {loadFailure && entries.length === 0 ? (
         <LoadFailed failure={loadFailure} />
@@ -160,6 +163,9 @@ const styles = StyleSheet.create({
   frame: {
     paddingTop: 10,
     paddingBottom: 400,
+  },
+  addRow: {
+    paddingHorizontal: 10,
   },
   entry: {
     marginBottom: 16,
