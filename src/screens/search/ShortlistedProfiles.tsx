@@ -17,6 +17,7 @@ import {
   type ShortlistRecord,
 } from '../../api/relations';
 import {usePagedList} from '../../api/usePagedList';
+import {useLatestRequest} from '../../api/useLatestRequest';
 import {colorPalette} from '../../components/colorPalette';
 import {useModal} from '../../components/useModal';
 import {EmptyResults, MoreResults} from './ResultStates';
@@ -47,21 +48,19 @@ export function ShortlistedProfiles() {
   );
   const [selectedItem, setSelectedItem] = useState<MemberProfile | null>(null);
   const {isModalVisible, toggleModal} = useModal();
+  const keysRead = useLatestRequest();
 
   useEffect(() => {
-    let active = true;
+    const current = keysRead.begin();
     (async () => {
       const roles = await LoadRoles();
       const profile = await LoadProfiledata();
-      if (active) {
+      if (current()) {
         setFrames24(roles ?? null);
         setMember(profile ?? null);
       }
     })();
-    return () => {
-      active = false;
-    };
-  }, []);
+  }, [keysRead]);
 
   const userId = member?.id;
   const list = usePagedList<ShortlistRecord>({
