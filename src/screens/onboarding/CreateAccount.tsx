@@ -24,6 +24,7 @@ import {
   storeSignInKeys,
 } from '../../api/ownAccount';
 import {fetchProfileByKvrId, type MemberProfile} from '../../api/profiles';
+import {useLatestRequest} from '../../api/useLatestRequest';
 import {addDeviceToken, getDeviceToken} from '../../app/pushMessaging';
 import {AppWrapper} from '../../components/AppWrapper';
 import {Button} from '../../components/Button';
@@ -130,11 +131,12 @@ export function CreateAccount() {
     });
   }, []);
 
+  const profileRead = useLatestRequest();
   useEffect(() => {
+    const current = profileRead.begin();
     if (!isProfile) {
       return;
     }
-    let active = true;
     const fetchProfileData = async () => {
       try {
         const kvrId = await readStoredKvrId();
@@ -143,7 +145,7 @@ export function CreateAccount() {
           return;
         }
         const profile = await fetchProfileByKvrId(kvrId);
-        if (active && profile) {
+        if (current() && profile) {
           setDobdata(profile);
           setValues(withCleanMobile(accountValues(profile)));
           setReady(true);
@@ -151,16 +153,13 @@ export function CreateAccount() {
       } catch {
         // The fields stay empty and "Next" stays disabled.
       } finally {
-        if (active) {
+        if (current()) {
           setFetched(true);
         }
       }
     };
     fetchProfileData();
-    return () => {
-      active = false;
-    };
-  }, [isProfile]);
+  }, [isProfile, profileRead]);
 
   const onValidate = useCallback(
     (validate: FormValidator, reported: FormValues) => {
