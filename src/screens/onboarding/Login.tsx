@@ -23,6 +23,7 @@ import {
   OutlinedField,
 } from './OnboardingForm';
 import {GetData, GetFollowers, GetShortList} from './preloadRelations';
+import {colorPalette} from '../../components/colorPalette';
 
 type RootNavigation = NativeStackNavigationProp<any>;
 
@@ -173,6 +174,9 @@ export function Login() {
         right={
           <TextInput.Icon
             testID="toggle-password"
+            accessibilityLabel={
+              showPassword ? 'Hide Password' : 'Show Password'
+            }
             icon={({size, color}) => (
               <MaterialDesignIcons
                 name={showPassword ? 'eye' : 'eye-off'}
@@ -191,6 +195,7 @@ export function Login() {
       ) : null}
       <Text
         style={onboardingStyles.link}
+        accessibilityRole="link"
         onPress={() => navigation.navigate('ForgotPassword')}>
         Forgot Password?
       </Text>
@@ -206,6 +211,7 @@ export function Login() {
         <Text>New user? </Text>
         <Text
           style={formStyles.signUpLink}
+          accessibilityRole="link"
           onPress={() => navigation.navigate('CreateAccount')}>
           Sign Up
         </Text>
@@ -216,7 +222,7 @@ export function Login() {
 
 const styles = StyleSheet.create({
   serverError: {
-    color: 'red',
+    color: colorPalette.signal.red,
     textAlign: 'center',
     marginTop: 10,
   },
