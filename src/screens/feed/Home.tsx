@@ -20,6 +20,7 @@ import {fetchLatestVersion} from '../../api/latestVersion';
 import {loadKvrId, parseKvrId} from '../../api/memberCache';
 import {isObject, readId} from '../../api/records';
 import {getUnreadNotificationCount} from '../../api/unreadNotificationCount';
+import {useLatestRequest} from '../../api/useLatestRequest';
 import {useLaunchLink} from '../../app/launchLink';
 import {AppWrapper} from '../../components/AppWrapper';
 import {sharedScrollY} from '../../components/sharedScrollY';
@@ -99,16 +100,17 @@ export function Home({navigation}: {navigation: Navigation}) {
     loadKvrId().then(stored => setKvrId(parseKvrId(stored)));
   }, []);
 
+  const visits = useLatestRequest();
   useFocusEffect(
     useCallback(() => {
-      let live = true;
+      const current = visits.begin();
       const checkVersionAndFetchCount = async () => {
         sharedScrollY.setValue(0);
         const latest = await fetchLatestVersion();
         const installed = appVersion.installedVersionCode();
         const newest = latest?.version_code;
         if (
-          live &&
+          current() &&
           typeof newest === 'number' &&
           installed !== null &&
           newest > installed
@@ -118,16 +120,14 @@ export function Home({navigation}: {navigation: Navigation}) {
         const profileId = await storedProfileId();
         if (profileId !== null) {
           const count = await getUnreadNotificationCount(profileId);
-          if (live) {
+          if (current()) {
             setUnreadCount(count);
           }
         }
       };
       checkVersionAndFetchCount();
-      return () => {
-        live = false;
-      };
-    }, []),
+      return visits.drop;
+    }, [visits]),
   );
 
   // The link that launched the app (once per run), then every link the

@@ -10,6 +10,7 @@ import {storeSignInKeys} from '../../api/ownAccount';
 import {failureMessage} from '../../api/failureMessage';
 import {prefetchFeedPosts} from '../../api/posts';
 import {logError} from '../../api/logError';
+import {useLatestRequest} from '../../api/useLatestRequest';
 import {triggerLoginStatusCheck} from '../../app/loginStatus';
 import {addDeviceToken, getDeviceToken} from '../../app/pushMessaging';
 import {Button} from '../../components/Button';
@@ -86,19 +87,17 @@ export function Login() {
   const [serverError, setServerError] = useState('');
   const [deviceToken, setDeviceToken] = useState<string | null>(null);
 
+  const tokenRead = useLatestRequest();
   useEffect(() => {
-    let mounted = true;
+    const current = tokenRead.begin();
     getDeviceToken()
       .then(token => {
-        if (mounted) {
+        if (current()) {
           setDeviceToken(token);
         }
       })
       .catch(() => {});
-    return () => {
-      mounted = false;
-    };
-  }, []);
+  }, [tokenRead]);
 
   const loginUser = async (): Promise<boolean> => {
     setLoading(true);

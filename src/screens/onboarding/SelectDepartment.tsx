@@ -21,6 +21,7 @@ import {
   saveUserFrames,
   type MasterFrame,
 } from '../../api/userFrames';
+import {useLatestRequest} from '../../api/useLatestRequest';
 import {AppWrapper} from '../../components/AppWrapper';
 import {colorPalette} from '../../components/colorPalette';
 import {markSignUpProgress} from './signUpProgress';
@@ -47,21 +48,22 @@ export function SelectDepartment() {
   const [appliedSearch, setAppliedSearch] = useState('');
   const [overlay, setOverlay] = useState(false);
   const [failure, setFailure] = useState('');
+  const loads = useLatestRequest();
 
   useEffect(() => {
-    let active = true;
+    const current = loads.begin();
     const fetchAll = async () => {
       setOverlay(true);
       try {
         const list = await fetchDepartments();
-        if (active) {
+        if (current()) {
           setDepartments(list);
         }
       } catch (error) {
         logError('Error fetching departments:', error);
         Alert.alert('Error', 'Failed to fetch departments');
       } finally {
-        if (active) {
+        if (current()) {
           setOverlay(false);
         }
       }
@@ -69,7 +71,7 @@ export function SelectDepartment() {
     const GetUserFramesData = async () => {
       try {
         const held = await fetchUserFrameIds();
-        if (active && held.length > 0) {
+        if (current() && held.length > 0) {
           setChosen(held.slice(0, maxDepartments));
         }
       } catch (error) {
@@ -78,10 +80,7 @@ export function SelectDepartment() {
     };
     fetchAll();
     GetUserFramesData();
-    return () => {
-      active = false;
-    };
-  }, []);
+  }, [loads]);
 
   useEffect(() => {
     const timer = setTimeout(() => setAppliedSearch(search), searchDelay);
