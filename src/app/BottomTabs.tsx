@@ -7,6 +7,7 @@ import {deviceStore, storageKeys} from '../api/deviceStore';
 import {logError} from '../api/logError';
 import {parseKvrId} from '../api/memberCache';
 import {fetchProfileByKvrId, type MemberProfile} from '../api/profiles';
+import {useLatestRequest} from '../api/useLatestRequest';
 import {colorPalette} from '../components/colorPalette';
 import {sharedScrollY} from '../components/sharedScrollY';
 import {Home, NewPost, Profile, Search} from './screens';
@@ -115,18 +116,17 @@ export function BottomTabs() {
     profile ? {kvr_id: profile.kvr_id} : undefined,
   ).current;
 
+  const visits = useLatestRequest();
   useFocusEffect(
     useCallback(() => {
-      let active = true;
+      const current = visits.begin();
       storeAndFetchUserProfile().then(result => {
-        if (active && result !== undefined && result !== null) {
+        if (current() && result !== undefined && result !== null) {
           setProfile(result);
         }
       });
-      return () => {
-        active = false;
-      };
-    }, []),
+      return visits.drop;
+    }, [visits]),
   );
 
   const profilePic =
@@ -137,8 +137,12 @@ export function BottomTabs() {
   return (
     <Tab.Navigator
       initialRouteName="Home"
-      screenOptions={({route}) => ({
+      screenOptions={({route, navigation}) => ({
         headerShown: false,
+        // A tab not shown leaves the page (in the browser the tabs otherwise
+        // stay stacked beneath the one shown, their controls still reached by
+        // the keyboard and screen readers).
+        sceneStyle: navigation.isFocused() ? undefined : styles.hiddenTab,
         tabBarActiveTintColor: colorPalette.primary.Purple,
         tabBarInactiveTintColor: colorPalette.secondary.black,
         tabBarHideOnKeyboard: true,
@@ -197,6 +201,7 @@ export function BottomTabs() {
 }
 
 const styles = StyleSheet.create({
+  hiddenTab: {display: 'none'},
   bar: {
     position: 'absolute',
     left: 0,

@@ -5,13 +5,16 @@ import React, {
   type ReactNode,
   type RefObject,
 } from 'react';
-import {StyleSheet} from 'react-native';
+import {StyleSheet, View} from 'react-native';
 import {
   BottomSheetBackdrop,
+  BottomSheetHandle,
   BottomSheetModal,
   BottomSheetModalProvider,
   BottomSheetView,
   type BottomSheetBackdropProps,
+  type BottomSheetBackgroundProps,
+  type BottomSheetHandleProps,
 } from '@gorhom/bottom-sheet';
 import type {SheetSource} from './sheetSource';
 
@@ -37,6 +40,28 @@ function Backdrop(props: BottomSheetBackdropProps) {
       style={[props.style, styles.backdrop]}
     />
   );
+}
+
+/**
+ * The drag handle, without the library's "adjustable" role: it offers no
+ * adjusting to a screen reader (a slider without a value, in the browser);
+ * the back button and the backdrop close the sheet.
+ */
+function Handle(props: BottomSheetHandleProps) {
+  return (
+    <BottomSheetHandle
+      {...props}
+      accessible={false}
+      accessibilityRole={null}
+      accessibilityLabel={null}
+      accessibilityHint={null}
+    />
+  );
+}
+
+/** The sheet's white card: only a picture, for screen readers nothing. */
+function Background({pointerEvents, style}: BottomSheetBackgroundProps) {
+  return <View pointerEvents={pointerEvents} style={[styles.sheet, style]} />;
 }
 
 function useSheet(source: SheetSource): SheetProps {
@@ -71,7 +96,13 @@ export function Sheet({source}: {source: SheetSource}) {
       enablePanDownToClose
       onDismiss={onDismiss}
       backdropComponent={Backdrop}
-      backgroundStyle={styles.sheet}
+      handleComponent={Handle}
+      // The sheet is no single element (the library makes it one "adjustable"
+      // whole): screen readers reach each control inside it.
+      accessible={false}
+      accessibilityRole={null}
+      accessibilityLabel={null}
+      backgroundComponent={Background}
       android_keyboardInputMode="adjustResize">
       <BottomSheetView style={styles.content} testID="bottom-modal">
         {content}

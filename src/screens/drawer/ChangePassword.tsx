@@ -54,6 +54,7 @@ function PasswordField({
     <View style={styles.field}>
       <View style={styles.inputRow}>
         <TextInput
+          accessibilityLabel={placeholder}
           placeholder={placeholder}
           placeholderTextColor={colorPalette.secondary.gray}
           value={value}
@@ -160,7 +161,7 @@ export function ChangePassword() {
         <TouchableOpacity
           testID="change-password-submit"
           accessibilityRole="button"
-          accessibilityState={{disabled: sending}}
+          aria-disabled={sending}
           disabled={sending}
           style={[styles.button, sending && styles.buttonBusy]}
           onPress={handleChangePassword}>
@@ -209,8 +210,8 @@ const styles = StyleSheet.create({
     height: 50,
   },
   input: {flex: 1, color: '#000'},
-  error: {color: 'red', fontSize: 12, marginLeft: 8},
-  failure: {color: 'red', textAlign: 'center'},
+  error: {color: colorPalette.signal.red, fontSize: 12, marginLeft: 8},
+  failure: {color: colorPalette.signal.red, textAlign: 'center'},
   button: {
     width: '100%',
     backgroundColor: colorPalette.primary.Purple,

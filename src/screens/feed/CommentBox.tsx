@@ -39,6 +39,7 @@ export function CommentBox({
       <TextInput
         style={actionSheetStyles.commentInput}
         placeholder="Type a message..."
+        accessibilityLabel="Type a message..."
         value={text}
         onChangeText={setText}
         multiline
@@ -49,7 +50,7 @@ export function CommentBox({
           onPress={() => onSend(text)}
           disabled={sending}
           accessibilityRole="button"
-          accessibilityState={{disabled: sending}}>
+          aria-disabled={sending}>
           <Text>Send</Text>
         </Pressable>
       ) : null}

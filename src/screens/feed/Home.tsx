@@ -20,6 +20,7 @@ import {fetchLatestVersion} from '../../api/latestVersion';
 import {loadKvrId, parseKvrId} from '../../api/memberCache';
 import {isObject, readId} from '../../api/records';
 import {getUnreadNotificationCount} from '../../api/unreadNotificationCount';
+import {useLatestRequest} from '../../api/useLatestRequest';
 import {useLaunchLink} from '../../app/launchLink';
 import {AppWrapper} from '../../components/AppWrapper';
 import {sharedScrollY} from '../../components/sharedScrollY';
@@ -31,6 +32,7 @@ import {selectTotalUnreadByKvrId} from '../../store/chatSlices';
 import {Posts} from './Posts';
 import {slidingHeaderOffset} from './slidingHeader';
 import {UpdateAppModal} from './UpdateAppModal';
+import {colorPalette} from '../../components/colorPalette';
 
 const logo = require('../../Storage/Logo.png');
 const messageIcon = require('../../Storage/messageicon.webp');
@@ -44,6 +46,10 @@ export const bellBadge = (count: number) =>
 /** The chat badge text: the total, or "99+" above 99; none at 0. */
 export const chatBadge = (total: number) =>
   total > 0 ? (total > 99 ? '99+' : String(total)) : null;
+
+/** A header icon's name, with the count its badge shows. */
+const withBadge = (name: string, badge: string | null) =>
+  badge === null ? name : `${name}, ${badge} unread`;
 
 function Badge({text, label}: {text: string | null; label: string}) {
   if (text === null) {
@@ -87,21 +93,24 @@ export function Home({navigation}: {navigation: Navigation}) {
   const chatTotal = useAppSelector(state =>
     selectTotalUnreadByKvrId(state, kvrId ?? ''),
   );
+  const bell = bellBadge(unreadCount);
+  const chats = chatBadge(chatTotal);
 
   useEffect(() => {
     loadKvrId().then(stored => setKvrId(parseKvrId(stored)));
   }, []);
 
+  const visits = useLatestRequest();
   useFocusEffect(
     useCallback(() => {
-      let live = true;
+      const current = visits.begin();
       const checkVersionAndFetchCount = async () => {
         sharedScrollY.setValue(0);
         const latest = await fetchLatestVersion();
         const installed = appVersion.installedVersionCode();
         const newest = latest?.version_code;
         if (
-          live &&
+          current() &&
           typeof newest === 'number' &&
           installed !== null &&
           newest > installed
@@ -111,16 +120,14 @@ export function Home({navigation}: {navigation: Navigation}) {
         const profileId = await storedProfileId();
         if (profileId !== null) {
           const count = await getUnreadNotificationCount(profileId);
-          if (live) {
+          if (current()) {
             setUnreadCount(count);
           }
         }
       };
       checkVersionAndFetchCount();
-      return () => {
-        live = false;
-      };
-    }, []),
+      return visits.drop;
+    }, [visits]),
   );
 
   // The link that launched the app (once per run), then every link the
@@ -171,16 +178,16 @@ export function Home({navigation}: {navigation: Navigation}) {
           <Pressable
             onPress={() => navigation.navigate('NotificationScreen')}
             accessibilityRole="button"
-            accessibilityLabel="Notifications">
+            accessibilityLabel={withBadge('Notifications', bell)}>
             <MaterialDesignIcons name="bell-outline" size={28} color="#000" />
-            <Badge text={bellBadge(unreadCount)} label="Unread notifications" />
+            <Badge text={bell} label="Unread notifications" />
           </Pressable>
           <Pressable
             onPress={() => navigation.navigate('ChatListScreen')}
             accessibilityRole="button"
-            accessibilityLabel="Chats">
+            accessibilityLabel={withBadge('Chats', chats)}>
             <Image source={messageIcon} style={styles.chatIcon} />
-            <Badge text={chatBadge(chatTotal)} label="Unread chat messages" />
+            <Badge text={chats} label="Unread chat messages" />
           </Pressable>
         </View>
       </Animated.View>
@@ -226,7 +233,7 @@ const styles = StyleSheet.create({
     width: 16,
     height: 16,
     borderRadius: 8,
-    backgroundColor: 'red',
+    backgroundColor: colorPalette.signal.red,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -46,6 +46,7 @@ export function NewPost({
               <TextInput
                 style={styles.caption}
                 placeholder="Add a caption..."
+                accessibilityLabel="Add a caption..."
                 value={draft.caption}
                 onChangeText={draft.setCaption}
                 multiline

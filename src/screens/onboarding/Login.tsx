@@ -10,6 +10,7 @@ import {storeSignInKeys} from '../../api/ownAccount';
 import {failureMessage} from '../../api/failureMessage';
 import {prefetchFeedPosts} from '../../api/posts';
 import {logError} from '../../api/logError';
+import {useLatestRequest} from '../../api/useLatestRequest';
 import {triggerLoginStatusCheck} from '../../app/loginStatus';
 import {addDeviceToken, getDeviceToken} from '../../app/pushMessaging';
 import {Button} from '../../components/Button';
@@ -22,6 +23,7 @@ import {
   OutlinedField,
 } from './OnboardingForm';
 import {GetData, GetFollowers, GetShortList} from './preloadRelations';
+import {colorPalette} from '../../components/colorPalette';
 
 type RootNavigation = NativeStackNavigationProp<any>;
 
@@ -85,19 +87,17 @@ export function Login() {
   const [serverError, setServerError] = useState('');
   const [deviceToken, setDeviceToken] = useState<string | null>(null);
 
+  const tokenRead = useLatestRequest();
   useEffect(() => {
-    let mounted = true;
+    const current = tokenRead.begin();
     getDeviceToken()
       .then(token => {
-        if (mounted) {
+        if (current()) {
           setDeviceToken(token);
         }
       })
       .catch(() => {});
-    return () => {
-      mounted = false;
-    };
-  }, []);
+  }, [tokenRead]);
 
   const loginUser = async (): Promise<boolean> => {
     setLoading(true);
@@ -174,6 +174,9 @@ export function Login() {
         right={
           <TextInput.Icon
             testID="toggle-password"
+            accessibilityLabel={
+              showPassword ? 'Hide Password' : 'Show Password'
+            }
             icon={({size, color}) => (
               <MaterialDesignIcons
                 name={showPassword ? 'eye' : 'eye-off'}
@@ -192,6 +195,7 @@ export function Login() {
       ) : null}
       <Text
         style={onboardingStyles.link}
+        accessibilityRole="link"
         onPress={() => navigation.navigate('ForgotPassword')}>
         Forgot Password?
       </Text>
@@ -207,6 +211,7 @@ export function Login() {
         <Text>New user? </Text>
         <Text
           style={formStyles.signUpLink}
+          accessibilityRole="link"
           onPress={() => navigation.navigate('CreateAccount')}>
           Sign Up
         </Text>
@@ -217,7 +222,7 @@ export function Login() {
 
 const styles = StyleSheet.create({
   serverError: {
-    color: 'red',
+    color: colorPalette.signal.red,
     textAlign: 'center',
     marginTop: 10,
   },

@@ -21,6 +21,7 @@ import {
   saveUserFrames,
   type MasterFrame,
 } from '../../api/userFrames';
+import {useLatestRequest} from '../../api/useLatestRequest';
 import {AppWrapper} from '../../components/AppWrapper';
 import {colorPalette} from '../../components/colorPalette';
 import {markSignUpProgress} from './signUpProgress';
@@ -47,21 +48,22 @@ export function SelectDepartment() {
   const [appliedSearch, setAppliedSearch] = useState('');
   const [overlay, setOverlay] = useState(false);
   const [failure, setFailure] = useState('');
+  const loads = useLatestRequest();
 
   useEffect(() => {
-    let active = true;
+    const current = loads.begin();
     const fetchAll = async () => {
       setOverlay(true);
       try {
         const list = await fetchDepartments();
-        if (active) {
+        if (current()) {
           setDepartments(list);
         }
       } catch (error) {
         logError('Error fetching departments:', error);
         Alert.alert('Error', 'Failed to fetch departments');
       } finally {
-        if (active) {
+        if (current()) {
           setOverlay(false);
         }
       }
@@ -69,7 +71,7 @@ export function SelectDepartment() {
     const GetUserFramesData = async () => {
       try {
         const held = await fetchUserFrameIds();
-        if (active && held.length > 0) {
+        if (current() && held.length > 0) {
           setChosen(held.slice(0, maxDepartments));
         }
       } catch (error) {
@@ -78,10 +80,7 @@ export function SelectDepartment() {
     };
     fetchAll();
     GetUserFramesData();
-    return () => {
-      active = false;
-    };
-  }, []);
+  }, [loads]);
 
   useEffect(() => {
     const timer = setTimeout(() => setAppliedSearch(search), searchDelay);
@@ -139,6 +138,7 @@ export function SelectDepartment() {
           testID="department-search"
           mode="outlined"
           label="Type Department"
+          accessibilityLabel="Type Department"
           value={search}
           onChangeText={setSearch}
           autoCapitalize="none"
@@ -159,7 +159,8 @@ export function SelectDepartment() {
                 <TouchableOpacity
                   testID={`department-${item.id}`}
                   accessibilityRole="checkbox"
-                  accessibilityState={{checked: isChosen, disabled: dimmed}}
+                  aria-checked={isChosen}
+                  aria-disabled={dimmed}
                   disabled={dimmed}
                   onPress={() =>
                     setChosen(list => toggleDepartment(list, item.id))
@@ -203,7 +204,7 @@ export function SelectDepartment() {
           ) : null}
           <TouchableOpacity
             accessibilityRole="button"
-            accessibilityState={{disabled: overlay}}
+            aria-disabled={overlay}
             disabled={overlay}
             onPress={applycraft}
             style={[styles.save, nothingChosen ? styles.saveIdle : null]}>
@@ -225,7 +226,11 @@ const purple = colorPalette.primary.Purple;
 
 const styles = StyleSheet.create({
   screen: {flex: 1, backgroundColor: purple},
-  failure: {color: 'red', textAlign: 'center', marginVertical: 8},
+  failure: {
+    color: colorPalette.signal.red,
+    textAlign: 'center',
+    marginVertical: 8,
+  },
   title: {
     color: '#fff',
     fontSize: 22,

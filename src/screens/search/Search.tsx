@@ -23,7 +23,7 @@ import type {FilterChip} from './searchChips';
 import {SearchActions} from './SearchActions';
 import {SearchFilters} from './SearchFilters';
 import {SearchItem} from './SearchItem';
-import {useResultActions} from './useResultActions';
+import {useResultActions, useViewerRoles} from './useResultActions';
 import {useSearchForm} from './useSearchForm';
 import {useSearchResults} from './useSearchResults';
 import {useSlidingBars} from './useSlidingBars';
@@ -34,7 +34,7 @@ export function Search() {
   const form = useSearchForm(route.params as SearchFilterValues | undefined);
   const {formData} = form.sheet;
   const results = useSearchResults(form.debouncedText, formData);
-  const {ModalProps, BottomModalClose} = useResultActions();
+  const {ModalProps, BottomModalClose} = useResultActions(useViewerRoles());
   const bars = useSlidingBars();
 
   const renderItem = useCallback(
@@ -128,6 +128,7 @@ function SearchBox({
         <MaterialDesignIcons name="magnify" size={22} color="#909090" />
         <TextInput
           testID="search-input"
+          accessibilityLabel="Search"
           style={styles.searchInput}
           value={text}
           onChangeText={onChange}

@@ -16,6 +16,7 @@ import {
 import MaterialDesignIcons from '@react-native-vector-icons/material-design-icons';
 import type {RoleList} from '../../api/memberCache';
 import type {MemberProfile} from '../../api/profiles';
+import {useLatestRequest} from '../../api/useLatestRequest';
 import {ManagerRoleAccess} from '../../app/roleChecks';
 import {colorPalette} from '../../components/colorPalette';
 import {Follow} from '../../components/Follow';
@@ -70,8 +71,10 @@ function SearchItemCard({
   const measured = useRef(new Map<string, number>());
   const [height, setHeight] = useState(profile.imageHeight);
   const [loaded, setLoaded] = useState(false);
+  const sizeRequests = useLatestRequest();
 
   useEffect(() => {
+    const current = sizeRequests.begin();
     if (!picture || profile.imageHeight !== undefined) {
       setHeight(profile.imageHeight);
       return;
@@ -82,7 +85,6 @@ function SearchItemCard({
       setHeight(known);
       return;
     }
-    let active = true;
     Image.getSize(
       picture,
       (width, pictureHeight) => {
@@ -90,7 +92,7 @@ function SearchItemCard({
           const shown = (windowWidth * pictureHeight) / width;
           measured.current.set(picture, shown);
           profile.imageHeight = shown;
-          if (active) {
+          if (current()) {
             setHeight(shown);
           }
         }
@@ -99,10 +101,7 @@ function SearchItemCard({
         // The picture keeps the default height.
       },
     );
-    return () => {
-      active = false;
-    };
-  }, [picture, profile, windowWidth]);
+  }, [picture, profile, windowWidth, sizeRequests]);
 
   const isManager = ManagerRoleAccess(frames_24);
   const own = useIsSignedInMember(profile.id);
