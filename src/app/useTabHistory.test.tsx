@@ -7,8 +7,8 @@ import {settle} from '../../test/settle';
 import {renderApp} from '../../test/render';
 import {signIn} from '../../test/signIn';
 import {deviceStore} from '../api/deviceStore';
-import {triggerLoginStatusCheck} from './loginStatus';
-import {getCurrentRouteName, navigationRef} from './navigationRef';
+import {triggerLoginStatusCheck} from '../session/loginStatus';
+import {getCurrentRouteName, navigationRef} from '../navigation/navigationRef';
 
 async function openTab(name: string, params?: object) {
   act(() =>

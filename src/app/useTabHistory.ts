@@ -1,6 +1,6 @@
 import {useEffect} from 'react';
 import {hardwareBack} from '../platform/hardwareBack';
-import {getCurrentRouteName, navigationRef} from './navigationRef';
+import {getCurrentRouteName, navigationRef} from '../navigation/navigationRef';
 
 type Params = Record<string, unknown>;
 interface HistoryEntry {

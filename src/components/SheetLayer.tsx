@@ -1,9 +1,4 @@
-import React, {
-  createContext,
-  useMemo,
-  useState,
-  type ReactNode,
-} from 'react';
+import React, {createContext, useMemo, useState, type ReactNode} from 'react';
 import {onDemand, useOnDemand} from './onDemand';
 import type {SheetProps} from './SheetHost';
 

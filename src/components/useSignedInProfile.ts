@@ -5,8 +5,8 @@ import {
   LoadProfiledata,
   LoadRoles,
   type RoleList,
-  type SignedInProfile,
-} from '../api/memberCache';
+  type StoredProfile,
+} from '../session/memberCache';
 
 /**
  * A value of the member cache, read once when the caller mounts; null (or
@@ -33,7 +33,7 @@ function useReadOnce<T>(
 }
 
 /** The signed-in member's stored profile, read once when the caller mounts. */
-export function useSignedInProfile(): SignedInProfile | null {
+export function useSignedInProfile(): StoredProfile | null {
   return useReadOnce(LoadProfiledata, getProfileData);
 }
 

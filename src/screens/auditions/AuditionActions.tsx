@@ -5,7 +5,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import {auditionOf, hasEditAccess, type CastingItem} from '../../api/auditions';
-import type {SignedInProfile} from '../../api/memberCache';
+import type {StoredProfile} from '../../session/memberCache';
 import {
   ActionSheet,
   copyShareRows,
@@ -16,7 +16,7 @@ export interface ActionSheetProps {
   actions: boolean;
   setActions: (open: boolean) => void;
   selectedData: CastingItem | null;
-  profileData: SignedInProfile | null;
+  profileData: StoredProfile | null;
   /** Set when the list shows a member's auditions. */
   profile?: number | null;
 }

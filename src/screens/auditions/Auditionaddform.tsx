@@ -13,8 +13,8 @@ import {
 import {
   getProfileData,
   LoadProfiledata,
-  type SignedInProfile,
-} from '../../api/memberCache';
+  type StoredProfile,
+} from '../../session/memberCache';
 import {readId} from '../../api/records';
 import {Button} from '../../components/Button';
 import {reportFailure} from '../../components/reportFailure';
@@ -58,7 +58,7 @@ export function utcDateText(now = new Date()): string {
 export function prefillAudition(
   held: FormValues,
   editdata: AuditionRecord | undefined,
-  profile: SignedInProfile | null,
+  profile: StoredProfile | null,
   now = new Date(),
 ): FormValues {
   const record = (editdata ?? {}) as Partial<AuditionRecord>;
@@ -85,7 +85,7 @@ export function Auditionaddform({
   const validator = useRef<FormValidator | null>(null);
   const [formData, setFormData] = useState<FormValues>({});
   const [scrollable, setScrollable] = useState(true);
-  const [profile, setProfile] = useState<SignedInProfile | null | undefined>(
+  const [profile, setProfile] = useState<StoredProfile | null | undefined>(
     undefined,
   );
   const [data, setData] = useState<FormOptions>({

@@ -26,7 +26,7 @@ import {
 import {logError} from '../../api/logError';
 import type {PageEnvelope} from '../../api/apiClient';
 import {usePagedList} from '../../api/usePagedList';
-import {ManagerRoleAccess} from '../../app/roleChecks';
+import {ManagerRoleAccess} from '../../session/roleChecks';
 import {AppWrapper} from '../../components/AppWrapper';
 import {colorPalette} from '../../components/colorPalette';
 import {ListEmptyState} from '../../components/ListEmptyState';
@@ -42,7 +42,10 @@ import {
 } from './auditionStyles';
 import {RequirementActions} from './RequirementActions';
 import {useCastingCards} from './useCastingCards';
-import {useMemberRoles, useSignedInProfile} from '../../components/useSignedInProfile';
+import {
+  useMemberRoles,
+  useSignedInProfile,
+} from '../../components/useSignedInProfile';
 
 const headerHeight = 150;
 

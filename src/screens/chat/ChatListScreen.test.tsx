@@ -5,7 +5,7 @@ import {
   waitFor,
   within,
 } from '@testing-library/react-native';
-import {navigationRef} from '../../app/navigationRef';
+import {navigationRef} from '../../navigation/navigationRef';
 import {http, HttpResponse} from 'msw';
 import {addConversation, chatDb, chatRest} from '../../../test/chatService';
 import {focusedRoute, renderAppAt} from '../../../test/openScreen';

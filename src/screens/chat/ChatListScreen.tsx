@@ -23,7 +23,7 @@ import {
 } from '../../api/chat';
 import {partnerOf, unreadOf} from '../../api/chatRecords';
 import {logError} from '../../api/logError';
-import {loadKvrId, parseKvrId} from '../../api/memberCache';
+import {loadKvrId, parseKvrId} from '../../session/memberCache';
 import {usePagedList} from '../../api/usePagedList';
 import {colorPalette} from '../../components/colorPalette';
 import {ListEmptyState} from '../../components/ListEmptyState';

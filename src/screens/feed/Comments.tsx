@@ -18,7 +18,7 @@ import {
   type CommentRecord,
 } from '../../api/comments';
 import {logError} from '../../api/logError';
-import {LoadProfiledata, type SignedInProfile} from '../../api/memberCache';
+import {LoadProfiledata, type StoredProfile} from '../../session/memberCache';
 import type {PostRecord} from '../../api/posts';
 import {readId} from '../../api/records';
 import {usePagedList} from '../../api/usePagedList';
@@ -124,7 +124,7 @@ export function Comments({
 }) {
   const [text, setText] = useState('');
   const [target, setTarget] = useState<CommentRecord | null>(null);
-  const member = useRef<SignedInProfile | null>(null);
+  const member = useRef<StoredProfile | null>(null);
   const reportCount = useRef(onUpdateCommentCount);
   reportCount.current = onUpdateCommentCount;
 

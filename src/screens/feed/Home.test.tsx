@@ -7,7 +7,7 @@ import {fakePush} from '../../../test/fakes/pushMessaging';
 import {focusedRoute, renderAppAt} from '../../../test/openScreen';
 import {server} from '../../../test/server';
 import {signIn} from '../../../test/signIn';
-import {navigationRef} from '../../app/navigationRef';
+import {navigationRef} from '../../navigation/navigationRef';
 import {sharedScrollY} from '../../components/sharedScrollY';
 import {setConversations} from '../../store/chatSlices';
 import {bellBadge, chatBadge} from './Home';

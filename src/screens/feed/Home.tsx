@@ -15,12 +15,14 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import MaterialDesignIcons from '@react-native-vector-icons/material-design-icons';
-import {deviceStore, storageKeys} from '../../api/deviceStore';
 import {fetchLatestVersion} from '../../api/latestVersion';
-import {loadKvrId, parseKvrId} from '../../api/memberCache';
-import {isObject, readId} from '../../api/records';
+import {
+  loadKvrId,
+  parseKvrId,
+  storedProfileId,
+} from '../../session/memberCache';
 import {getUnreadNotificationCount} from '../../api/unreadNotificationCount';
-import {useLaunchLink} from '../../app/launchLink';
+import {useLaunchLink} from '../../navigation/launchLink';
 import {AppWrapper} from '../../components/AppWrapper';
 import {sharedScrollY} from '../../components/sharedScrollY';
 import {actionSheetStyles} from '../../components/styles';
@@ -54,17 +56,6 @@ function Badge({text, label}: {text: string | null; label: string}) {
       <Text style={styles.badgeText}>{text}</Text>
     </View>
   );
-}
-
-/** The signed-in member's profile id from "profile_data", or null. */
-async function storedProfileId(): Promise<number | null> {
-  try {
-    const text = await deviceStore.getItem(storageKeys.profileData);
-    const profile: unknown = text ? JSON.parse(text) : null;
-    return isObject(profile) ? readId(profile.profile_id) : null;
-  } catch {
-    return null;
-  }
 }
 
 /** The drawer around this screen, if it has one (the root route "Home" has none). */

@@ -20,7 +20,7 @@ import {
 } from '@react-navigation/native';
 import MaterialDesignIcons from '@react-native-vector-icons/material-design-icons';
 import {logError} from '../../api/logError';
-import {loadKvrId, parseKvrId} from '../../api/memberCache';
+import {loadKvrId, parseKvrId} from '../../session/memberCache';
 import {createPostWithImages} from '../../api/posts';
 import {AppWrapper} from '../../components/AppWrapper';
 import {Button} from '../../components/Button';

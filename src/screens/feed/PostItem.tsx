@@ -9,9 +9,9 @@ import {
 } from 'react-native';
 import {useNavigation} from '@react-navigation/native';
 import MaterialDesignIcons from '@react-native-vector-icons/material-design-icons';
-import type {RoleList} from '../../api/memberCache';
+import type {RoleList} from '../../session/memberCache';
 import type {PostRecord} from '../../api/posts';
-import {ManagerRoleAccess} from '../../app/roleChecks';
+import {ManagerRoleAccess} from '../../session/roleChecks';
 import {colorPalette} from '../../components/colorPalette';
 import {Follow} from '../../components/Follow';
 import {memberPicture} from '../../components/memberPicture';

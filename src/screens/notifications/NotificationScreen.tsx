@@ -14,9 +14,8 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import {deviceStore, storageKeys} from '../../api/deviceStore';
 import {logError} from '../../api/logError';
-import type {SignedInProfile} from '../../api/memberCache';
+import {storedProfileId} from '../../session/memberCache';
 import {
   loadNotifications,
   markAllNotificationsRead,
@@ -24,7 +23,7 @@ import {
 } from '../../api/notifications';
 import {readId} from '../../api/records';
 import {usePagedList} from '../../api/usePagedList';
-import {handleNotificationNavigation} from '../../app/notificationRouting';
+import {handleNotificationNavigation} from '../../navigation/notificationRouting';
 import {colorPalette} from '../../components/colorPalette';
 import {Follow} from '../../components/Follow';
 import {ListEmptyState} from '../../components/ListEmptyState';
@@ -197,15 +196,7 @@ export function NotificationScreen() {
   const {shift, onScroll} = useSlidingHeader();
 
   useEffect(() => {
-    deviceStore
-      .getItem(storageKeys.profileData)
-      .then(text => {
-        const profile = text ? (JSON.parse(text) as SignedInProfile) : null;
-        setProfileId(readId(profile?.profile_id));
-      })
-      .catch((error: unknown) =>
-        logError('Error fetching profile data:', error),
-      );
+    storedProfileId().then(setProfileId);
   }, []);
 
   const list = usePagedList<NotificationRecord>({

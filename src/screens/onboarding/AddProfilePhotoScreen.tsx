@@ -28,7 +28,7 @@ import type {ImagePickerOptions} from '../../platform/imagePicker.types';
 import placeholder from '../../Storage/user.png';
 import {profilePhotoFile} from './profilePhoto';
 import {HeaderWithLogo} from './HeaderWithLogo';
-import {markSignUpProgress} from './signUpProgress';
+import {markSignUpProgress} from '../../session/signUpProgress';
 import {useLoadOnFocus} from './useLoadOnFocus';
 import {navigateToTab} from '../../components/navigateToTab';
 import {colorPalette} from '../../components/colorPalette';

@@ -16,15 +16,10 @@ import {
   isPlainText,
 } from '../../api/failureMessage';
 import {logError} from '../../api/logError';
-import {
-  editProfile,
-  partText,
-  readStoredKvrId,
-  signUp,
-  storeSignInKeys,
-} from '../../api/ownAccount';
+import {editProfile, partText, signUp} from '../../api/ownAccount';
+import {readStoredKvrId, storeSignInKeys} from '../../session/memberCache';
 import {fetchProfileByKvrId, type MemberProfile} from '../../api/profiles';
-import {addDeviceToken, getDeviceToken} from '../../app/pushMessaging';
+import {addDeviceToken, getDeviceToken} from '../../session/deviceToken';
 import {AppWrapper} from '../../components/AppWrapper';
 import {Button} from '../../components/Button';
 import {formStyles} from '../../components/styles';
@@ -37,7 +32,7 @@ import {
 import {MasterForms} from '../../forms/MasterForms';
 import {HeaderWithLogo} from './HeaderWithLogo';
 import {cleanMobileNumber} from './mobileNumber';
-import {writeSignUpProgress} from './signUpProgress';
+import {writeSignUpProgress} from '../../session/signUpProgress';
 
 /** Opens the club's terms ("Term-condition") or privacy page ("privacy"). */
 export function handleLinkPress(kind: string) {

@@ -17,7 +17,7 @@ import female from '../../Storage/female.png';
 import male from '../../Storage/male.png';
 import others from '../../Storage/others.png';
 import {SignUpStep} from './SignUpStep';
-import {markSignUpProgress} from './signUpProgress';
+import {markSignUpProgress} from '../../session/signUpProgress';
 import {useLoadOnFocus} from './useLoadOnFocus';
 import type {ProfileEditParams} from './stepParams';
 

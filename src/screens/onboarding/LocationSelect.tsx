@@ -22,7 +22,7 @@ import {
 } from '../../forms/MasterOptions';
 import {OptionsFailed} from '../../forms/OptionsFailed';
 import {SignUpStep} from './SignUpStep';
-import {markSignUpProgress} from './signUpProgress';
+import {markSignUpProgress} from '../../session/signUpProgress';
 import {useLoadOnFocus} from './useLoadOnFocus';
 
 type Id = number | string;

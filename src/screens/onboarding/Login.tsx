@@ -5,13 +5,14 @@ import MaterialDesignIcons from '@react-native-vector-icons/material-design-icon
 import {useNavigation} from '@react-navigation/native';
 import type {NativeStackNavigationProp} from '@react-navigation/native-stack';
 import {loginRequest} from '../../api/accounts';
-import {deviceStore, storageKeys} from '../../api/deviceStore';
-import {storeSignInKeys} from '../../api/ownAccount';
+import {storeSignInKeys} from '../../session/memberCache';
+import {takeParkedDeepLink} from '../../session/pendingDeepLink';
+import {removeSignUpProgress} from '../../session/signUpProgress';
 import {failureMessage} from '../../api/failureMessage';
 import {prefetchFeedPosts} from '../../api/posts';
 import {logError} from '../../api/logError';
-import {triggerLoginStatusCheck} from '../../app/loginStatus';
-import {addDeviceToken, getDeviceToken} from '../../app/pushMessaging';
+import {triggerLoginStatusCheck} from '../../session/loginStatus';
+import {addDeviceToken, getDeviceToken} from '../../session/deviceToken';
 import {Button} from '../../components/Button';
 import {formStyles} from '../../components/styles';
 import {usePressGuard} from '../../components/usePressGuard';
@@ -21,7 +22,11 @@ import {
   onboardingStyles,
   OutlinedField,
 } from './OnboardingForm';
-import {GetData, GetFollowers, GetShortList} from './preloadRelations';
+import {
+  GetData,
+  GetFollowers,
+  GetShortList,
+} from '../../store/preloadRelations';
 
 type RootNavigation = NativeStackNavigationProp<any>;
 
@@ -44,11 +49,10 @@ const homeTabs: Route = {name: 'Drower', params: {screen: 'bottom'}};
 async function takePendingDeepLink(
   routeNames: readonly string[],
 ): Promise<Route | null> {
-  const text = await deviceStore.getItem(storageKeys.pendingDeepLink);
+  const text = await takeParkedDeepLink();
   if (text == null) {
     return null;
   }
-  await deviceStore.removeItem(storageKeys.pendingDeepLink);
   try {
     const target: unknown = JSON.parse(text);
     const {screen, params} = (target ?? {}) as {
@@ -105,7 +109,7 @@ export function Login() {
       const grant = await loginRequest(email, password);
       await storeSignInKeys(grant, {
         roles: 'afterKvrId',
-        beforeToken: () => deviceStore.removeItem(storageKeys.signUpProgress),
+        beforeToken: removeSignUpProgress,
       });
 
       const userId = grant.profile_data.id;

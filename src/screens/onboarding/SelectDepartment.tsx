@@ -14,7 +14,8 @@ import {TextInput} from 'react-native-paper';
 import MaterialDesignIcons from '@react-native-vector-icons/material-design-icons';
 import {failureMessage} from '../../api/failureMessage';
 import {logError} from '../../api/logError';
-import {refreshLogin, storeSignInKeys} from '../../api/ownAccount';
+import {refreshLogin} from '../../api/ownAccount';
+import {storeSignInKeys} from '../../session/memberCache';
 import {
   fetchDepartments,
   fetchUserFrameIds,
@@ -23,7 +24,7 @@ import {
 } from '../../api/userFrames';
 import {AppWrapper} from '../../components/AppWrapper';
 import {colorPalette} from '../../components/colorPalette';
-import {markSignUpProgress} from './signUpProgress';
+import {markSignUpProgress} from '../../session/signUpProgress';
 import {homeTabs} from './stepParams';
 
 /** The most departments a member may hold. */

@@ -10,7 +10,8 @@ import type {NativeStackNavigationProp} from '@react-navigation/native-stack';
 import {multipartBody} from '../../api/apiClient';
 import {failureMessage} from '../../api/failureMessage';
 import {logError} from '../../api/logError';
-import {editProfile, readStoredKvrId} from '../../api/ownAccount';
+import {editProfile} from '../../api/ownAccount';
+import {readStoredKvrId} from '../../session/memberCache';
 import {fetchProfileByKvrId} from '../../api/profiles';
 import {Button} from '../../components/Button';
 import {colorPalette} from '../../components/colorPalette';
@@ -18,7 +19,7 @@ import {formStyles} from '../../components/styles';
 import DatePicker from '../../forms/DatePicker';
 import {isBeforeToday, localDateText} from './dateOfBirth';
 import {SignUpStep} from './SignUpStep';
-import {markSignUpProgress} from './signUpProgress';
+import {markSignUpProgress} from '../../session/signUpProgress';
 import {useLoadOnFocus} from './useLoadOnFocus';
 import type {ProfileEditParams} from './stepParams';
 

@@ -2,15 +2,18 @@ import React, {useEffect} from 'react';
 import {Image, ImageBackground, StyleSheet} from 'react-native';
 import {useNavigation} from '@react-navigation/native';
 import type {NativeStackNavigationProp} from '@react-navigation/native-stack';
-import {deviceStore, storageKeys} from '../../api/deviceStore';
-import {wasNotificationHandled} from '../../app/launchFlags';
-import {openLaunchLink} from '../../app/launchLink';
-import {navigationRef} from '../../app/navigationRef';
+import {wasNotificationHandled} from '../../navigation/launchFlags';
+import {openLaunchLink} from '../../navigation/launchLink';
+import {navigationRef} from '../../navigation/navigationRef';
 import {AppWrapper} from '../../components/AppWrapper';
 import logo from '../../Storage/Logo.png';
 import splashBackground from '../../Storage/splashBackGround.png';
-import {readSignUpProgress, type SignUpProgress} from './signUpProgress';
+import {
+  readSignUpProgress,
+  type SignUpProgress,
+} from '../../session/signUpProgress';
 import {logError} from '../../api/logError';
+import {readStoredToken} from '../../session/memberCache';
 
 type Replace = Pick<NativeStackNavigationProp<any>, 'replace'>;
 
@@ -46,7 +49,7 @@ export async function checkAuthenticationAndProfile(
 ): Promise<string> {
   let target: readonly [string, object?];
   try {
-    const token = await deviceStore.getItem(storageKeys.token);
+    const token = await readStoredToken();
     if (!token) {
       target = ['WelcomeScreen'];
     } else {

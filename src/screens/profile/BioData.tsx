@@ -5,7 +5,7 @@ import {useNavigation, type ParamListBase} from '@react-navigation/native';
 import type {NativeStackNavigationProp} from '@react-navigation/native-stack';
 import {fetchAboutRecord, type ProfileSet1} from '../../api/about';
 import {logError} from '../../api/logError';
-import {loadKvrId, parseKvrId} from '../../api/memberCache';
+import {LoadRoles, loadKvrId, parseKvrId} from '../../session/memberCache';
 import type {MemberProfile} from '../../api/profiles';
 import {colorPalette} from '../../components/colorPalette';
 import {LoadFailed} from '../../components/LoadFailed';
@@ -21,7 +21,6 @@ import {
 } from './bioSections';
 import {DisplayBiodata} from './DisplayBiodata';
 import {showsFullBioData} from './profileRules';
-import {fetchStoredRoles} from './storedRoles';
 
 export interface BioDataProps {
   profileData: MemberProfile | null;
@@ -45,7 +44,7 @@ export function BioData({profileData, kvr_id, candidateProfile}: BioDataProps) {
   useEffect(() => {
     let active = true;
     const load = async () => {
-      const roles = await fetchStoredRoles();
+      const roles = await LoadRoles();
       const stored = await loadKvrId();
       if (roles === undefined || stored === undefined || !profileKvrId) {
         return;

@@ -14,8 +14,11 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import {logError} from '../../api/logError';
-import type {RoleList} from '../../api/memberCache';
-import {readStoredKvrId} from '../../api/ownAccount';
+import {
+  LoadRoles,
+  readStoredKvrId,
+  type RoleList,
+} from '../../session/memberCache';
 import {fetchProfileByKvrId, type MemberProfile} from '../../api/profiles';
 import {readText} from '../../api/records';
 import {AppWrapper} from '../../components/AppWrapper';
@@ -27,10 +30,9 @@ import {useModal} from '../../components/useModal';
 import {useAppDispatch, useAppSelector} from '../../store';
 import {setCandidateProfile} from '../../store/candidateProfileSlice';
 import {FollowersModal} from './FollowersModal';
-import {ProfileActions} from './ProfileActions';
+import {ProfileActions} from '../../components/ProfileActions';
 import {ProfileHeader} from './ProfileHeader';
 import {ShortlistModal} from './ShortlistModal';
-import {fetchStoredRoles} from './storedRoles';
 import {TabsContent} from './TabsContent';
 import {TabsHeader} from './TabsHeader';
 
@@ -97,7 +99,7 @@ export function Profile() {
       };
       // The viewer's roles; a failed read (logged) keeps the ones held.
       const FetchRoles = async () => {
-        const stored = await fetchStoredRoles();
+        const stored = await LoadRoles();
         if (stored !== undefined) {
           setRoles(stored);
         }

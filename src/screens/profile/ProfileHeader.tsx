@@ -10,9 +10,9 @@ import {
 import MaterialDesignIcons from '@react-native-vector-icons/material-design-icons';
 import {useNavigation, type ParamListBase} from '@react-navigation/native';
 import type {NativeStackNavigationProp} from '@react-navigation/native-stack';
-import type {RoleList} from '../../api/memberCache';
+import type {RoleList} from '../../session/memberCache';
 import type {MemberProfile} from '../../api/profiles';
-import {ManagerRoleAccess} from '../../app/roleChecks';
+import {ManagerRoleAccess} from '../../session/roleChecks';
 import {colorPalette} from '../../components/colorPalette';
 import {Follow} from '../../components/Follow';
 import {shareContent} from '../../components/shareTexts';

@@ -23,7 +23,7 @@ import {
 import MaterialDesignIcons from '@react-native-vector-icons/material-design-icons';
 import type {PageEnvelope} from '../../api/apiClient';
 import {logError} from '../../api/logError';
-import type {RoleList} from '../../api/memberCache';
+import {LoadRoles, type RoleList} from '../../session/memberCache';
 import type {MemberProfile} from '../../api/profiles';
 import {
   fetchSearchNextPage,
@@ -32,7 +32,6 @@ import {
 } from '../../api/search';
 import {colorPalette} from '../../components/colorPalette';
 import {useModal} from '../../components/useModal';
-import {fetchStoredRoles} from '../profile/storedRoles';
 import type {FormValidator} from '../../forms/DynamicForm';
 import {EmptyResults, MoreResults} from './ResultStates';
 import {filterChips, withoutChip, type FilterChip} from './searchChips';
@@ -74,7 +73,7 @@ export function Search() {
 
   useEffect(() => {
     let active = true;
-    fetchStoredRoles().then(roles => {
+    LoadRoles().then(roles => {
       if (active) {
         setFrames24(roles ?? null);
       }

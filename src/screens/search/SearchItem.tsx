@@ -14,9 +14,9 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import MaterialDesignIcons from '@react-native-vector-icons/material-design-icons';
-import type {RoleList} from '../../api/memberCache';
+import type {RoleList} from '../../session/memberCache';
 import type {MemberProfile} from '../../api/profiles';
-import {ManagerRoleAccess} from '../../app/roleChecks';
+import {ManagerRoleAccess} from '../../session/roleChecks';
 import {colorPalette} from '../../components/colorPalette';
 import {Follow} from '../../components/Follow';
 import {navigateToAccount} from '../../components/navigateToAccount';

@@ -7,8 +7,8 @@ import {
   LoadProfiledata,
   LoadRoles,
   type RoleList,
-  type SignedInProfile,
-} from '../../api/memberCache';
+  type StoredProfile,
+} from '../../session/memberCache';
 import type {MemberProfile} from '../../api/profiles';
 import {fetchEnvelope} from '../../api/records';
 import {
@@ -42,7 +42,7 @@ export function ShortlistedProfiles() {
   const navigation = useNavigation();
   const [frames_24, setFrames24] = useState<RoleList | null>(null);
   // undefined while the sign-in keys are being read.
-  const [member, setMember] = useState<SignedInProfile | null | undefined>(
+  const [member, setMember] = useState<StoredProfile | null | undefined>(
     undefined,
   );
   const [selectedItem, setSelectedItem] = useState<MemberProfile | null>(null);

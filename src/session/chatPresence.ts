@@ -1,6 +1,6 @@
-import {updatePresence} from './chat';
-import {logError} from './logError';
-import {loadKvrId} from './memberCache';
+import {updatePresence} from '../api/chat';
+import {logError} from '../api/logError';
+import {readStoredKvrId} from './memberCache';
 
 // The member's presence in the chat ("users".is_online and last_active_at).
 // Reports go out one after the other, so the last one reported is the one the
@@ -9,7 +9,7 @@ let queue: Promise<void> = Promise.resolve();
 
 async function write(online: boolean): Promise<void> {
   try {
-    const kvrId = ((await loadKvrId()) ?? '').trim().replace(/^"/, '').replace(/"$/, '');
+    const kvrId = await readStoredKvrId();
     if (!kvrId) {
       // Nobody signed in (or a sign-up not finished) is not a fault.
       console.log(
@@ -37,4 +37,3 @@ export function updateUserStatus(online: boolean): Promise<void> {
   queue = queue.then(() => write(online));
   return queue;
 }
-

@@ -1,24 +1,11 @@
 import {wasColdStartNotification} from './launchFlags';
 import {navigationRef} from './navigationRef';
+import type {
+  NotificationMessage,
+  NotificationPayload,
+} from '../api/notifications';
 
-/** What a notification is about; which fields it carries depends on its type. */
-export interface NotificationPayload {
-  title?: string;
-  from_user?: {
-    profile_id?: number;
-    kvr_id?: string;
-    profile_pic?: string | null;
-    first_name?: string;
-  };
-  model_image?: {uid?: string; image?: string};
-  audition_requirement?: {id?: number | string};
-  [field: string]: unknown;
-}
-
-/** A tapped push message's parsed payload, or a row of the notification list. */
-export interface NotificationMessage {
-  data_payload?: NotificationPayload | null;
-}
+export type {NotificationMessage, NotificationPayload};
 
 type Target = {screen: string; params: Record<string, unknown>};
 
