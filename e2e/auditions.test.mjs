@@ -6,6 +6,7 @@ import {
   sampleWorld,
   signIn,
   typeInto,
+  wheelAtCentre,
 } from './browser.mjs';
 
 const app = builtApp();
@@ -41,8 +42,7 @@ test('a member browses the board, pages, switches to past calls, applies and ope
   const oldest = visible(page.getByText('Role - Net mender', {exact: true}));
   assert.equal(await oldest.count(), 0);
   for (let i = 0; i < 20 && (await oldest.count()) === 0; i += 1) {
-    await page.mouse.move(200, 400);
-    await page.mouse.wheel(0, 3000);
+    await wheelAtCentre(page, 3000);
     await page.waitForTimeout(250);
   }
   await oldest.waitFor({timeout: 10000});

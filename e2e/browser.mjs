@@ -187,3 +187,13 @@ export async function signIn(app, page, member = sampleSignIn) {
     .first()
     .waitFor({timeout: 20000});
 }
+
+/**
+ * Turns the mouse wheel over the middle of the page, where the app's column
+ * is at any window width.
+ */
+export async function wheelAtCentre(page, deltaY) {
+  const {width, height} = page.viewportSize();
+  await page.mouse.move(width / 2, height / 2);
+  await page.mouse.wheel(0, deltaY);
+}

@@ -1,6 +1,6 @@
 import {test} from 'node:test';
 import assert from 'node:assert/strict';
-import {builtApp, sampleWorld, signIn} from './browser.mjs';
+import {builtApp, sampleWorld, signIn, wheelAtCentre} from './browser.mjs';
 
 const app = builtApp();
 
@@ -124,8 +124,7 @@ test('a search address shows its matches; typing, a chip and scrolling narrow, w
       .getByText(everyone.at(-1), {exact: true}),
   );
   for (let i = 0; i < 20 && (await last.count()) === 0; i += 1) {
-    await page.mouse.move(200, 400);
-    await page.mouse.wheel(0, 3000);
+    await wheelAtCentre(page, 3000);
     await page.waitForTimeout(300);
   }
   await last.waitFor({timeout: 10000});
@@ -162,8 +161,7 @@ test('on the Search tab a member sorts by name and applies a filter from the she
   await visible(page.getByText(/^Filter\(/)).click();
   await visible(page.getByTestId('dropdown-skills')).click();
   await visible(page.getByTestId('option-skills-swimming')).click();
-  await page.mouse.move(600, 400);
-  await page.mouse.wheel(0, 3000);
+  await wheelAtCentre(page, 3000);
   await visible(page.getByRole('button', {name: 'Submit'})).click();
   await visible(page.getByText('skills: swimming', {exact: true})).waitFor({
     timeout: 10000,
