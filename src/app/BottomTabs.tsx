@@ -1,6 +1,7 @@
 import React, {useCallback, useEffect, useRef, useState} from 'react';
 import {Animated, Dimensions, Image, StyleSheet} from 'react-native';
 import {createBottomTabNavigator} from '@react-navigation/bottom-tabs';
+import type {TabParamList} from '../navigation/routes';
 import {useFocusEffect} from '@react-navigation/native';
 import MaterialDesignIcons from '@react-native-vector-icons/material-design-icons';
 import {logError} from '../api/logError';
@@ -12,7 +13,7 @@ import {Home, NewPost, Profile, Search} from './screens';
 import {AuditionsNavigator} from './AuditionsNavigator';
 import {navigationRef} from '../navigation/navigationRef';
 
-const Tab = createBottomTabNavigator();
+const Tab = createBottomTabNavigator<TabParamList>();
 
 // Taken once, when the module loads.
 const tabBarHeight = Dimensions.get('window').height * 0.09;

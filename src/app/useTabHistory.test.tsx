@@ -8,11 +8,15 @@ import {renderApp} from '../../test/render';
 import {signIn} from '../../test/signIn';
 import {deviceStore} from '../api/deviceStore';
 import {triggerLoginStatusCheck} from '../session/loginStatus';
-import {getCurrentRouteName, navigationRef} from '../navigation/navigationRef';
+import {
+  getCurrentRouteName,
+  navigateByName,
+  navigationRef,
+} from '../navigation/navigationRef';
 
 async function openTab(name: string, params?: object) {
   act(() =>
-    navigationRef.navigate('Drower', {
+    navigateByName('Drower', {
       screen: 'bottom',
       params: {screen: name, params},
     }),
@@ -21,7 +25,7 @@ async function openTab(name: string, params?: object) {
 }
 
 async function open(name: string, params?: object) {
-  act(() => navigationRef.navigate(name, params));
+  act(() => navigateByName(name, params));
   await settle();
 }
 

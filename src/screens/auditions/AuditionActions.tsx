@@ -1,9 +1,5 @@
 import React, {useCallback} from 'react';
-import {
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import {useNavigation} from '@react-navigation/native';
 import {auditionOf, hasEditAccess, type CastingItem} from '../../api/auditions';
 import type {StoredProfile} from '../../session/memberCache';
 import {
@@ -28,7 +24,7 @@ export function AuditionActions({
   selectedData,
   profileData,
 }: ActionSheetProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const close = useCallback(() => setActions(false), [setActions]);
   if (!selectedData) {
     return null;

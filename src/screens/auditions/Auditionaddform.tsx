@@ -1,10 +1,6 @@
 import React, {useCallback, useEffect, useRef, useState} from 'react';
 import {StyleSheet} from 'react-native';
-import {
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import {useNavigation} from '@react-navigation/native';
 import {
   createAudition,
   updateAudition,
@@ -80,7 +76,7 @@ export function Auditionaddform({
   setAuditionId,
   onNext,
 }: AuditionaddformProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const values = useRef<FormValues>({});
   const validator = useRef<FormValidator | null>(null);
   const [formData, setFormData] = useState<FormValues>({});

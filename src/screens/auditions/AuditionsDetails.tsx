@@ -8,13 +8,7 @@ import {
   type ListRenderItem,
 } from 'react-native';
 import MaterialDesignIcons from '@react-native-vector-icons/material-design-icons';
-import {
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
+import type {RootScreenProps} from '../../navigation/routes';
 import {
   fetchAudition,
   fetchAuditionRequirements,
@@ -41,10 +35,6 @@ import {RequirementAddform} from './RequirementAddform';
 import {RequirementContent} from './RequirementContent';
 import {useSignedInProfile} from '../../components/useSignedInProfile';
 
-type DetailsParams = {
-  AuditionDetails: {require_id?: number | string} | undefined;
-};
-
 /** What the card shows: the audition, and its first requirement when it has one. */
 interface Details {
   audition: AuditionRecord;
@@ -63,9 +53,10 @@ function Column({label, value}: {label: string; value: string}) {
 }
 
 /** One audition in full, with every requirement of it. */
-export function AuditionsDetails() {
-  const route = useRoute<RouteProp<DetailsParams, 'AuditionDetails'>>();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+export function AuditionsDetails({
+  navigation,
+  route,
+}: RootScreenProps<'AuditionDetails'>) {
   const rawId = route.params?.require_id;
   const id = routeId(rawId);
 

@@ -9,12 +9,7 @@ import {
   View,
 } from 'react-native';
 import MaterialDesignIcons from '@react-native-vector-icons/material-design-icons';
-import {
-  useFocusEffect,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import {useFocusEffect, useNavigation} from '@react-navigation/native';
 import {
   fetchAuditionsAt,
   fetchMemberAuditions,
@@ -106,7 +101,7 @@ export function Tabs({
 }
 
 function AddNewPill() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   return (
     <TouchableOpacity
       accessibilityRole="button"

@@ -10,7 +10,7 @@ import {
   TextInput,
   View,
 } from 'react-native';
-import type {NavigationProp, ParamListBase} from '@react-navigation/native';
+import type {RootNavigation} from '../../navigation/routes';
 import {
   commentPageSize,
   fetchComments,
@@ -32,7 +32,7 @@ import {usePressGuard} from '../../components/usePressGuard';
 import {CommentLike} from './CommentLike';
 import {MemberAvatar} from './MemberAvatar';
 
-type Navigation = Pick<NavigationProp<ParamListBase>, 'navigate'>;
+type Navigation = Pick<RootNavigation, 'navigate'>;
 
 const timeOf = (comment: CommentRecord) => {
   const time = new Date(comment.created_at).getTime();

@@ -8,12 +8,8 @@ import {
   Text,
   View,
 } from 'react-native';
-import {
-  DrawerActions,
-  useFocusEffect,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import {DrawerActions, useFocusEffect} from '@react-navigation/native';
+import type {RootScreenProps} from '../../navigation/routes';
 import MaterialDesignIcons from '@react-native-vector-icons/material-design-icons';
 import {fetchLatestVersion} from '../../api/latestVersion';
 import {
@@ -37,7 +33,14 @@ import {UpdateAppModal} from './UpdateAppModal';
 const logo = require('../../Storage/Logo.png');
 const messageIcon = require('../../Storage/messageicon.webp');
 
-type Navigation = NavigationProp<ParamListBase>;
+type Navigation = RootScreenProps<'Home'>['navigation'];
+
+/** Enough of a navigation object to walk out to the navigators around it. */
+interface Nested {
+  getState(): {type: string} | undefined;
+  getParent(): Nested | undefined;
+  dispatch: Navigation['dispatch'];
+}
 
 /** The bell's badge text: the count, or "9+" above 9; none at 0. */
 export const bellBadge = (count: number) =>
@@ -59,8 +62,8 @@ function Badge({text, label}: {text: string | null; label: string}) {
 }
 
 /** The drawer around this screen, if it has one (the root route "Home" has none). */
-function drawerOf(navigation: Navigation): Navigation | undefined {
-  let current: Navigation | undefined = navigation;
+function drawerOf(navigation: Nested): Nested | undefined {
+  let current: Nested | undefined = navigation;
   while (current) {
     if (current.getState()?.type === 'drawer') {
       return current;
@@ -71,7 +74,7 @@ function drawerOf(navigation: Navigation): Navigation | undefined {
 }
 
 /** The home tab: header with the drawer, the bell and the chat icon over the feed. */
-export function Home({navigation}: {navigation: Navigation}) {
+export function Home({navigation}: RootScreenProps<'Home'>) {
   const [unreadCount, setUnreadCount] = useState(0);
   const [kvrId, setKvrId] = useState<string | null>(null);
   const [updateShown, setUpdateShown] = useState(false);

@@ -12,12 +12,8 @@ import {
   TextInput,
   View,
 } from 'react-native';
-import {
-  StackActions,
-  useFocusEffect,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import {StackActions, useFocusEffect} from '@react-navigation/native';
+import type {TabScreenProps} from '../../navigation/routes';
 import MaterialDesignIcons from '@react-native-vector-icons/material-design-icons';
 import {logError} from '../../api/logError';
 import {loadKvrId, parseKvrId} from '../../session/memberCache';
@@ -55,11 +51,7 @@ function withTarget(image: PickedImage): ComposerImage {
 }
 
 /** The composer: pick up to five photos, crop them, add a caption and share. */
-export function NewPost({
-  navigation,
-}: {
-  navigation: NavigationProp<ParamListBase>;
-}) {
+export function NewPost({navigation}: TabScreenProps<'NewPost'>) {
   const [images, setImages] = useState<ComposerImage[]>([]);
   const [captionStep, setCaptionStep] = useState(false);
   const [caption, setCaption] = useState('');

@@ -9,11 +9,7 @@ import {
   Text,
   View,
 } from 'react-native';
-import {
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import type {RootNavigation, RootScreenProps} from '../../navigation/routes';
 import {logError} from '../../api/logError';
 import {storedProfileId} from '../../session/memberCache';
 import {
@@ -39,7 +35,7 @@ import logo from '../../Storage/Logo.png';
 import {getTimeLabel, timeAgo} from './notificationTimes';
 import {navigateInAuditionsTab} from '../../components/navigateToTab';
 
-type Navigation = Pick<NavigationProp<ParamListBase>, 'navigate'>;
+type Navigation = Pick<RootNavigation, 'navigate'>;
 
 type ListElement =
   | {type: 'label'; label: string; key: string}
@@ -190,8 +186,9 @@ const NotificationRow = memo(function NotificationItem({
 });
 
 /** The member's notifications, newest first, grouped by age. */
-export function NotificationScreen() {
-  const navigation = useNavigation<Navigation>();
+export function NotificationScreen({
+  navigation,
+}: RootScreenProps<'NotificationScreen'>) {
   const [profileId, setProfileId] = useState<number | null>(null);
   const {shift, onScroll} = useSlidingHeader();
 

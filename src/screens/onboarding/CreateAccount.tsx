@@ -1,13 +1,7 @@
 import React, {useCallback, useEffect, useRef, useState} from 'react';
 import {Linking, ScrollView, StyleSheet, Text, View} from 'react-native';
-import {
-  CommonActions,
-  useNavigation,
-  useRoute,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
-import type {NativeStackNavigationProp} from '@react-navigation/native-stack';
+import {CommonActions} from '@react-navigation/native';
+import type {RootScreenProps} from '../../navigation/routes';
 import {Checkbox} from 'react-native-paper';
 import {multipartBody} from '../../api/apiClient';
 import {
@@ -102,11 +96,11 @@ function accountValues(profile: MemberProfile): FormValues {
 }
 
 /** The first sign-up step, and the first step of editing the own account. */
-export function CreateAccount() {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
-  const route = useRoute<RouteProp<ParamListBase>>();
-  const isProfile =
-    (route.params as {is_profile?: boolean} | undefined)?.is_profile === true;
+export function CreateAccount({
+  navigation,
+  route,
+}: RootScreenProps<'CreateAccount'>) {
+  const isProfile = route.params?.is_profile === true;
   const [values, setValues] = useState<FormValues>({});
   const validatorRef = useRef<FormValidator | null>(null);
   const [ready, setReady] = useState(false);

@@ -1,7 +1,6 @@
 import React, {useCallback, useEffect, useRef, useState} from 'react';
 import {StyleSheet, Text, View} from 'react-native';
-import {useNavigation, type ParamListBase} from '@react-navigation/native';
-import type {NativeStackNavigationProp} from '@react-navigation/native-stack';
+import type {RootScreenProps} from '../../navigation/routes';
 import DropDownPicker, {type ValueType} from 'react-native-dropdown-picker';
 import {
   fetchAboutRecord,
@@ -47,8 +46,9 @@ function resolve<T>(next: T | ((previous: T) => T), previous: T): T {
 const noErrors = {state: '', city: '', language: ''};
 
 /** Sign-up step: present state, city or town, and languages. */
-export function LocationSelect() {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+export function LocationSelect({
+  navigation,
+}: RootScreenProps<'LocationSelect'>) {
   const [states, setStates] = useState<OptionItem[]>([]);
   const [cities, setCities] = useState<OptionItem[]>([]);
   const [languages, setLanguages] = useState<OptionItem[]>([]);

@@ -2,8 +2,12 @@ import React, {useEffect, useState} from 'react';
 import {StyleSheet, Text, View} from 'react-native';
 import {TextInput} from 'react-native-paper';
 import MaterialDesignIcons from '@react-native-vector-icons/material-design-icons';
-import {useNavigation} from '@react-navigation/native';
-import type {NativeStackNavigationProp} from '@react-navigation/native-stack';
+import {
+  homeTabs,
+  isRouteName,
+  type RootRouteName,
+  type RootScreenProps,
+} from '../../navigation/routes';
 import {loginRequest} from '../../api/accounts';
 import {storeSignInKeys} from '../../session/memberCache';
 import {takeParkedDeepLink} from '../../session/pendingDeepLink';
@@ -28,19 +32,15 @@ import {
   GetShortList,
 } from '../../store/preloadRelations';
 
-type RootNavigation = NativeStackNavigationProp<any>;
-
 interface FieldErrors {
   email: string;
   password: string;
 }
 
 interface Route {
-  name: string;
+  name: RootRouteName;
   params?: object;
 }
-
-const homeTabs: Route = {name: 'Drower', params: {screen: 'bottom'}};
 
 /**
  * The screen of a link opened while nobody was signed in, taken off the
@@ -59,7 +59,7 @@ async function takePendingDeepLink(
       screen?: unknown;
       params?: unknown;
     };
-    if (typeof screen === 'string' && routeNames.includes(screen)) {
+    if (isRouteName(screen, routeNames)) {
       return {
         name: screen,
         params: params && typeof params === 'object' ? params : undefined,
@@ -75,8 +75,7 @@ async function takePendingDeepLink(
   return null;
 }
 
-export function Login() {
-  const navigation = useNavigation<RootNavigation>();
+export function Login({navigation}: RootScreenProps<'Login'>) {
   const dispatch = useAppDispatch();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');

@@ -8,8 +8,7 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
-import {useNavigation, type ParamListBase} from '@react-navigation/native';
-import type {NativeStackNavigationProp} from '@react-navigation/native-stack';
+import type {RootScreenProps} from '../../navigation/routes';
 import {TextInput} from 'react-native-paper';
 import MaterialDesignIcons from '@react-native-vector-icons/material-design-icons';
 import {failureMessage} from '../../api/failureMessage';
@@ -25,7 +24,7 @@ import {
 import {AppWrapper} from '../../components/AppWrapper';
 import {colorPalette} from '../../components/colorPalette';
 import {markSignUpProgress} from '../../session/signUpProgress';
-import {homeTabs} from './stepParams';
+import {homeTabs} from '../../navigation/routes';
 
 /** The most departments a member may hold. */
 export const maxDepartments = 3;
@@ -40,8 +39,9 @@ export function toggleDepartment(chosen: number[], id: number): number[] {
 }
 
 /** The last sign-up step, and the own profile's department edit. */
-export function SelectDepartment() {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+export function SelectDepartment({
+  navigation,
+}: RootScreenProps<'SelectDepartment'>) {
   const [departments, setDepartments] = useState<MasterFrame[]>([]);
   const [chosen, setChosen] = useState<number[]>([]);
   const [search, setSearch] = useState('');

@@ -1,7 +1,12 @@
 import React, {useEffect} from 'react';
 import {Image, ImageBackground, StyleSheet} from 'react-native';
-import {useNavigation} from '@react-navigation/native';
 import type {NativeStackNavigationProp} from '@react-navigation/native-stack';
+import {
+  homeTabs,
+  type RootRouteArgs,
+  type RootScreenProps,
+  type RootStackParamList,
+} from '../../navigation/routes';
 import {wasNotificationHandled} from '../../navigation/launchFlags';
 import {openLaunchLink} from '../../navigation/launchLink';
 import {navigationRef} from '../../navigation/navigationRef';
@@ -15,12 +20,12 @@ import {
 import {logError} from '../../api/logError';
 import {readStoredToken} from '../../session/memberCache';
 
-type Replace = Pick<NativeStackNavigationProp<any>, 'replace'>;
+type Replace = Pick<NativeStackNavigationProp<RootStackParamList>, 'replace'>;
 
-const homeTabs = ['Drower', {screen: 'bottom'}] as const;
+const toHomeTabs: RootRouteArgs = [homeTabs.name, homeTabs.params];
 
 /** The first sign-up step still to do, in the order the steps run. */
-function nextSignUpStep(progress: SignUpProgress): readonly [string, object?] {
+function nextSignUpStep(progress: SignUpProgress): RootRouteArgs {
   if (!progress.gender) {
     return ['Gender'];
   }
@@ -34,7 +39,7 @@ function nextSignUpStep(progress: SignUpProgress): readonly [string, object?] {
     return ['AddProfilePhotoScreen'];
   }
   if (progress.select_department) {
-    return homeTabs;
+    return toHomeTabs;
   }
   return ['SelectDepartment'];
 }
@@ -47,7 +52,7 @@ function nextSignUpStep(progress: SignUpProgress): readonly [string, object?] {
 export async function checkAuthenticationAndProfile(
   navigation: Replace,
 ): Promise<string> {
-  let target: readonly [string, object?];
+  let target: RootRouteArgs;
   try {
     const token = await readStoredToken();
     if (!token) {
@@ -55,19 +60,17 @@ export async function checkAuthenticationAndProfile(
     } else {
       const progress = await readSignUpProgress();
       console.log('check_signin:', progress);
-      target = progress ? nextSignUpStep(progress) : homeTabs;
+      target = progress ? nextSignUpStep(progress) : toHomeTabs;
     }
   } catch (error) {
     logError('Error fetching token or profile data:', error);
     target = ['WelcomeScreen'];
   }
-  navigation.replace(target[0], target[1]);
+  navigation.replace(...target);
   return target[0];
 }
 
-export function Splash() {
-  const navigation = useNavigation<NativeStackNavigationProp<any>>();
-
+export function Splash({navigation}: RootScreenProps<'Splash'>) {
   useEffect(() => {
     let mounted = true;
     let replaced = false;

@@ -1,8 +1,7 @@
 import React, {useEffect, useMemo, useState} from 'react';
 import {Pressable, StyleSheet, Text, View} from 'react-native';
 import MaterialDesignIcons from '@react-native-vector-icons/material-design-icons';
-import {useNavigation, type ParamListBase} from '@react-navigation/native';
-import type {NativeStackNavigationProp} from '@react-navigation/native-stack';
+import {useNavigation} from '@react-navigation/native';
 import {fetchAboutRecord, type ProfileSet1} from '../../api/about';
 import {logError} from '../../api/logError';
 import {LoadRoles, loadKvrId, parseKvrId} from '../../session/memberCache';
@@ -118,7 +117,7 @@ function SectionTitle({
   editable: boolean;
   onEdit: {kvr_id?: string | null; gender: string; DisplayBio_Falg: boolean};
 }) {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   return (
     <View style={styles.titleRow}>
       <Text style={styles.title}>{section.name}:</Text>

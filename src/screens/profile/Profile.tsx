@@ -7,12 +7,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import {
-  useFocusEffect,
-  useRoute,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
+import {useFocusEffect} from '@react-navigation/native';
 import {logError} from '../../api/logError';
 import {
   LoadRoles,
@@ -35,15 +30,15 @@ import {ProfileHeader} from './ProfileHeader';
 import {ShortlistModal} from './ShortlistModal';
 import {TabsContent} from './TabsContent';
 import {TabsHeader} from './TabsHeader';
+import type {RootScreenProps} from '../../navigation/routes';
 
 /**
  * A member's profile ("Profile", and the "Account" tab). Without a `kvr_id`
  * it shows the signed-in member's own.
  */
-export function Profile() {
-  const route = useRoute<RouteProp<ParamListBase>>();
-  const routeKvrId =
-    readText((route.params as {kvr_id?: unknown} | undefined)?.kvr_id) || null;
+export function Profile({route}: RootScreenProps<'Profile'>) {
+  // Links and notifications hand in what they were given: read it as a text.
+  const routeKvrId = readText(route.params?.kvr_id) || null;
   const dispatch = useAppDispatch();
   const candidateProfile = useAppSelector(
     state => state.candidateProfile.candidateProfile,

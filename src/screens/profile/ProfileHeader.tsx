@@ -8,8 +8,7 @@ import {
   View,
 } from 'react-native';
 import MaterialDesignIcons from '@react-native-vector-icons/material-design-icons';
-import {useNavigation, type ParamListBase} from '@react-navigation/native';
-import type {NativeStackNavigationProp} from '@react-navigation/native-stack';
+import {useNavigation} from '@react-navigation/native';
 import type {RoleList} from '../../session/memberCache';
 import type {MemberProfile} from '../../api/profiles';
 import {ManagerRoleAccess} from '../../session/roleChecks';
@@ -41,7 +40,7 @@ export function ProfileHeader({
   onOpenShortlists,
   onToggleActions,
 }: ProfileHeaderProps) {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const {width, fontScale} = useWindowDimensions();
   const own = !candidateProfile;
   const dob = profile?.dob;

@@ -8,12 +8,7 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
-import {
-  useNavigation,
-  useRoute,
-  type RouteProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import type {RootScreenProps} from '../../navigation/routes';
 import {
   hashKey,
   keepPreviousData,
@@ -52,10 +47,8 @@ export function searchKey(text: string, filters: SearchFilterValues) {
 }
 
 /** Finds members by text and filters, in four sort orders, page by page. */
-export function Search() {
-  const navigation = useNavigation();
-  const route = useRoute<RouteProp<ParamListBase>>();
-  const routeFilters = route.params as SearchFilterValues | undefined;
+export function Search({navigation, route}: RootScreenProps<'Search'>) {
+  const routeFilters = route.params;
   const queryClient = useQueryClient();
 
   const [searchText, setSearchText] = useState('');
