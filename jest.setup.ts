@@ -4,7 +4,8 @@ import {cleanupAsync} from '@testing-library/react-native';
 import {timeoutManager} from '@tanstack/react-query';
 import {server} from './test/server';
 import {settle} from './test/settle';
-import {chatDb} from './test/chatService';
+import {chatDb} from './test/chatRows';
+import {forgetChatToken} from './src/api/chatToken';
 import {fakePush} from './test/fakes/pushMessaging';
 import {resetSecureStore} from './test/fakes/secureStore';
 import {fakeImagePicker} from './test/fakes/imagePicker';
@@ -94,6 +95,12 @@ beforeAll(() =>
 );
 beforeEach(() => chatDb.reset());
 afterEach(async () => {
+  // Requests, frames and renders the test's last step started finish inside
+  // act(), then the tree goes away; only then are the server, the fakes and
+  // the stores reset, so nothing the app still had under way meets a reset
+  // world or lands outside act() after the test.
+  await settle();
+  await cleanupAsync();
   server.resetHandlers();
   resetSecureStore();
   fakePush.reset();
@@ -110,6 +117,7 @@ afterEach(async () => {
   forgetLaunchLink();
   forgetPrefetchedFeed();
   forgetLaunchNotification();
+  forgetChatToken();
   await AsyncStorage.clear();
 });
 afterAll(() => {
@@ -181,11 +189,7 @@ if (!process.env.JEST_SHOW_LOGS) {
 beforeEach(() => {
   unexpectedOutput = [];
 });
-afterEach(async () => {
-  // Requests, frames and renders the test's last step started finish inside
-  // act(), then the tree goes away: nothing lands after the check below.
-  await settle();
-  await cleanupAsync();
+afterEach(() => {
   const found = unexpectedOutput;
   unexpectedOutput = [];
   if (found.length > 0) {

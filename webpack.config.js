@@ -179,6 +179,24 @@ module.exports = (env, argv) => {
       rules: [
         {test: /\.m?js$/, resolve: {fullySpecified: false}},
         {
+          // The icon library's asset registry asks the whole of
+          // react-native-web for its registry, which brings every component
+          // of it onto the first load: hand it the registry alone.
+          test: /@react-native-vector-icons[\\/]common[\\/]lib[\\/]module[\\/]dynamicLoading[\\/]asset-registry\.js$/,
+          enforce: 'pre',
+          use: {
+            loader: path.join(root, 'web', 'patchLoader.js'),
+            options: {
+              replacements: [
+                [
+                  "require('react-native')",
+                  "{AssetRegistry: require('react-native-web/dist/modules/AssetRegistry')}",
+                ],
+              ],
+            },
+          },
+        },
+        {
           // The UI kit's text field restarts its label animation on every
           // change of its text, even when the label stays where it is; in a
           // browser each frame of it is drawn through React, so every key

@@ -32,6 +32,16 @@ test(
         !text.includes('Choose Your Gender'),
         'the sign-up steps are in the first load',
       );
+      // The REST client comes with the first screen that asks the server,
+      // the chat's database client at sign-in.
+      assert.ok(
+        !text.includes('ERR_BAD_RESPONSE'),
+        'the REST client is in the first load',
+      );
+      assert.ok(
+        !text.includes('GoTrueClient'),
+        "the chat's database client is in the first load",
+      );
     }
   },
 );

@@ -28,13 +28,9 @@ test('the home tab shows the club’s posts; a heart likes a post and a comment 
   await page
     .getByText('No comments yet', {exact: true})
     .waitFor({timeout: 10000});
-  // Keys at a reading pace: the comments box still drops keys typed faster.
   await typeInto(
     page.getByPlaceholder('Type a message...'),
     'Beautiful light!',
-    {
-      delay: 80,
-    },
   );
   await page.getByRole('button', {name: 'Send', exact: true}).click();
   await page

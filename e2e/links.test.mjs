@@ -92,6 +92,25 @@ async function onHomeTabs(page) {
   await visible(page.getByRole('tab', {name: 'Account'})).waitFor();
 }
 
+/**
+ * Whether the element shows to the member: in the page, and on top where it
+ * stands (a tab left for another stays in the page, drawn beneath it).
+ */
+async function seen(locator) {
+  const shown = visible(locator);
+  if ((await shown.count()) === 0) {
+    return false;
+  }
+  return shown.evaluate(element => {
+    const box = element.getBoundingClientRect();
+    const top = document.elementFromPoint(
+      box.x + box.width / 2,
+      box.y + box.height / 2,
+    );
+    return top !== null && element.contains(top);
+  });
+}
+
 /** Presses the browser's back button and checks the page stayed in the app. */
 async function browserBack(page) {
   await page.goBack();
@@ -110,7 +129,7 @@ for (const [kind, address, shows] of linkKinds) {
 
     await browserBack(page);
     await onHomeTabs(page);
-    assert.equal(await visible(shows(page)).isVisible(), false);
+    assert.equal(await seen(shows(page)), false);
     assert.deepEqual(errors, []);
   });
 
@@ -124,7 +143,7 @@ for (const [kind, address, shows] of linkKinds) {
 
     await browserBack(page);
     await onHomeTabs(page);
-    assert.equal(await visible(shows(page)).isVisible(), false);
+    assert.equal(await seen(shows(page)), false);
     assert.deepEqual(errors, []);
   });
 }

@@ -1,6 +1,12 @@
 import {test} from 'node:test';
 import assert from 'node:assert/strict';
-import {builtApp, sampleWorld, signIn, submitLogin} from './browser.mjs';
+import {
+  builtApp,
+  sampleWorld,
+  signIn,
+  submitLogin,
+  typeInto,
+} from './browser.mjs';
 
 const app = builtApp();
 
@@ -85,5 +91,62 @@ test("another member's profile, opened by its address, follows and unfollows", a
     timeout: 10000,
   });
   assert.equal(await follows(), 0);
+  assert.deepEqual(errors, []);
+});
+
+test('a member adds a previous project, typing into each field, and lands on the own profile once', async () => {
+  const {page, errors} = await app.open();
+  await signIn(app, page);
+  const visible = shown(page);
+  await visible(page.getByRole('tab', {name: 'Account'})).click();
+  await visible(page.getByRole('tab', {name: 'Project'})).click({
+    timeout: 10000,
+  });
+  await visible(page.getByText('Add New Project', {exact: true})).click({
+    timeout: 10000,
+  });
+
+  const field = id => visible(page.getByTestId(`field-${id}`));
+  await typeInto(field('project_title'), 'Monsoon Diaries', {timeout: 10000});
+  await visible(page.getByTestId('dropdown-project_type')).click();
+  await visible(page.getByTestId('option-project_type-Web_Series')).click();
+  await typeInto(field('project_year'), '2023');
+  await typeInto(field('role'), 'Lead');
+  await typeInto(field('youtube_link'), 'https://youtu.be/xyz12345');
+  await visible(
+    page.getByRole('button', {name: 'Submit', exact: true}),
+  ).click();
+  // Back on the own profile, which opens on its gallery.
+  await visible(page.getByText('Edit Profile', {exact: true})).waitFor({
+    timeout: 10000,
+  });
+  await visible(page.getByRole('tab', {name: 'Project'})).click();
+
+  await visible(
+    page.getByText('Lead for Monsoon Diaries (2023)', {exact: true}),
+  ).waitFor({timeout: 10000});
+  const saved = await sampleWorld(page, world =>
+    world.projects
+      .filter(p => p.project_title === 'Monsoon Diaries')
+      .map(({project_type, project_year, role, url}) => ({
+        project_type,
+        project_year,
+        role,
+        url,
+      })),
+  );
+  assert.deepEqual(saved, [
+    {
+      project_type: 'Web_Series',
+      project_year: '2023',
+      role: 'Lead',
+      url: 'https://youtu.be/xyz12345',
+    },
+  ]);
+
+  // The editor left the stack: back does not open it again.
+  await page.goBack();
+  await page.waitForTimeout(500);
+  assert.equal(await page.getByTestId('field-project_title').count(), 0);
   assert.deepEqual(errors, []);
 });

@@ -35,6 +35,21 @@ test('at desktop width the home tabs are a phone-width column in the middle, and
     return document.elementFromPoint(x - 20, 300) === document.body;
   });
   assert.ok(outside, 'the page beside the column is bare');
+  // What the screens size from the window's width fits the column too.
+  const fits = async locator => {
+    const box = await locator.boundingBox();
+    return (
+      box.x >= column.x - 1 && box.x + box.width <= column.x + column.width + 1
+    );
+  };
+  assert.ok(
+    await fits(page.getByRole('tab', {name: 'Account'}).first().locator('..')),
+    'the tab bar fits the column',
+  );
+  assert.ok(
+    await fits(page.getByTestId('post-901').locator('img').last()),
+    "a post's picture fits the column",
+  );
 
   const icon = await page.evaluate(async () => {
     const link = document.querySelector('link[rel="icon"]');

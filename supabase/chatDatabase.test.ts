@@ -1,31 +1,42 @@
-import type {PGlite, Transaction} from '@electric-sql/pglite';
-import {asRole, migratedDatabase} from './testDatabase';
+import type {PGlite} from '@electric-sql/pglite';
+import {asMember, migratedDatabase} from './testDatabase';
 
-// The chat database on a real PostgreSQL, called the way the app calls it:
-// as the anonymous role. A trigger stands in for the change feed and records
-// each conversation change with its kind (INSERT or UPDATE).
+// The chat database on a real PostgreSQL, called as the hosted service calls
+// it: as the anonymous role (the public key alone) or as a signed-in member,
+// with the claims of their access token. Never as the migrations' owner, who
+// passes every rule. A trigger stands in for the change feed and records each
+// conversation change with its kind (INSERT or UPDATE).
 
-interface ConversationRow {
-  user1_id: string;
-  user2_id: string;
-  last_message: string | null;
-  last_message_time: Date;
-  user1_unread: number;
-  user2_unread: number;
-}
+const ASHA = 'KVR1001';
+const VIKRAM = 'KVR2002';
+const MEERA = 'KVR3003'; // a member outside the pair Asha–Vikram
 
-interface FeedEvent {
-  op: 'INSERT' | 'UPDATE';
-  user1_id: string;
-  user2_id: string;
-  user1_unread: number;
-  user2_unread: number;
-}
+// A stand-in for what the hosted service has before the migrations run: its
+// storage schema (the part the rules read) with its grants, which leave
+// access to the row rules.
+const hostedService = `
+  do $$ begin
+    create role anon nologin;
+    create role authenticated nologin;
+    create role service_role nologin;
+  end $$;
+  create schema storage;
+  create table storage.buckets (id text primary key, name text not null, public boolean default false);
+  create table storage.objects (
+    id uuid primary key default gen_random_uuid(),
+    bucket_id text references storage.buckets (id),
+    name text
+  );
+  alter table storage.objects enable row level security;
+  grant usage on schema storage to anon, authenticated;
+  grant select, insert, update, delete on storage.objects to anon, authenticated;
+  insert into storage.buckets (id, name) values ('avatars', 'avatars');
+`;
 
 let db: PGlite;
 
 beforeAll(async () => {
-  db = await migratedDatabase();
+  db = await migratedDatabase(hostedService);
   await db.exec(`
     create table conversation_feed (
       seq serial primary key,
@@ -45,45 +56,57 @@ beforeAll(async () => {
 
 afterAll(() => db.close());
 
+const signedFile = (path: string) =>
+  `https://db.kalvora.example/storage/v1/object/sign/chat-files/${path}?token=eyJhbGciOiJIUzI1NiJ9.eyJ1cmwiOiJ4In0.c2ln`;
+
 beforeEach(() =>
-  db.exec(
-    'truncate messages, conversations, users, conversation_feed restart identity',
-  ),
+  db.exec(`
+    truncate messages, conversations, users, conversation_feed, storage.objects restart identity;
+    insert into users (kvr_id, first_name, last_name, is_online, last_active_at)
+    values ('${ASHA}', 'Asha', 'Rao', false, '2026-12-01T10:00:00Z'),
+           ('${VIKRAM}', 'Vikram', 'Nair', true, null),
+           ('${MEERA}', 'Meera', null, false, null);
+    insert into messages (sender_id, receiver_id, content, created_at)
+    values ('${VIKRAM}', '${ASHA}', 'Welcome', '2026-12-30T09:00:00Z');
+    insert into storage.objects (bucket_id, name)
+    values ('chat-files', '${VIKRAM}/${ASHA}/1767000000000-script.pdf.pdf'),
+           ('chat-files', '${MEERA}/KVR1009/1767000000000-call.jpg');
+  `),
 );
 
-const anon = <T>(work: (tx: Transaction) => Promise<T>) =>
-  asRole(db, 'anon', work);
+type Who = string | null;
+const as =
+  (who: Who) =>
+  <T = Record<string, unknown>>(sql: string, params: unknown[] = []) =>
+    asMember(db, who, tx => tx.query<T>(sql, params));
 
-const upsert = (sender: unknown, receiver: unknown, message: unknown) =>
-  anon(tx =>
-    tx.query(
-      'select upsert_conversation(sender => $1, receiver => $2, message => $3)',
-      [sender, receiver, message],
-    ),
-  );
-
-const reset = (userA: string, userB: string) =>
-  anon(tx =>
-    tx.query('select reset_unread_count(user_a => $1, user_b => $2)', [
-      userA,
-      userB,
-    ]),
-  );
-
-async function conversations(): Promise<ConversationRow[]> {
-  return (await db.query<ConversationRow>('select * from conversations')).rows;
+interface ConversationRow {
+  user1_id: string;
+  user2_id: string;
+  last_message: string | null;
+  last_message_time: Date;
+  user1_unread: number;
+  user2_unread: number;
 }
 
-async function feed(): Promise<FeedEvent[]> {
+async function conversations(): Promise<ConversationRow[]> {
   return (
-    await db.query<FeedEvent>(
-      'select op, user1_id, user2_id, user1_unread, user2_unread from conversation_feed order by seq',
+    await db.query<ConversationRow>(
+      'select * from conversations order by user1_id, user2_id',
     )
   ).rows;
 }
 
 /** The unread count of `kvrId` in a conversation row, whichever side it is. */
-function unreadOf(row: ConversationRow | FeedEvent, kvrId: string): number {
+function unreadOf(
+  row: {
+    user1_id: string;
+    user2_id: string;
+    user1_unread: number;
+    user2_unread: number;
+  },
+  kvrId: string,
+): number {
   if (row.user1_id === kvrId) {
     return row.user1_unread;
   }
@@ -93,251 +116,421 @@ function unreadOf(row: ConversationRow | FeedEvent, kvrId: string): number {
   throw new Error(`${kvrId} is not in the conversation`);
 }
 
-// Both orders, so that each member is once the first and once the second
-// member of the stored pair.
-const pairs = [
-  ['KVR1001', 'KVR2002'],
-  ['KVR2002', 'KVR1001'],
-];
-
-describe('upsert_conversation', () => {
-  it.each(pairs)(
-    'the first message from %s to %s inserts the conversation, later ones update it',
-    async (sender, receiver) => {
-      await upsert(sender, receiver, 'Hello');
-      let [row] = await conversations();
-      expect(row.last_message).toBe('Hello');
-      expect(unreadOf(row, receiver)).toBe(1);
-      expect(unreadOf(row, sender)).toBe(0);
-      const firstTime = row.last_message_time;
-
-      await upsert(sender, receiver, 'Are you free on Monday?');
-      await upsert(receiver, sender, 'Yes');
-
-      const rows = await conversations();
-      expect(rows).toHaveLength(1);
-      [row] = rows;
-      expect(row.last_message).toBe('Yes');
-      expect(row.last_message_time.getTime()).toBeGreaterThanOrEqual(
-        firstTime.getTime(),
-      );
-      expect(unreadOf(row, receiver)).toBe(2);
-      expect(unreadOf(row, sender)).toBe(1);
-
-      // The feed sees the creation as an INSERT and every later message as an
-      // UPDATE carrying the new counts.
-      const events = await feed();
-      expect(events.map(e => e.op)).toEqual(['INSERT', 'UPDATE', 'UPDATE']);
-      expect(
-        events.map(e => [unreadOf(e, receiver), unreadOf(e, sender)]),
-      ).toEqual([
-        [1, 0],
-        [2, 0],
-        [2, 1],
-      ]);
-    },
+const sendText = (from: string, to: string, content: string) =>
+  as(from)(
+    'insert into messages (sender_id, receiver_id, content) values ($1, $2, $3)',
+    [from, to, content],
   );
 
-  it('keeps each pair apart', async () => {
-    await upsert('KVR1001', 'KVR2002', 'To 2002');
-    await upsert('KVR1001', 'KVR3003', 'To 3003');
-    await upsert('KVR3003', 'KVR1001', 'Back from 3003');
+const resetAs = (reader: string, partner: string) =>
+  as(reader)('select reset_unread_count(user_a => $1, user_b => $2)', [
+    reader,
+    partner,
+  ]);
 
-    const rows = await conversations();
-    expect(rows).toHaveLength(2);
-    const withMember = (kvrId: string) =>
-      rows.find(r => r.user1_id === kvrId || r.user2_id === kvrId)!;
-    const with2002 = withMember('KVR2002');
-    const with3003 = withMember('KVR3003');
-    expect(with2002.last_message).toBe('To 2002');
-    expect(unreadOf(with2002, 'KVR2002')).toBe(1);
-    expect(with3003.last_message).toBe('Back from 3003');
-    expect([
-      unreadOf(with3003, 'KVR3003'),
-      unreadOf(with3003, 'KVR1001'),
-    ]).toEqual([1, 1]);
+/** Everything the chat holds, read as the owner: the state an attack must leave. */
+async function everything() {
+  const read = async (sql: string) => (await db.query(sql)).rows;
+  return {
+    messages: await read('select * from messages order by id'),
+    conversations: await read('select * from conversations order by id'),
+    users: await read('select * from users order by kvr_id'),
+    files: await read('select * from storage.objects order by name'),
+  };
+}
+
+describe('what the two members of a pair may do', () => {
+  it('send a text: the service sets id and time, the conversation follows in the same insert', async () => {
+    const {rows} = await as(ASHA)<{id: string; created_at: Date}>(
+      `insert into messages (sender_id, receiver_id, content)
+       values ($1, $2, 'Thanks!') returning id, created_at`,
+      [ASHA, VIKRAM],
+    );
+    expect(rows[0].id).toMatch(/^[0-9a-f-]{36}$/);
+    expect(Date.now() - rows[0].created_at.getTime()).toBeLessThan(60000);
+
+    const [row] = await conversations();
+    expect(row.last_message).toBe('Thanks!');
+    expect(row.last_message_time).toEqual(rows[0].created_at);
+    expect([unreadOf(row, ASHA), unreadOf(row, VIKRAM)]).toEqual([1, 1]);
+    // The seed created the conversation; the member's message updated it.
+    const feed = await db.query<{op: string}>(
+      'select op from conversation_feed order by seq',
+    );
+    expect(feed.rows.map(e => e.op)).toEqual(['INSERT', 'UPDATE']);
   });
+
+  it("send a file whose address is the bucket's signed address in the pair's folder", async () => {
+    await as(ASHA)(
+      `insert into messages (sender_id, receiver_id, content, type, file_url,
+                             file_name, file_type, file_size)
+       values ($1, $2, 'Image', 'image', $3, 'headshot.jpg', 'image/jpeg', 20480)`,
+      [
+        ASHA,
+        VIKRAM,
+        signedFile(`${ASHA}/${VIKRAM}/1767090000000-headshot.jpg.jpg`),
+      ],
+    );
+    const [row] = await conversations();
+    expect(row.last_message).toBe('Image');
+  });
+
+  it.each([ASHA, VIKRAM])(
+    "read their pair's messages and conversation, and every member's name (%s)",
+    async member => {
+      const read = as(member);
+      expect(
+        (await read<{content: string}>('select content from messages')).rows,
+      ).toEqual([{content: 'Welcome'}]);
+      expect((await read('select * from conversations')).rows).toHaveLength(1);
+      expect(
+        (
+          await read<{kvr_id: string}>(
+            'select kvr_id, first_name, profile_pic_url, is_online from users order by kvr_id',
+          )
+        ).rows.map(r => r.kvr_id),
+      ).toEqual([ASHA, VIKRAM, MEERA]);
+    },
+  );
 
   it.each([
-    ['no sender', null, 'KVR2002'],
-    ['a blank sender', '  ', 'KVR2002'],
-    ['no receiver', 'KVR1001', null],
-    ['the sender as receiver', 'KVR1001', 'KVR1001'],
-  ])('refuses %s and writes nothing', async (_case, sender, receiver) => {
-    await expect(upsert(sender, receiver, 'Hello')).rejects.toThrow();
-    expect(await conversations()).toEqual([]);
-  });
-});
-
-describe('reset_unread_count', () => {
-  it.each(pairs)(
-    'sets only %s’s count with %s to 0, as an UPDATE, and marks their messages read',
-    async (caller, partner) => {
-      await db.query(
-        `insert into messages (sender_id, receiver_id, content) values
-           ($2, $1, 'one'), ($2, $1, 'two'), ($1, $2, 'mine')`,
-        [caller, partner],
-      );
-      await upsert(partner, caller, 'one');
-      await upsert(partner, caller, 'two');
-      await upsert(caller, partner, 'mine');
-
-      await reset(caller, partner);
-
+    ['naming themself', ASHA],
+    ['leaving themself out', null],
+  ])(
+    'reset their own unread count and mark the partner’s messages read, %s',
+    async (_case, userA) => {
+      await sendText(ASHA, VIKRAM, 'mine');
+      await as(ASHA)('select reset_unread_count(user_a => $1, user_b => $2)', [
+        userA,
+        VIKRAM,
+      ]);
       const [row] = await conversations();
-      expect(unreadOf(row, caller)).toBe(0);
-      expect(unreadOf(row, partner)).toBe(1);
-      expect(row.last_message).toBe('mine');
-      const last = (await feed()).at(-1)!;
-      expect(last.op).toBe('UPDATE');
-      expect(unreadOf(last, caller)).toBe(0);
-
-      const read = await db.query<{content: string; read: boolean}>(
+      expect([unreadOf(row, ASHA), unreadOf(row, VIKRAM)]).toEqual([0, 1]);
+      const {rows} = await db.query<{content: string; read: boolean}>(
         'select content, read_at is not null as read from messages order by content',
       );
-      expect(read.rows).toEqual([
+      expect(rows).toEqual([
+        {content: 'Welcome', read: true},
         {content: 'mine', read: false},
-        {content: 'one', read: true},
-        {content: 'two', read: true},
       ]);
     },
   );
 
-  it('leaves other pairs alone and creates nothing for a pair without messages', async () => {
-    await upsert('KVR2002', 'KVR1001', 'Hi');
-    await upsert('KVR3003', 'KVR1001', 'Hi too');
-
-    await reset('KVR1001', 'KVR2002');
-    await reset('KVR1001', 'KVR4004');
-
-    const rows = await conversations();
-    expect(rows).toHaveLength(2);
-    const counts = Object.fromEntries(
-      rows.map(r => [
-        r.user1_id === 'KVR1001' ? r.user2_id : r.user1_id,
-        unreadOf(r, 'KVR1001'),
-      ]),
+  it('write the presence of their own row', async () => {
+    const {affectedRows} = await as(ASHA)(
+      'update users set is_online = true, last_active_at = null where kvr_id = $1',
+      [ASHA],
     );
-    expect(counts).toEqual({KVR2002: 0, KVR3003: 1});
-  });
-});
-
-describe('what the anonymous key may do', () => {
-  beforeEach(() =>
-    db.exec(`
-      insert into users (kvr_id, first_name, last_name, is_online, last_active_at)
-      values ('KVR1001', 'Asha', 'Rao', false, '2026-12-01T10:00:00Z'),
-             ('KVR2002', 'Vikram', 'Nair', true, null);
-      insert into messages (sender_id, receiver_id, content)
-      values ('KVR2002', 'KVR1001', 'Welcome');
-      select upsert_conversation('KVR2002', 'KVR1001', 'Welcome');
-    `),
-  );
-
-  it('sends text and file messages and reads them back with the service’s id and time', async () => {
-    const rows = await anon(async tx => {
-      await tx.query(
-        "insert into messages (sender_id, receiver_id, content) values ('KVR1001', 'KVR2002', 'Thanks!')",
-      );
-      await tx.query(
-        `insert into messages (sender_id, receiver_id, content, type, file_url, file_name,
-                               file_type, file_size, created_at)
-         values ('KVR1001', 'KVR2002', 'Image', 'image', 'https://files/x', 'headshot.jpg',
-                 'image/jpeg', 20480, '2026-12-30T09:00:00Z')`,
-      );
-      return (
-        await tx.query<{
-          id: string;
-          content: string;
-          type: string | null;
-          created_at: Date;
-        }>(
-          `select id, content, type, created_at from messages
-            where sender_id = 'KVR1001' and receiver_id = 'KVR2002'
-            order by created_at desc`,
-        )
-      ).rows;
-    });
-    expect(rows.map(r => [r.content, r.type])).toEqual([
-      ['Thanks!', null],
-      ['Image', 'image'],
-    ]);
-    expect(rows[0].id).toMatch(/^[0-9a-f-]{36}$/);
-    expect(rows[1].created_at.toISOString()).toBe('2026-12-30T09:00:00.000Z');
-  });
-
-  it('reads conversations and users', async () => {
-    const counts = await anon(async tx => ({
-      conversations: (
-        await tx.query('select * from conversations')
-      ).rows.length,
-      users: (await tx.query('select * from users')).rows.length,
-    }));
-    expect(counts).toEqual({conversations: 1, users: 2});
-  });
-
-  it('writes only the presence columns of users', async () => {
-    await anon(tx =>
-      tx.query(
-        "update users set is_online = true, last_active_at = null where kvr_id = 'KVR1001'",
-      ),
-    );
+    expect(affectedRows).toBe(1);
     const {rows} = await db.query(
-      "select is_online, last_active_at from users where kvr_id = 'KVR1001'",
+      'select is_online, last_active_at from users where kvr_id = $1',
+      [ASHA],
     );
     expect(rows).toEqual([{is_online: true, last_active_at: null}]);
   });
 
-  it.each([
-    ['change a message', "update messages set content = 'changed'"],
-    ['mark a message read', 'update messages set read_at = now()'],
-    ['delete a message', 'delete from messages'],
-    [
-      'send a message marked read',
-      "insert into messages (sender_id, receiver_id, content, read_at) values ('KVR1001', 'KVR2002', 'x', now())",
-    ],
-    [
-      'choose a message id',
-      "insert into messages (id, sender_id, receiver_id, content) values (gen_random_uuid(), 'KVR1001', 'KVR2002', 'x')",
-    ],
-    [
-      'insert a conversation',
-      "insert into conversations (user1_id, user2_id) values ('KVR1001', 'KVR3003')",
-    ],
-    [
-      'change a conversation',
-      'update conversations set user1_unread = 0, user2_unread = 0',
-    ],
-    ['delete a conversation', 'delete from conversations'],
-    ['insert a user', "insert into users (kvr_id) values ('KVR3003')"],
-    [
-      'rename a user',
-      "update users set first_name = 'Someone' where kvr_id = 'KVR1001'",
-    ],
-    [
-      'move a user to another KVR ID',
-      "update users set kvr_id = 'KVR9' where kvr_id = 'KVR1001'",
-    ],
-    ['delete a user', 'delete from users'],
-  ])('may not %s', async (_case, statement) => {
-    const before = await db.query(
-      'select * from messages, conversations, users',
+  it("upload into their own folder, and both read (so sign) the pair's files", async () => {
+    await as(ASHA)(
+      "insert into storage.objects (bucket_id, name) values ('chat-files', $1)",
+      [`${ASHA}/${VIKRAM}/1767090000000-file.jpg`],
     );
-    await expect(anon(tx => tx.query(statement))).rejects.toThrow(
-      /permission denied|row-level security/,
-    );
-    const after = await db.query(
-      'select * from messages, conversations, users',
-    );
-    expect(after.rows).toEqual(before.rows);
+    for (const member of [ASHA, VIKRAM]) {
+      const {rows} = await as(member)<{name: string}>(
+        'select name from storage.objects order by name',
+      );
+      expect(rows.map(r => r.name)).toEqual([
+        `${ASHA}/${VIKRAM}/1767090000000-file.jpg`,
+        `${VIKRAM}/${ASHA}/1767000000000-script.pdf.pdf`,
+      ]);
+    }
   });
 
-  it('gives the signed-in role nothing, as the app never signs in', async () => {
-    await expect(
-      asRole(db, 'authenticated', tx => tx.query('select * from messages')),
-    ).rejects.toThrow(/permission denied/);
+  it('call the old upsert_conversation as themself, which changes nothing now', async () => {
+    const before = await everything();
+    await as(ASHA)(
+      'select upsert_conversation(sender => $1, receiver => $2, message => $3)',
+      [ASHA, VIKRAM, 'Hello'],
+    );
+    expect(await everything()).toEqual(before);
+  });
+});
+
+// Each attack on the pair Asha–Vikram, run by whoever the table names. It is
+// refused when it throws, or reads no row, and in either case leaves the
+// chat exactly as it was.
+type Attack = [name: string, sql: string, params?: unknown[]];
+
+const longText = 'x'.repeat(4001);
+
+const strangerAttacks: Attack[] = [
+  ["read the pair's messages", 'select * from messages'],
+  ["read the pair's conversation", 'select * from conversations'],
+  [
+    "read the pair's messages as the change feed does, by id",
+    "select m.* from messages m where m.content = 'Welcome'",
+  ],
+  [
+    "list the pair's chat files",
+    "select * from storage.objects where name like '%KVR1001%'",
+  ],
+  [
+    'send as Asha',
+    "insert into messages (sender_id, receiver_id, content) values ('KVR1001', 'KVR2002', 'x')",
+  ],
+  [
+    'send as Asha a document that opens any https address',
+    `insert into messages (sender_id, receiver_id, content, type, file_url, file_name)
+     values ('KVR1001', 'KVR2002', 'cv.pdf', 'document', 'https://evil.example/cv.pdf', 'cv.pdf')`,
+  ],
+  [
+    'create a conversation between two strangers',
+    "insert into conversations (user1_id, user2_id) values ('KVR1001', 'KVR2002')",
+  ],
+  [
+    'raise the unread count and hijack the last message',
+    "select upsert_conversation(sender => 'KVR1001', receiver => 'KVR2002', message => 'pay me')",
+  ],
+  [
+    'clear the counts',
+    'update conversations set user1_unread = 0, user2_unread = 0',
+  ],
+  ['rewrite the last message', "update conversations set last_message = 'x'"],
+  [
+    "reset Asha's count of the pair",
+    "select reset_unread_count(user_a => 'KVR1001', user_b => 'KVR2002')",
+  ],
+  ["mark the pair's messages read", 'update messages set read_at = now()'],
+  ['change a message', "update messages set content = 'changed'"],
+  ['delete the messages', 'delete from messages'],
+  ['delete the conversation', 'delete from conversations'],
+  [
+    'set Asha offline',
+    "update users set is_online = false, last_active_at = now() where kvr_id = 'KVR1001'",
+  ],
+  [
+    'rename Asha',
+    "update users set first_name = 'Someone' where kvr_id = 'KVR1001'",
+  ],
+  ['insert a user', "insert into users (kvr_id) values ('KVR9009')"],
+  ['delete the users', 'delete from users'],
+  [
+    "upload a file under Asha's folder",
+    "insert into storage.objects (bucket_id, name) values ('chat-files', 'KVR1001/KVR2002/1-a.jpg')",
+  ],
+  [
+    "replace the pair's file",
+    "update storage.objects set name = 'KVR3003/x/y'",
+  ],
+  ["remove the pair's file", 'delete from storage.objects'],
+];
+
+// What the public key alone may not do beyond that: see anything at all.
+const anonymousAttacks: Attack[] = [
+  ["read members' names and presence", 'select * from users'],
+  [
+    'send as itself to anyone',
+    "insert into messages (sender_id, receiver_id, content) values ('KVR3003', 'KVR1001', 'x')",
+  ],
+  [
+    'upload anywhere in the bucket',
+    "insert into storage.objects (bucket_id, name) values ('chat-files', 'KVR3003/KVR1001/1-a.jpg')",
+  ],
+];
+
+// Even a member of the pair (here Asha) may not.
+const memberAttacks: Attack[] = [
+  [
+    'send as the partner',
+    "insert into messages (sender_id, receiver_id, content) values ('KVR2002', 'KVR1001', 'x')",
+  ],
+  [
+    'choose the id of a message',
+    "insert into messages (id, sender_id, receiver_id, content) values (gen_random_uuid(), 'KVR1001', 'KVR2002', 'x')",
+  ],
+  [
+    'choose the time of a message',
+    "insert into messages (sender_id, receiver_id, content, created_at) values ('KVR1001', 'KVR2002', 'x', '2030-01-01')",
+  ],
+  [
+    'send a message marked read',
+    "insert into messages (sender_id, receiver_id, content, read_at) values ('KVR1001', 'KVR2002', 'x', now())",
+  ],
+  [
+    'send a text longer than 4000 characters',
+    "insert into messages (sender_id, receiver_id, content) values ('KVR1001', 'KVR2002', $1)",
+    [longText],
+  ],
+  [
+    'send a 50 MB text',
+    "insert into messages (sender_id, receiver_id, content) values ('KVR1001', 'KVR2002', repeat('x', 50000000))",
+  ],
+  [
+    'send a document that opens any https address',
+    `insert into messages (sender_id, receiver_id, content, type, file_url, file_name)
+     values ('KVR1001', 'KVR2002', 'cv.pdf', 'document', 'https://evil.example/cv.pdf', 'cv.pdf')`,
+  ],
+  [
+    "send a file address in another pair's folder",
+    `insert into messages (sender_id, receiver_id, content, type, file_url, file_name)
+     values ('KVR1001', 'KVR2002', 'cv.pdf', 'document', $1, 'cv.pdf')`,
+    [signedFile('KVR3003/KVR1001/1-cv.pdf.pdf')],
+  ],
+  [
+    'raise the own unread count of the partner through the old procedure',
+    "select upsert_conversation(sender => 'KVR2002', receiver => 'KVR1001', message => 'x')",
+  ],
+  [
+    "reset the partner's count",
+    "select reset_unread_count(user_a => 'KVR2002', user_b => 'KVR1001')",
+  ],
+  ['clear the counts', 'update conversations set user1_unread = 0'],
+  [
+    'mark the own messages read',
+    "update messages set read_at = now() where sender_id = 'KVR1001'",
+  ],
+  [
+    'set the partner offline',
+    "update users set is_online = false where kvr_id = 'KVR2002'",
+  ],
+  [
+    'rename themself',
+    "update users set first_name = 'Someone' where kvr_id = 'KVR1001'",
+  ],
+  [
+    "upload into the partner's folder",
+    "insert into storage.objects (bucket_id, name) values ('chat-files', 'KVR2002/KVR1001/1-a.jpg')",
+  ],
+  [
+    'upload outside sender/receiver/name',
+    "insert into storage.objects (bucket_id, name) values ('chat-files', 'KVR1001/../1-a.jpg')",
+  ],
+  [
+    'upload to another bucket',
+    "insert into storage.objects (bucket_id, name) values ('avatars', 'KVR1001/KVR2002/1-a.jpg')",
+  ],
+  [
+    "read another pair's file",
+    "select * from storage.objects where name like 'KVR3003/%'",
+  ],
+];
+
+/** Runs an attack and checks that it was refused and changed nothing. */
+async function expectRefused(who: Who, sql: string, params: unknown[] = []) {
+  const before = await everything();
+  let rows: unknown[] = [];
+  try {
+    rows = (await as(who)(sql, params)).rows;
+  } catch {
+    // refused outright
+  }
+  expect(rows).toEqual([]);
+  expect(await everything()).toEqual(before);
+}
+
+describe('attacks on a pair', () => {
+  type Case = [string, string, Who, string, unknown[] | undefined];
+  const run =
+    (label: string, who: Who) =>
+    ([name, sql, params]: Attack): Case =>
+      [label, name, who, sql, params];
+  const cases: Case[] = [
+    ...[...strangerAttacks, ...anonymousAttacks].map(
+      run('the public key', null),
+    ),
+    ...strangerAttacks.map(run('a member outside the pair', MEERA)),
+    ...memberAttacks.map(run('a member of the pair', ASHA)),
+  ];
+
+  it.each(cases)('%s may not %s', (_label, _name, who, sql, params) =>
+    expectRefused(who, sql, params),
+  );
+});
+
+describe('the two races of a send', () => {
+  /** The pair's newest messages by time (more than one when their times are equal). */
+  const newestMessages = async (a: string, b: string) =>
+    (
+      await db.query<{content: string}>(
+        `select content from messages
+          where ((sender_id = $1 and receiver_id = $2) or (sender_id = $2 and receiver_id = $1))
+            and created_at = (select max(created_at) from messages)`,
+        [a, b],
+      )
+    ).rows.map(row => row.content);
+
+  const unreadMessages = async (reader: string, partner: string) =>
+    Number(
+      (
+        await db.query<{n: number}>(
+          `select count(*)::int as n from messages
+            where sender_id = $1 and receiver_id = $2 and read_at is null`,
+          [partner, reader],
+        )
+      ).rows[0].n,
+    );
+
+  it('both members sending at once: the last message is the newest, each count exact', async () => {
+    for (let trial = 0; trial < 60; trial++) {
+      await db.exec('truncate messages, conversations');
+      await Promise.all([
+        sendText(ASHA, VIKRAM, `a${trial}`),
+        sendText(VIKRAM, ASHA, `v${trial}`),
+        sendText(ASHA, VIKRAM, `a${trial}'`),
+      ]);
+      const [row] = await conversations();
+      expect(await newestMessages(ASHA, VIKRAM)).toContain(row.last_message);
+      expect([unreadOf(row, ASHA), unreadOf(row, VIKRAM)]).toEqual([1, 2]);
+    }
   });
 
+  it('keeps the newest message when an older one is stored after it', async () => {
+    // A send whose transaction began first but ended last, driven explicitly
+    // (the in-process database runs one session): its time is the earlier.
+    await db.exec(`
+      truncate messages, conversations;
+      insert into messages (sender_id, receiver_id, content, created_at)
+      values ('${VIKRAM}', '${ASHA}', 'newer', '2026-12-30T10:00:01Z');
+      insert into messages (sender_id, receiver_id, content, created_at)
+      values ('${ASHA}', '${VIKRAM}', 'older', '2026-12-30T10:00:00Z');
+    `);
+    const [row] = await conversations();
+    expect(row.last_message).toBe('newer');
+    expect(row.last_message_time.toISOString()).toBe(
+      '2026-12-30T10:00:01.000Z',
+    );
+    expect([unreadOf(row, ASHA), unreadOf(row, VIKRAM)]).toEqual([1, 1]);
+  });
+
+  const orders = [
+    [0, 1, 2],
+    [0, 2, 1],
+    [1, 0, 2],
+    [1, 2, 0],
+    [2, 0, 1],
+    [2, 1, 0],
+  ];
+
+  it('the receiver opening the chat while messages arrive: the badge counts exactly the unread messages', async () => {
+    for (let trial = 0; trial < 60; trial++) {
+      const steps = [
+        () => sendText(VIKRAM, ASHA, `one ${trial}`),
+        () => resetAs(ASHA, VIKRAM),
+        () => sendText(VIKRAM, ASHA, `two ${trial}`),
+      ];
+      // Every order of the three steps in turn, each started at once.
+      const order = orders[trial % orders.length].map(at => steps[at]);
+      await Promise.all(order.map(step => step()));
+      const [row] = await conversations();
+      expect(unreadOf(row, ASHA)).toBe(await unreadMessages(ASHA, VIKRAM));
+    }
+    await resetAs(ASHA, VIKRAM);
+    const [row] = await conversations();
+    expect(unreadOf(row, ASHA)).toBe(0);
+    expect(await unreadMessages(ASHA, VIKRAM)).toBe(0);
+  });
+});
+
+describe('the database', () => {
   it('publishes the three tables to the change feeds', async () => {
     const {rows} = await db.query<{tablename: string}>(
       "select tablename from pg_publication_tables where pubname = 'supabase_realtime' order by tablename",
@@ -348,90 +541,19 @@ describe('what the anonymous key may do', () => {
       'users',
     ]);
   });
-});
 
-describe('the chat-files bucket', () => {
-  // A small stand-in for the hosted service's storage schema, with its grants:
-  // the service leaves access to the row rules.
-  const storageSchema = `
-    create schema storage;
-    create table storage.buckets (id text primary key, name text not null, public boolean default false);
-    create table storage.objects (
-      id uuid primary key default gen_random_uuid(),
-      bucket_id text references storage.buckets (id),
-      name text
-    );
-    alter table storage.objects enable row level security;
-    insert into storage.buckets (id, name) values ('avatars', 'avatars');
-  `;
-  const grants = `
-    grant usage on schema storage to anon;
-    grant select, insert, update, delete on storage.objects to anon;
-  `;
-  let storageDb: PGlite;
-
-  beforeAll(async () => {
-    // The roles come with the first migration; grant to them afterwards.
-    storageDb = await migratedDatabase(storageSchema);
-    await storageDb.exec(grants);
-    await storageDb.exec(
-      "insert into storage.objects (bucket_id, name) values ('chat-files', 'KVR2002/KVR1001/1767000000000-script.pdf.pdf')",
-    );
-  }, 60000);
-
-  afterAll(() => storageDb.close());
-
-  const upload = (bucket: string, name: string) =>
-    asRole(storageDb, 'anon', tx =>
-      tx.query(
-        'insert into storage.objects (bucket_id, name) values ($1, $2)',
-        [bucket, name],
-      ),
-    );
-
-  it('is created private', async () => {
-    const {rows} = await storageDb.query(
+  it('keeps the chat-files bucket private', async () => {
+    const {rows} = await db.query(
       "select public from storage.buckets where id = 'chat-files'",
     );
     expect(rows).toEqual([{public: false}]);
   });
 
-  it('takes uploads under sender/receiver/name and lets the app read them', async () => {
-    await upload('chat-files', 'KVR1001/KVR2002/1767090000000-file.jpg');
-    const names = await asRole(
-      storageDb,
-      'anon',
-      async tx =>
-        (
-          await tx.query<{name: string}>(
-            'select name from storage.objects order by name',
-          )
-        ).rows,
-    );
-    expect(names.map(n => n.name)).toEqual([
-      'KVR1001/KVR2002/1767090000000-file.jpg',
-      'KVR2002/KVR1001/1767000000000-script.pdf.pdf',
-    ]);
-  });
-
-  it.each([
-    ['another bucket', 'avatars', 'KVR1001/KVR2002/1-a.jpg'],
-    ['a path without the receiver', 'chat-files', 'KVR1001/1-a.jpg'],
-    ['a path with a folder more', 'chat-files', 'KVR1001/KVR2002/x/1-a.jpg'],
-    ['a parent-folder segment', 'chat-files', 'KVR1001/../1-a.jpg'],
-    ['a name with a space', 'chat-files', 'KVR1001/KVR2002/1-my file.jpg'],
-  ])('refuses an upload to %s', async (_case, bucket, name) => {
-    await expect(upload(bucket, name)).rejects.toThrow(/row-level security/);
-  });
-
-  it('never lets the app replace or remove a file', async () => {
-    const changed = await asRole(storageDb, 'anon', async tx => {
-      const updated = await tx.query(
-        "update storage.objects set name = 'KVR1/KVR2/x'",
+  it('refuses a message to oneself or without a receiver', async () => {
+    for (const receiver of [ASHA, '  ']) {
+      await expect(sendText(ASHA, receiver, 'x')).rejects.toThrow(
+        /check constraint/,
       );
-      const deleted = await tx.query('delete from storage.objects');
-      return [updated.affectedRows, deleted.affectedRows];
-    });
-    expect(changed).toEqual([0, 0]);
+    }
   });
 });

@@ -43,14 +43,34 @@ export async function migratedDatabase(before = ''): Promise<PGlite> {
   return db;
 }
 
-/** Runs `work` as the service's anonymous role, in a transaction of its own. */
-export function asRole<T>(
+/**
+ * Runs `work` as the service runs a request, in a transaction of its own: as
+ * the anonymous role (the public key alone, `kvrId` null), or as a signed-in
+ * member, with the claims of their access token.
+ */
+export function asMember<T>(
   db: PGlite,
-  role: 'anon' | 'authenticated',
+  kvrId: string | null,
   work: (tx: Transaction) => Promise<T>,
 ): Promise<T> {
   return db.transaction(async tx => {
-    await tx.exec(`set local role ${role}`);
+    const iat = Math.floor(Date.now() / 1000);
+    const claims =
+      kvrId === null
+        ? {role: 'anon', iat, exp: iat + 600}
+        : {
+            role: 'authenticated',
+            sub: `member-${kvrId}`,
+            kvr_id: kvrId,
+            iat,
+            exp: iat + 600,
+          };
+    await tx.query("select set_config('request.jwt.claims', $1, true)", [
+      JSON.stringify(claims),
+    ]);
+    await tx.exec(
+      `set local role ${kvrId === null ? 'anon' : 'authenticated'}`,
+    );
     return work(tx);
   });
 }

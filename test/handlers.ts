@@ -1,7 +1,7 @@
 import {http, HttpResponse} from 'msw';
 import {api} from './api';
 import {auditionJson, envelope, requirementJson} from './auditionRecords';
-import {chatHandlers} from './chatService';
+import {chatHandlers} from './chatRows';
 import {memberProfiles} from './fixtures';
 
 const emptyPage = () => HttpResponse.json({count: 0, next: null, results: []});

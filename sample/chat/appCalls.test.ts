@@ -9,7 +9,6 @@ import {
   messagesFeed,
   resetUnreadCount,
   updatePresence,
-  upsertConversation,
   usersFeed,
 } from '../../src/api/chat';
 import {supabase} from '../../src/api/chatClient';
@@ -18,13 +17,16 @@ import {
   readSignedUrl,
   uploadFileToSupabase,
 } from '../../src/api/chatFiles';
-import {withSampleClub} from '../../test/sampleClub';
+import {signInAs, withSampleClub} from '../../test/sampleClub';
 
-// The app's own chat calls (its one client, its queries and record checks)
-// against the sample club's chat service.
+// The app's own chat calls (its one client, its chat token, its queries and
+// record checks) against the sample club's chat service, signed in as the
+// sample sign-in.
 
 const club = withSampleClub();
 const releases: Array<() => void> = [];
+
+beforeEach(() => signInAs(club.world, 'KVR1001'));
 
 afterEach(() => releases.splice(0).forEach(release => release()));
 
@@ -82,7 +84,7 @@ it('reads the sample sign-in’s chat list, a chat’s pages and chat profiles',
   ]);
 });
 
-it('sends a text: the open chat gets the row, the pair’s conversation moves', async () => {
+it('sends a text in one call: the open chat gets the row, the pair’s conversation moves', async () => {
   const chat = await collect(messagesFeed);
   const list = await collect(conversationsFeed);
 
@@ -91,7 +93,6 @@ it('sends a text: the open chat gets the row, the pair’s conversation moves', 
     receiver_id: 'KVR2002',
     content: 'See you on Monday',
   });
-  await upsertConversation('KVR1001', 'KVR2002', 'See you on Monday');
   await resetUnreadCount('KVR1001', 'KVR2002');
 
   await waitFor(() => chat.length === 1 && list.length === 2);

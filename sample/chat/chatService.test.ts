@@ -2,16 +2,32 @@ import {createClient, type SupabaseClient} from '@supabase/supabase-js';
 import {settings} from '../../src/config/settings';
 import {server} from '../../test/server';
 import {createChatService} from './service';
+import {signChatToken} from './accessToken';
 import {signToken} from './storage';
 import {createChatTables, type ChatTables, type TableRows} from './tables';
 import {createChatWorld, signedFor} from './world';
 
-// The sample chat service driven by the same client library the app uses.
+// The sample chat service driven by the same client library the app uses,
+// signed in with a member's chat token (Asha's unless a test says otherwise).
 
 const url = settings.databaseUrl;
 let clock: Date;
 let tables: ChatTables;
 let client: SupabaseClient;
+const clients: SupabaseClient[] = [];
+
+/** A client of the service that calls with `kvrId`'s chat token (or, null, the public key alone). */
+function clientOf(kvrId: string | null): SupabaseClient {
+  const made = createClient(url, 'sample-public-key', {
+    accessToken: async () =>
+      kvrId === null
+        ? null
+        : (await signChatToken({kvr_id: kvrId, sub: `u-${kvrId}`}, clock))
+            .token,
+  });
+  clients.push(made);
+  return made;
+}
 
 const user = (kvr_id: string, first_name: string) => ({
   id: `u-${kvr_id}`,
@@ -66,7 +82,7 @@ function serve(
 beforeEach(() => {
   clock = new Date('2026-12-30T10:00:00.000Z');
   // Made after msw listens, so that its socket is the one msw answers.
-  client = createClient(url, 'sample-public-key');
+  client = clientOf('KVR1001');
 });
 
 afterEach(async () => {
@@ -81,8 +97,10 @@ afterEach(async () => {
     return timer;
   }) as typeof setTimeout);
   try {
-    await client.removeAllChannels();
-    await client.realtime.disconnect();
+    for (const made of clients.splice(0)) {
+      await made.removeAllChannels();
+      await made.realtime.disconnect();
+    }
   } finally {
     unrefTimers.mockRestore();
   }
@@ -261,19 +279,29 @@ describe('writes and the change feeds', () => {
     expect(row).toEqual(sent.data);
   });
 
-  it('upsert_conversation: the first message creates the pair silently, later ones update it on the feed', async () => {
+  it('a message brings its conversation along: the first creates the pair silently, later ones update it on the feed', async () => {
     const feed = await listen(
       'realtime:conversations',
       'conversations',
       'UPDATE',
     );
-    const upsert = (sender: string, receiver: string, text: string) =>
-      client.rpc('upsert_conversation', {sender, receiver, message: text});
+    const vikram = clientOf('KVR2002');
+    const send = (
+      from: SupabaseClient,
+      sender: string,
+      receiver: string,
+      text: string,
+    ) =>
+      from
+        .from('messages')
+        .insert({sender_id: sender, receiver_id: receiver, content: text});
 
-    expect((await upsert('KVR1001', 'KVR2002', 'Hello')).error).toBeNull();
+    expect(
+      (await send(client, 'KVR1001', 'KVR2002', 'Hello')).error,
+    ).toBeNull();
     clock = new Date('2026-12-30T10:05:00.000Z');
-    await upsert('KVR1001', 'KVR2002', 'Are you free?');
-    await upsert('KVR2002', 'KVR1001', 'Yes');
+    await send(client, 'KVR1001', 'KVR2002', 'Are you free?');
+    await send(vikram, 'KVR2002', 'KVR1001', 'Yes');
 
     const events = await feed.rows(2);
     expect(events).toEqual([
@@ -291,6 +319,20 @@ describe('writes and the change feeds', () => {
       }),
     ]);
     expect(tables.conversations).toHaveLength(1);
+  });
+
+  it('keeps the old upsert_conversation callable, changing nothing', async () => {
+    await client
+      .from('messages')
+      .insert({sender_id: 'KVR1001', receiver_id: 'KVR2002', content: 'Hi'});
+    const before = JSON.stringify(tables.conversations);
+    const {error} = await client.rpc('upsert_conversation', {
+      sender: 'KVR1001',
+      receiver: 'KVR2002',
+      message: 'Hi',
+    });
+    expect(error).toBeNull();
+    expect(JSON.stringify(tables.conversations)).toBe(before);
   });
 
   it('reset_unread_count zeroes only the caller’s count and marks the partner’s messages read', async () => {
@@ -360,11 +402,6 @@ describe('writes and the change feeds', () => {
     await client
       .from('messages')
       .insert({sender_id: 'KVR1001', receiver_id: 'KVR2002', content: 'Hi'});
-    await client.rpc('upsert_conversation', {
-      sender: 'KVR1001',
-      receiver: 'KVR2002',
-      message: 'Hi',
-    });
 
     const [, reply] = await chat.rows(2);
     expect(reply).toMatchObject({sender_id: 'KVR2002', receiver_id: 'KVR1001'});
@@ -383,7 +420,7 @@ describe('writes and the change feeds', () => {
   });
 });
 
-describe('what the public key may not do', () => {
+describe('what a member may not do', () => {
   beforeEach(() =>
     serve({
       messages: [
@@ -443,14 +480,64 @@ describe('what the public key may not do', () => {
       'PGRST202',
     ],
     [
-      'upsert a pair of one',
+      'send as another member',
+      () =>
+        client
+          .from('messages')
+          .insert({sender_id: 'KVR2002', receiver_id: 'KVR1003', content: 'x'}),
+      '42501',
+    ],
+    [
+      'choose the time of a message',
+      () =>
+        client.from('messages').insert({
+          sender_id: 'KVR1001',
+          receiver_id: 'KVR2002',
+          content: 'x',
+          created_at: '2030-01-01T00:00:00Z',
+        }),
+      '42501',
+    ],
+    [
+      'send a text longer than 4000 characters',
+      () =>
+        client.from('messages').insert({
+          sender_id: 'KVR1001',
+          receiver_id: 'KVR2002',
+          content: 'x'.repeat(4001),
+        }),
+      '23514',
+    ],
+    [
+      'send a document at any address',
+      () =>
+        client.from('messages').insert({
+          sender_id: 'KVR1001',
+          receiver_id: 'KVR2002',
+          content: 'cv.pdf',
+          type: 'document',
+          file_url: 'https://evil.example/cv.pdf',
+        }),
+      '23514',
+    ],
+    [
+      "reset another member's count",
+      () =>
+        client.rpc('reset_unread_count', {
+          user_a: 'KVR2002',
+          user_b: 'KVR1001',
+        }),
+      '42501',
+    ],
+    [
+      'raise a count as another member',
       () =>
         client.rpc('upsert_conversation', {
-          sender: 'KVR1001',
+          sender: 'KVR2002',
           receiver: 'KVR1001',
           message: 'x',
         }),
-      '22023',
+      '42501',
     ],
   ])('may not %s', async (_case, call, code) => {
     const before = JSON.stringify([
@@ -463,6 +550,70 @@ describe('what the public key may not do', () => {
     expect(
       JSON.stringify([tables.messages, tables.conversations, tables.users]),
     ).toBe(before);
+  });
+});
+
+describe('calls without a member', () => {
+  beforeEach(() =>
+    serve({
+      messages: [
+        message('KVR2002', 'KVR1001', 'Hi', '2026-12-30T09:00:00+00:00'),
+      ],
+    }),
+  );
+
+  it("see no other pair's rows and write no other member's presence", async () => {
+    const meera = clientOf('KVR1003');
+    expect((await meera.from('messages').select('*')).data).toEqual([]);
+    await meera.from('users').update({is_online: true}).eq('kvr_id', 'KVR1001');
+    expect(tables.users.find(u => u.kvr_id === 'KVR1001')!.is_online).toBe(
+      false,
+    );
+  });
+
+  it.each([
+    ['the public key alone', () => clientOf(null), '42501'],
+    [
+      'a token of another signature',
+      () =>
+        createClient(url, 'sample-public-key', {
+          accessToken: async () =>
+            'eyJhbGciOiJIUzI1NiJ9.eyJyb2xlIjoiYXV0aGVudGljYXRlZCIsImt2cl9pZCI6IktWUjEwMDEiLCJleHAiOjQxMDI0NDQ4MDB9.c2ln',
+        }),
+      'PGRST301',
+    ],
+    [
+      'an expired token',
+      () => {
+        const issued = new Date(clock.getTime() - 3600 * 1000);
+        return createClient(url, 'sample-public-key', {
+          accessToken: async () =>
+            (await signChatToken({kvr_id: 'KVR1001', sub: 'u'}, issued, 60))
+              .token,
+        });
+      },
+      'PGRST303',
+    ],
+  ])('with %s are refused with 401', async (_case, make, code) => {
+    const caller = make();
+    clients.push(caller);
+    const read = await caller.from('messages').select('*');
+    expect([read.status, read.error?.code]).toEqual([401, code]);
+    const sent = await caller
+      .from('messages')
+      .insert({sender_id: 'KVR1001', receiver_id: 'KVR2002', content: 'x'});
+    expect([sent.status, sent.error?.code]).toEqual([401, code]);
+    const reset = await caller.rpc('reset_unread_count', {
+      user_a: 'KVR1001',
+      user_b: 'KVR2002',
+    });
+    expect(reset.status).toBe(401);
+    const upload = await caller.storage
+      .from('chat-files')
+      .upload('KVR1001/KVR2002/1-a.png', new Blob(['x']));
+    expect(upload.error).not.toBeNull();
+    expect(tables.messages).toHaveLength(1);
+    expect(tables.files.size).toBe(0);
   });
 });
 
@@ -535,10 +686,22 @@ describe('chat files', () => {
       'a signature of a missing file',
       () => files().createSignedUrl('KVR1001/KVR2002/none.png', 60),
     ],
+    [
+      "an upload into the partner's folder",
+      () => files().upload('KVR2002/KVR1001/a.png', new Blob(['x'])),
+    ],
   ])('refuses %s', async (_case, call) => {
     const {error} = await call();
     expect(error).not.toBeNull();
     expect(tables.files.size).toBe(0);
+  });
+
+  it("signs a pair's file for its two members only", async () => {
+    await files().upload(path, new Blob(['notes']));
+    const sign = (kvrId: string) =>
+      clientOf(kvrId).storage.from('chat-files').createSignedUrl(path, 60);
+    expect((await sign('KVR2002')).error).toBeNull();
+    expect((await sign('KVR1003')).error).not.toBeNull();
   });
 
   it('refuses a token of another file', async () => {

@@ -3,10 +3,18 @@
 // event, payload]; the older object frames are understood too). A channel
 // joins with its "postgres_changes" bindings, the join reply gives each binding
 // its id, and every later change of a bound table and event is pushed to the
-// channel with the ids of the bindings it matches.
+// channel with the ids of the bindings it matches, when the member of the
+// channel's token may see the row (nothing for the public key alone).
 
 import {ws, type WebSocketHandler} from 'msw';
-import {columns, isTable, type RowChange, type TableName} from './tables';
+import {callerOf, mayRead, type Caller} from './rules';
+import {
+  columns,
+  isTable,
+  ServiceError,
+  type RowChange,
+  type TableName,
+} from './tables';
 
 interface Binding {
   id: number;
@@ -94,18 +102,29 @@ interface SocketState {
   connections: Set<(source: Subscribe) => void>;
   served: WeakSet<object>;
   lastBindingId: number;
+  /** The topics each open connection has joined. */
+  joined: Set<Map<string, unknown>>;
 }
 
 const sockets = new Map<string, SocketState>();
 
+const socketUrlOf = (serviceUrl: string) =>
+  `${serviceUrl.replace(/^http/, 'ws')}/realtime/v1/websocket`;
+
+/** The topics joined now on the service's socket, by every open connection. */
+export function joinedTopics(serviceUrl: string): string[] {
+  const socket = sockets.get(socketUrlOf(serviceUrl));
+  return socket
+    ? [...socket.joined].flatMap(channels => [...channels.keys()])
+    : [];
+}
+
 export function realtimeHandler(
   subscribe: Subscribe,
   serviceUrl: string,
+  now: () => Date,
 ): WebSocketHandler {
-  const socketUrl = `${serviceUrl.replace(
-    /^http/,
-    'ws',
-  )}/realtime/v1/websocket`;
+  const socketUrl = socketUrlOf(serviceUrl);
   let state = sockets.get(socketUrl);
   if (!state) {
     state = {
@@ -114,6 +133,7 @@ export function realtimeHandler(
       connections: new Set(),
       served: new WeakSet(),
       lastBindingId: 0,
+      joined: new Set(),
     };
     sockets.set(socketUrl, state);
   }
@@ -127,10 +147,30 @@ export function realtimeHandler(
     }
     socket.served.add(client);
     let arrays = true;
+    const apiKey = new URL(client.url).searchParams.get('apikey');
     const channels = new Map<
       string,
-      {joinRef: string | null; bindings: Binding[]}
+      {joinRef: string | null; bindings: Binding[]; caller: Caller}
     >();
+    /** The member of a token the client sent, or the refusal's reason. */
+    const memberOf = async (
+      token: unknown,
+    ): Promise<{caller: Caller} | {reason: string}> => {
+      try {
+        return {
+          caller: await callerOf(
+            typeof token === 'string' ? `Bearer ${token}` : null,
+            apiKey,
+            now(),
+          ),
+        };
+      } catch (error) {
+        if (error instanceof ServiceError) {
+          return {reason: error.message};
+        }
+        throw error;
+      }
+    };
     const send: Send = frame =>
       client.send(
         JSON.stringify(
@@ -158,7 +198,12 @@ export function realtimeHandler(
         payload: {status, response},
       });
 
-    const join = (frame: Frame) => {
+    const join = async (frame: Frame) => {
+      const member = await memberOf(frame.payload.access_token);
+      if ('reason' in member) {
+        reply(frame, 'error', {reason: member.reason});
+        return;
+      }
       const config = (frame.payload.config ?? {}) as {
         postgres_changes?: unknown;
       };
@@ -201,7 +246,11 @@ export function realtimeHandler(
           test,
         });
       }
-      channels.set(frame.topic, {joinRef: frame.join_ref, bindings});
+      channels.set(frame.topic, {
+        joinRef: frame.join_ref,
+        bindings,
+        caller: member.caller,
+      });
       reply(frame, 'ok', {
         postgres_changes: bindings.map(
           ({id, event, schema, table, filter}) => ({
@@ -247,16 +296,27 @@ export function realtimeHandler(
       }
       switch (frame.event) {
         case 'phx_join':
-          join(frame);
+          join(frame).catch(() =>
+            reply(frame, 'error', {reason: 'join failed'}),
+          );
           break;
         case 'phx_leave':
           channels.delete(frame.topic);
           reply(frame, 'ok', {});
           break;
-        case 'access_token':
-          // The key is the same public key for the whole run: acknowledge it.
-          reply(frame, 'ok', {});
+        case 'access_token': {
+          // A renewed token (or, after logout, none): the channel follows it.
+          const channel = channels.get(frame.topic);
+          memberOf(frame.payload.access_token)
+            .then(member => {
+              if (channel) {
+                channel.caller = 'caller' in member ? member.caller : null;
+              }
+              reply(frame, 'ok', {});
+            })
+            .catch(() => reply(frame, 'error', {reason: 'invalid token'}));
           break;
+        }
         default:
           // broadcast, presence: nothing the chat needs.
           break;
@@ -266,6 +326,9 @@ export function realtimeHandler(
     const onChange = (change: RowChange) => {
       const record = change.record as unknown as Record<string, unknown>;
       for (const [topic, channel] of channels) {
+        if (!mayRead(channel.caller, change.table, change.record)) {
+          continue;
+        }
         const ids = channel.bindings
           .filter(
             b =>
@@ -307,9 +370,11 @@ export function realtimeHandler(
       unsubscribe = source(onChange);
     };
     socket.connections.add(follow);
+    socket.joined.add(channels);
     client.addEventListener('close', () => {
       unsubscribe();
       socket.connections.delete(follow);
+      socket.joined.delete(channels);
     });
   });
 }

@@ -3,18 +3,28 @@
 // storage under /storage/v1, the realtime socket), over a set of chat tables.
 // The sample club runs it over its own world (sample/chat/handlers.ts); a test
 // may run it over rows of its own.
+//
+// Each call is the member's whose chat token it carries (sample/chat/
+// accessToken.ts), under the database's rules: a member reads the messages
+// and conversations of their own pairs and every member's name and presence,
+// sends as themself, writes their own presence and resets their own count. A
+// call with the public key alone is refused, and so is a forged or expired
+// token, with the status and error body the hosted service gives.
 
 import {http, HttpResponse, type HttpHandler, type WebSocketHandler} from 'msw';
 import {settings} from '../../src/config/settings';
 import {pick, range, rowFilter, selectedColumns, sortRows} from './postgrest';
 import {realtimeHandler} from './realtime';
+import {callerOf, mayRead, type Caller} from './rules';
 import {storageHandlers} from './storage';
 import {
   isTable,
   permissionDenied,
+  rowRefused,
   ServiceError,
   type AnyRow,
   type ChatTables,
+  type MessageRow,
   type TableName,
 } from './tables';
 
@@ -107,8 +117,8 @@ export function createChatService(
   let replies = 0;
 
   /** A sample member answers a text that reached them (one answer per text). */
-  const answerLater = (args: Record<string, unknown>) => {
-    const {sender, receiver} = args;
+  const answerLater = (message: MessageRow) => {
+    const {sender_id: sender, receiver_id: receiver} = message;
     const delay = replyAfterMs();
     if (
       delay === null ||
@@ -128,6 +138,7 @@ export function createChatService(
       resolve: (
         request: Request,
         table: TableName,
+        caller: string,
       ) => Promise<Response> | Response,
     ) =>
     async ({
@@ -151,7 +162,16 @@ export function createChatService(
         );
       }
       try {
-        return await resolve(request, table);
+        const caller = await callerOf(
+          request.headers.get('authorization'),
+          request.headers.get('apikey'),
+          now(),
+        );
+        if (caller === null) {
+          // The public key alone has no right on any chat table.
+          throw permissionDenied(table);
+        }
+        return await resolve(request, table, caller);
       } catch (error) {
         if (error instanceof ServiceError) {
           return failure(error);
@@ -160,15 +180,17 @@ export function createChatService(
       }
     };
 
-  const select = (request: Request, table: TableName) => {
+  const select = (request: Request, table: TableName, caller: Caller) => {
     const query = new URL(request.url).searchParams;
     const names = selectedColumns(table, query.get('select'));
     const matches = rowFilter(table, query);
     const {offset, limit} = range(query);
     const rows = sortRows(
       table,
-      (tables[table] as AnyRow[]).filter(row =>
-        matches(row as unknown as Record<string, unknown>),
+      (tables[table] as AnyRow[]).filter(
+        row =>
+          mayRead(caller, table, row) &&
+          matches(row as unknown as Record<string, unknown>),
       ),
       query.get('order'),
     );
@@ -179,13 +201,26 @@ export function createChatService(
     return page.map(row => pick(row, names));
   };
 
-  const rpc = (name: string, args: Record<string, unknown>) => {
+  const rpc = (name: string, args: Record<string, unknown>, caller: string) => {
     if (name === 'upsert_conversation') {
-      tables.upsertConversation(args, now());
-      answerLater(args);
-    } else {
-      tables.resetUnreadCount(args, now());
+      // Kept for older app builds: the message's insert did its work.
+      if (args.sender !== caller) {
+        throw new ServiceError(
+          403,
+          '42501',
+          'upsert_conversation: the sender is not the signed-in member',
+        );
+      }
+      return;
     }
+    if (args.user_a !== null && args.user_a !== caller) {
+      throw new ServiceError(
+        403,
+        '42501',
+        'reset_unread_count: user_a is not the signed-in member',
+      );
+    }
+    tables.resetUnreadCount(caller, String(args.user_b), now());
   };
 
   const rpcArguments: Record<string, string[]> = {
@@ -218,7 +253,19 @@ export function createChatService(
               .join(', ')}) in the schema cache`,
           );
         }
-        rpc(name, args);
+        const caller = await callerOf(
+          request.headers.get('authorization'),
+          request.headers.get('apikey'),
+          now(),
+        );
+        if (caller === null) {
+          throw new ServiceError(
+            401,
+            '42501',
+            `permission denied for function ${name}`,
+          );
+        }
+        rpc(name, args, caller);
         return new HttpResponse(null, {status: 204});
       } catch (error) {
         if (error instanceof ServiceError) {
@@ -230,14 +277,16 @@ export function createChatService(
 
     http.get(
       `${rest}/:table`,
-      served((request, table) => rowsAnswer(request, select(request, table))),
+      served((request, table, caller) =>
+        rowsAnswer(request, select(request, table, caller)),
+      ),
     ),
 
     http.post(
       `${rest}/:table`,
-      served(async (request, table) => {
+      served(async (request, table, caller) => {
         if (table !== 'messages') {
-          throw permissionDenied(table);
+          throw permissionDenied(table, true);
         }
         const body = await jsonBody(request);
         const list = Array.isArray(body) ? body : [body];
@@ -248,7 +297,15 @@ export function createChatService(
           table,
           new URL(request.url).searchParams.get('select'),
         );
+        if (
+          list.some(
+            item => (item as {sender_id?: unknown}).sender_id !== caller,
+          )
+        ) {
+          throw rowRefused('messages');
+        }
         const inserted = list.map(item => tables.insertMessage(item, now()));
+        inserted.filter(row => row.type === null).forEach(answerLater);
         return wantsRows(request)
           ? rowsAnswer(
               request,
@@ -261,9 +318,9 @@ export function createChatService(
 
     http.patch(
       `${rest}/:table`,
-      served(async (request, table) => {
+      served(async (request, table, caller) => {
         if (table !== 'users') {
-          throw permissionDenied(table);
+          throw permissionDenied(table, true);
         }
         const query = new URL(request.url).searchParams;
         const matches = rowFilter('users', query);
@@ -272,8 +329,11 @@ export function createChatService(
         if (!body || typeof body !== 'object' || Array.isArray(body)) {
           throw new ServiceError(400, 'PGRST102', 'Empty or invalid json');
         }
+        // Only the member's own row is theirs to write.
         const changed = tables.updateUsers(
-          row => matches(row as unknown as Record<string, unknown>),
+          row =>
+            row.kvr_id === caller &&
+            matches(row as unknown as Record<string, unknown>),
           body as Record<string, unknown>,
           now(),
         );
@@ -290,13 +350,13 @@ export function createChatService(
       http[method](
         `${rest}/:table`,
         served((_request, table) => {
-          throw permissionDenied(table);
+          throw permissionDenied(table, true);
         }),
       ),
     ),
 
     ...storageHandlers(tables, serviceUrl, now),
-    realtimeHandler(listener => tables.subscribe(listener), serviceUrl),
+    realtimeHandler(listener => tables.subscribe(listener), serviceUrl, now),
   ];
 
   return {handlers, tables};

@@ -1,10 +1,13 @@
 // The bucket "chat-files" of the sample chat service: uploads, signed download
 // addresses and the downloads through them, answered as the hosted service's
-// storage answers its client library. Only the rights of the public key exist:
-// add a file under sender/receiver/name, sign it, read it; never replace one.
+// storage answers its client library. A member adds a file under their own
+// folder (uploader/partner/name), signs the files of their own pairs, and
+// never replaces one; the public key alone does nothing. A signed address
+// itself works for whoever holds it, until it expires.
 
 import {bypass, http, HttpResponse, type HttpHandler} from 'msw';
-import type {ChatTables, StoredFile} from './tables';
+import {callerOf, type Caller} from './rules';
+import {ServiceError, type ChatTables, type StoredFile} from './tables';
 
 export const bucket = 'chat-files';
 
@@ -16,6 +19,39 @@ const storageError = (statusCode: string, error: string, message: string) =>
   HttpResponse.json({statusCode, error, message}, {status: 400});
 
 const notFound = () => storageError('404', 'not_found', 'Object not found');
+const rowRefused = () =>
+  storageError(
+    '403',
+    'Unauthorized',
+    'new row violates row-level security policy',
+  );
+
+/** The caller of a storage call, or storage's answer to a token it cannot trust. */
+async function storageCaller(
+  request: Request,
+  now: Date,
+): Promise<Caller | Response> {
+  try {
+    return await callerOf(
+      request.headers.get('authorization'),
+      request.headers.get('apikey'),
+      now,
+    );
+  } catch (error) {
+    if (error instanceof ServiceError) {
+      return storageError(
+        '403',
+        'InvalidJWT',
+        error.code === 'PGRST303' ? 'jwt expired' : 'invalid signature',
+      );
+    }
+    throw error;
+  }
+}
+
+/** Whether `caller` is one of the two members a file's path names. */
+const inPair = (caller: Caller, path: string) =>
+  caller !== null && path.split('/').slice(0, 2).includes(caller);
 const invalidToken = (message: string) =>
   storageError('400', 'InvalidJWT', message);
 
@@ -144,7 +180,12 @@ export function storageHandlers(
           'expiresIn must be a positive number',
         );
       }
-      if (!tables.files.has(path)) {
+      const caller = await storageCaller(request, now());
+      if (caller instanceof Response) {
+        return caller;
+      }
+      // The rules hide the files of other pairs.
+      if (!tables.files.has(path) || !inPair(caller, path)) {
         return notFound();
       }
       return HttpResponse.json({
@@ -187,21 +228,22 @@ export function storageHandlers(
       if (path === null) {
         return noBucket();
       }
-      if (!objectPath.test(path)) {
-        return storageError(
-          '403',
-          'Unauthorized',
-          'new row violates row-level security policy',
-        );
+      const caller = await storageCaller(request, now());
+      if (caller instanceof Response) {
+        return caller;
+      }
+      const [uploader, partner] = path.split('/');
+      if (
+        !objectPath.test(path) ||
+        caller !== uploader ||
+        partner === uploader
+      ) {
+        return rowRefused();
       }
       if (tables.files.has(path)) {
-        // Replacing needs a right the public key does not have.
+        // Replacing needs a right no member has.
         return request.headers.get('x-upsert') === 'true'
-          ? storageError(
-              '403',
-              'Unauthorized',
-              'new row violates row-level security policy',
-            )
+          ? rowRefused()
           : storageError('409', 'Duplicate', 'The resource already exists');
       }
       tables.files.set(path, await fileOf(request));

@@ -1,7 +1,9 @@
 // The chat database of the sample club: its three tables, its stored files
-// and its change feed, with the writes the public key may make. The rules are
-// those of supabase/migrations (what the public key may write, the checks on
-// rows, the two procedures), so the sample answers as the hosted service does.
+// and its change feed, with the writes a signed-in member may make. The rules
+// are those of supabase/migrations (what a member may write, the checks on
+// rows, the conversation that follows each message, the read reset), so the
+// sample answers as the hosted service does. Who may see which row is the
+// service's part (sample/chat/service.ts).
 
 export type Timestamp = string;
 
@@ -124,8 +126,21 @@ export class ServiceError extends Error {
   }
 }
 
-export const permissionDenied = (table: string) =>
-  new ServiceError(401, '42501', `permission denied for table ${table}`);
+/** A right the caller lacks: 401 for the public key alone, 403 for a member. */
+export const permissionDenied = (table: string, signedIn = false) =>
+  new ServiceError(
+    signedIn ? 403 : 401,
+    '42501',
+    `permission denied for table ${table}`,
+  );
+
+/** A row the caller's rules do not let in. */
+export const rowRefused = (table: string) =>
+  new ServiceError(
+    403,
+    '42501',
+    `new row violates row-level security policy for table "${table}"`,
+  );
 
 const checkViolation = (table: string, constraint: string) =>
   new ServiceError(
@@ -134,9 +149,6 @@ const checkViolation = (table: string, constraint: string) =>
     `new row for relation "${table}" violates check constraint "${constraint}"`,
   );
 
-const invalidArgument = (message: string) =>
-  new ServiceError(400, '22023', message);
-
 /** The service's way of writing a time: ISO 8601 with an explicit offset. */
 export const timestamp = (date: Date): Timestamp =>
   date.toISOString().replace('Z', '+00:00');
@@ -144,7 +156,7 @@ export const timestamp = (date: Date): Timestamp =>
 const blank = (value: unknown) =>
   typeof value !== 'string' || value.trim() === '';
 
-/** What the public key may set when it sends a message. */
+/** What a member may set when they send a message; the time is the service's. */
 const messageInsertColumns = [
   'sender_id',
   'receiver_id',
@@ -154,13 +166,19 @@ const messageInsertColumns = [
   'file_name',
   'file_type',
   'file_size',
-  'created_at',
 ];
 
-/** What the public key may change in "users". */
+/** The longest text a message takes. */
+export const maxContentLength = 4000;
+
+/** The bucket's signed address of an object, as a file message must carry it. */
+const signedFileAddress =
+  /^https?:\/\/[^/?#@\s]+\/storage\/v1\/object\/sign\/chat-files\/([^/?#\s]+\/[^/?#\s]+\/[^/?#\s]+)\?token=[A-Za-z0-9._-]+$/;
+
+/** What a member may change in "users". */
 const presenceColumns = ['is_online', 'last_active_at'];
 
-/** Refuses a write of a column the table lacks or the public key may not set. */
+/** Refuses a write of a column the table lacks or a member may not set. */
 function checkWritable(
   table: TableName,
   values: Record<string, unknown>,
@@ -175,7 +193,7 @@ function checkWritable(
       );
     }
     if (!writable.includes(column)) {
-      throw permissionDenied(table);
+      throw permissionDenied(table, true);
     }
   }
 }
@@ -184,11 +202,22 @@ export interface ChatTables extends TableRows {
   files: Map<string, StoredFile>;
   /** Calls `listener` with every change of a row; returns the unsubscribe. */
   subscribe(listener: (change: RowChange) => void): () => void;
-  /** Inserts a message as the public key would (the checks of the database apply). */
+  /** Sends a change of a row on the feed as the database would (a test's own rows). */
+  publish(
+    table: TableName,
+    type: RowChange['type'],
+    record: Record<string, unknown>,
+    now?: Date,
+  ): void;
+  /**
+   * Inserts a message as a member would (the checks of the database apply)
+   * and, in the same step, makes it its pair's last message (unless a newer
+   * one is held) and raises the receiver's unread count.
+   */
   insertMessage(values: Record<string, unknown>, now: Date): MessageRow;
-  upsertConversation(args: Record<string, unknown>, now: Date): void;
-  resetUnreadCount(args: Record<string, unknown>, now: Date): void;
-  /** A member sends a text, as the app does: the row, then the procedure. */
+  /** `reader` opens the chat with `partner`: own count 0, partner's messages read. */
+  resetUnreadCount(reader: string, partner: string, now: Date): void;
+  /** A member sends a text, as the app does. */
   send(from: string, to: string, content: string, now: Date): MessageRow;
   /** Updates the presence of the users rows that `matches`; gives the changed rows. */
   updateUsers(
@@ -259,6 +288,38 @@ export function createChatTables(rows: Partial<TableRows> = {}): ChatTables {
     listeners.forEach(listener => listener(change));
   };
 
+  /** The pair's conversation after a new message (the database's trigger). */
+  const recordInConversation = (message: MessageRow, now: Date) => {
+    const {sender_id: from, receiver_id: to} = message;
+    const held = tables.conversations.find(row => samePair(row, from, to));
+    if (!held) {
+      const [user1, user2] = [from, to].sort();
+      const row: ConversationRow = {
+        id: newId(),
+        user1_id: user1,
+        user2_id: user2,
+        last_message: message.content,
+        last_message_time: message.created_at,
+        user1_unread: user1 === to ? 1 : 0,
+        user2_unread: user2 === to ? 1 : 0,
+      };
+      tables.conversations.push(row);
+      emit('conversations', 'INSERT', row, null, now);
+      return;
+    }
+    const old = {...held};
+    if (Date.parse(message.created_at) >= Date.parse(held.last_message_time)) {
+      held.last_message = message.content;
+      held.last_message_time = message.created_at;
+    }
+    if (held.user1_id === to) {
+      held.user1_unread += 1;
+    } else {
+      held.user2_unread += 1;
+    }
+    emit('conversations', 'UPDATE', held, old, now);
+  };
+
   const tables: ChatTables = {
     messages: rows.messages ?? [],
     conversations: rows.conversations ?? [],
@@ -269,6 +330,10 @@ export function createChatTables(rows: Partial<TableRows> = {}): ChatTables {
     subscribe(listener) {
       listeners.add(listener);
       return () => listeners.delete(listener);
+    },
+
+    publish(table, type, record, now = new Date()) {
+      emit(table, type, record as unknown as AnyRow, null, now);
     },
 
     insertMessage(values, now) {
@@ -290,71 +355,47 @@ export function createChatTables(rows: Partial<TableRows> = {}): ChatTables {
       if (size !== null && (typeof size !== 'number' || size < 0)) {
         throw checkViolation('messages', 'messages_file_size_sane');
       }
+      const content = textOrNull(values.content, 'content');
+      if (content !== null && content.length > maxContentLength) {
+        throw checkViolation('messages', 'messages_content_length');
+      }
+      const fileName = textOrNull(values.file_name, 'file_name');
+      const fileType = textOrNull(values.file_type, 'file_type');
+      if ((fileName ?? '').length > 255 || (fileType ?? '').length > 255) {
+        throw checkViolation('messages', 'messages_file_columns_length');
+      }
+      const fileUrl = textOrNull(values.file_url, 'file_url');
+      if (fileUrl !== null) {
+        const path = signedFileAddress.exec(fileUrl)?.[1] ?? '';
+        if (
+          fileUrl.length > 2048 ||
+          !path.startsWith(`${values.sender_id}/${values.receiver_id}/`)
+        ) {
+          throw checkViolation('messages', 'messages_file_url_signed');
+        }
+      }
       const row: MessageRow = {
         id: newId(),
         sender_id: values.sender_id as string,
         receiver_id: values.receiver_id as string,
-        content: textOrNull(values.content, 'content'),
+        content,
         type: type as MessageRow['type'],
-        file_url: textOrNull(values.file_url, 'file_url'),
-        file_name: textOrNull(values.file_name, 'file_name'),
-        file_type: textOrNull(values.file_type, 'file_type'),
+        file_url: fileUrl,
+        file_name: fileName,
+        file_type: fileType,
         file_size: size as number | null,
-        created_at:
-          values.created_at === undefined || values.created_at === null
-            ? timestamp(now)
-            : readTimestamp(values.created_at, 'created_at'),
+        created_at: timestamp(now),
         read_at: null,
       };
       tables.messages.push(row);
       emit('messages', 'INSERT', row, null, now);
+      recordInConversation(row, now);
       return row;
     },
 
-    upsertConversation({sender, receiver, message}, now) {
-      if (blank(sender) || blank(receiver)) {
-        throw invalidArgument(
-          'upsert_conversation needs a sender and a receiver',
-        );
-      }
-      if (sender === receiver) {
-        throw invalidArgument(
-          'upsert_conversation needs two different members',
-        );
-      }
-      const from = sender as string;
-      const to = receiver as string;
-      const lastMessage = textOrNull(message, 'message');
-      const held = tables.conversations.find(row => samePair(row, from, to));
-      if (!held) {
-        const [user1, user2] = [from, to].sort();
-        const row: ConversationRow = {
-          id: newId(),
-          user1_id: user1,
-          user2_id: user2,
-          last_message: lastMessage,
-          last_message_time: timestamp(now),
-          user1_unread: user1 === to ? 1 : 0,
-          user2_unread: user2 === to ? 1 : 0,
-        };
-        tables.conversations.push(row);
-        emit('conversations', 'INSERT', row, null, now);
-        return;
-      }
-      const old = {...held};
-      held.last_message = lastMessage;
-      held.last_message_time = timestamp(now);
-      if (held.user1_id === to) {
-        held.user1_unread += 1;
-      } else {
-        held.user2_unread += 1;
-      }
-      emit('conversations', 'UPDATE', held, old, now);
-    },
-
-    resetUnreadCount({user_a: userA, user_b: userB}, now) {
+    resetUnreadCount(userA, userB, now) {
       const held = tables.conversations.find(row =>
-        samePair(row, userA as string, userB as string),
+        samePair(row, userA, userB),
       );
       if (held) {
         const old = {...held};
@@ -381,15 +422,10 @@ export function createChatTables(rows: Partial<TableRows> = {}): ChatTables {
     },
 
     send(from, to, content, now) {
-      const row = tables.insertMessage(
+      return tables.insertMessage(
         {sender_id: from, receiver_id: to, content},
         now,
       );
-      tables.upsertConversation(
-        {sender: from, receiver: to, message: content},
-        now,
-      );
-      return row;
     },
 
     updateUsers(matches, values, now) {

@@ -183,20 +183,22 @@ export function createChatWorld(
     'Hi Karthik, got your message about the ad film.',
     5 * hour,
   );
-  for (let i = 0; i < 12; i++) {
-    say(
-      karthik,
-      asha,
-      [
-        'Yes! It is a 30-second spot for a tea brand.',
-        'Shoot is one day, in Hyderabad.',
-        'They want someone warm and natural.',
-        'Can you do a quick look test?',
-      ][i % 4],
-      4 * hour - i * 5 * minute,
-      {read: false},
-    );
-  }
+  [
+    'Yes! It is a 30-second spot for a tea brand.',
+    'Shoot is one day, in Hyderabad.',
+    'They want someone warm and natural.',
+    'Can you do a quick look test?',
+    'Nothing fancy: daylight, no make-up, a plain wall behind you.',
+    'Two takes, one smiling at the cup and one looking out of a window.',
+    'Wardrobe is your own: something in soft colours, no logos.',
+    'The client wants to see the tests by Thursday evening.',
+    'If they like it, the shoot is on the 18th, call time 6 am.',
+    'Travel and stay in Hyderabad are covered.',
+    'The fee is per day, paid within two weeks of the shoot.',
+    'Let me know today if it works, so I can send your name across.',
+  ].forEach((text, i) =>
+    say(karthik, asha, text, 4 * hour - i * 5 * minute, {read: false}),
+  );
 
   // Rohan: a document three days ago, answered.
   const sides = new TextEncoder().encode(

@@ -1,6 +1,7 @@
 // Accounts: login, sign-up, profile edits, password reset and change,
 // departments, bio data and device tokens.
 
+import {signChatToken} from '../chat/accessToken';
 import type {SampleMember, World} from '../world';
 import {newMember, sampleOtp, type SampleProfileSet1} from '../world/members';
 import {
@@ -394,5 +395,19 @@ export function accountHandlers(ctx: Context) {
         return answer({message: 'Password changed successfully.'});
       },
     ),
+
+    // The chat database's token for the signed-in member.
+    route.get('/accounts/api/chat-token/', async ({member}) =>
+      answer(
+        await signChatToken(
+          {kvr_id: member.kvr_id, sub: chatSubject(member)},
+          world.now(),
+        ),
+      ),
+    ),
   ];
 }
+
+/** The UUID a member's chat tokens name as their subject. */
+export const chatSubject = (member: SampleMember) =>
+  `00000000-0000-4000-a000-${member.userId.toString(16).padStart(12, '0')}`;

@@ -9,7 +9,7 @@ export interface Media {
 
 const memberPictures = 12;
 const postPictures = 8;
-const departmentPictures = 6;
+const departmentPictures = 16;
 
 const cycle = (n: number, size: number) =>
   ((((n - 1) % size) + size) % size) + 1;

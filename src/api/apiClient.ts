@@ -7,6 +7,7 @@ import axios, {
 import {settings} from '../config/settings';
 import {deviceStore, storageKeys} from './deviceStore';
 import {logError} from './logError';
+import {tellSessionEnded} from './sessionEnd';
 
 /** A list answer of the REST API. */
 export interface PageEnvelope<T> {
@@ -96,19 +97,8 @@ export const apiClient = axios.create({
 const tokenSent = new WeakMap<InternalAxiosRequestConfig, string>();
 /** The token the server last refused; its members were told once. */
 let refusedToken: string | null = null;
-const sessionEndListeners = new Set<() => void>();
 
-/**
- * Calls `listener` when the server refuses the stored token (a 401 on a
- * request that carried it), once for that token however many requests it
- * fails. Gives the release.
- */
-export function onSessionEnded(listener: () => void): () => void {
-  sessionEndListeners.add(listener);
-  return () => {
-    sessionEndListeners.delete(listener);
-  };
-}
+export {onSessionEnded} from './sessionEnd';
 
 export async function attachToken(
   config: InternalAxiosRequestConfig,
@@ -143,7 +133,7 @@ export async function noticeRefusedToken(error: unknown): Promise<never> {
   // Checked after the read: failures that land together tell it once.
   if (sent && sent === stored && sent !== refusedToken) {
     refusedToken = sent;
-    sessionEndListeners.forEach(listener => listener());
+    tellSessionEnded();
   }
   throw error;
 }

@@ -1,12 +1,6 @@
 import {apiClient, apiPath, type PageEnvelope} from './apiClient';
-import {
-  fetchEnvelope,
-  isObject,
-  readId,
-  readList,
-  readNumber,
-  readText,
-} from './records';
+import {fetchEnvelope} from './fetchEnvelope';
+import {isObject, readId, readList, readNumber, readText} from './records';
 
 // Casting calls: auditions (the project), their requirements (the roles) and
 // the applications to a requirement. Every record is checked here, where it

@@ -1,5 +1,6 @@
 import type {RealtimeChannel} from '@supabase/supabase-js';
 import {getSupabase} from './chatConnection';
+import {chatAccessToken} from './chatToken';
 import {
   readChatUserRow,
   readConversationRow,
@@ -73,7 +74,14 @@ export async function fetchMessages(
   return readList(data, readMessageRow, 'message');
 }
 
-/** What the app sends for a new message; the service adds `id` (and the time of a text). */
+/** The longest text the chat database takes. */
+export const MAX_TEXT_LENGTH = 4000;
+
+/**
+ * What the app sends for a new message. The service adds `id`, the time and
+ * the read mark, and brings the pair's conversation up to date in the same
+ * insert (its last message, the receiver's unread count).
+ */
 export interface NewMessage {
   sender_id: string;
   receiver_id: string;
@@ -83,10 +91,9 @@ export interface NewMessage {
   file_name?: string;
   file_type?: string;
   file_size?: number;
-  created_at?: string;
 }
 
-/** Inserts one message; resolves the stored row (null when the answer is unreadable). */
+/** Sends one message; resolves the stored row (null when the answer is unreadable). */
 export async function insertMessage(
   message: NewMessage,
 ): Promise<MessageRow | null> {
@@ -102,24 +109,7 @@ export async function insertMessage(
   return readMessageRow(data);
 }
 
-/** Records a pair's last message and raises the receiver's unread count. */
-export async function upsertConversation(
-  sender: string,
-  receiver: string,
-  message: string,
-): Promise<void> {
-  const supabase = await getSupabase();
-  const {error, status} = await supabase.rpc('upsert_conversation', {
-    sender,
-    receiver,
-    message,
-  });
-  if (error) {
-    failed(error, status);
-  }
-}
-
-/** Sets `userA`'s unread count of the pair to 0. */
+/** Sets the signed-in member's (`userA`'s) unread count of the pair to 0. */
 export async function resetUnreadCount(
   userA: string,
   userB: string,
@@ -299,6 +289,9 @@ export function subscribeToRows<T>(
     made.ready = (removals.get(name) ?? Promise.resolve())
       .then(async () => {
         const supabase = await getSupabase();
+        // The channel joins with the member's current chat token, so the
+        // service sends it the rows of the member's own pairs from the start.
+        await supabase.realtime.setAuth((await chatAccessToken()) ?? undefined);
         if (feeds.get(name) !== made) {
           return;
         }

@@ -1,11 +1,18 @@
 import {createClient} from '@supabase/supabase-js';
 import {settings} from '../config/settings';
 import {requestTimeoutMs} from './apiClient';
+import {
+  chatAccessToken,
+  chatTokenRefused,
+  onChatTokenChange,
+  renewChatToken,
+} from './chatToken';
 
-// The chat database service. Every call runs under its public (anonymous) key;
-// the app never signs in to it. Until a build sets the key the client still
-// starts (with a stand-in that the service refuses), so the rest of the app
-// runs and every chat call fails and is logged.
+// The chat database service. Every call carries the signed-in member's chat
+// token (src/api/chatToken.ts), which the database's rules read the member
+// from; the public key only names the service's project. Until a build sets
+// the key the client still starts (with a stand-in that the service refuses),
+// so the rest of the app runs and every chat call fails and is logged.
 const publicKey = settings.databasePublicKey || 'public-key-not-set';
 
 const addressOf = (input: RequestInfo | URL) =>
@@ -36,9 +43,74 @@ export function withTimeLimit(
   };
 }
 
+const bearerOf = (headers: Headers): string | null =>
+  /^Bearer (.+)$/.exec(headers.get('Authorization') ?? '')?.[1] ?? null;
+
+/**
+ * Whether the service refused the call's token (expired, or not one it
+ * trusts) rather than the call itself: PostgREST answers 401, storage names
+ * the token.
+ */
+async function refusesToken(response: Response): Promise<boolean> {
+  if (response.status === 401) {
+    return true;
+  }
+  if (response.status !== 400 && response.status !== 403) {
+    return false;
+  }
+  try {
+    const body: unknown = await response.clone().json();
+    return (
+      typeof body === 'object' &&
+      body !== null &&
+      (body as {error?: unknown}).error === 'InvalidJWT'
+    );
+  } catch {
+    return false;
+  }
+}
+
+const fetchInTime = withTimeLimit(
+  (input, init) => fetch(input, init),
+  requestTimeoutMs,
+);
+
+/** A refused token is renewed once and the call made again with the new one. */
+async function fetchRenewingToken(
+  input: RequestInfo | URL,
+  init: RequestInit = {},
+): Promise<Response> {
+  const response = await fetchInTime(input, init);
+  if (!(await refusesToken(response))) {
+    return response;
+  }
+  const headers = new Headers(init.headers);
+  const sent = bearerOf(headers);
+  if (sent === null || sent === publicKey) {
+    // Nobody signed in, or no token could be had: nothing to renew.
+    return response;
+  }
+  const renewed = await renewChatToken(sent);
+  if (!renewed) {
+    return response;
+  }
+  headers.set('Authorization', `Bearer ${renewed}`);
+  const again = await fetchInTime(input, {...init, headers});
+  if (await refusesToken(again)) {
+    chatTokenRefused();
+  }
+  return again;
+}
+
 /** The one client of the chat database service. */
 export const supabase = createClient(settings.databaseUrl, publicKey, {
-  global: {
-    fetch: withTimeLimit((input, init) => fetch(input, init), requestTimeoutMs),
-  },
+  accessToken: chatAccessToken,
+  global: {fetch: fetchRenewingToken},
+});
+
+// The change feeds take a new token (or, after logout, none) at once.
+onChatTokenChange(() => {
+  supabase.realtime.setAuth().catch(() => {
+    // the socket takes the token at its next heartbeat instead
+  });
 });

@@ -1,5 +1,5 @@
 import {http} from 'msw';
-import {chatRest} from '../../test/chatService';
+import {chatRest} from '../../test/chatRows';
 import {failingAnswers} from '../../test/failingAnswers';
 import {advanceClock, useFakeClock} from '../../test/fakeClock';
 import {server} from '../../test/server';

@@ -1,6 +1,7 @@
-import {chatDb, chatStorage, signedToken} from '../../test/chatService';
 import {http, HttpResponse} from 'msw';
+import {chatDb, chatStorage, signedToken} from '../../test/chatRows';
 import {server} from '../../test/server';
+import {signIn} from '../../test/signIn';
 import {settings} from '../config/settings';
 import {
   freshFileUrl,
@@ -50,6 +51,8 @@ describe('storage names', () => {
 });
 
 describe('uploadFileToSupabase', () => {
+  beforeEach(() => signIn({kvrId: 'KVR1001'}));
+
   it('stores a file without a name under the storage name and signs it for 90 days', async () => {
     const meta = await uploadFileToSupabase(
       {path: '/cache/shot.png', mime: 'image/png', size: 2048},
@@ -113,10 +116,18 @@ describe('freshFileUrl', () => {
   const address = (exp: number) =>
     `${
       settings.databaseUrl
-    }/storage/v1/object/sign/chat-files/A/B/1-x.pdf.pdf?token=${signedToken(
+    }/storage/v1/object/sign/chat-files/KVR2002/KVR1001/1-x.pdf.pdf?token=${signedToken(
       exp,
     )}`;
   const seconds = () => Math.floor(Date.now() / 1000);
+
+  beforeEach(async () => {
+    await signIn({kvrId: 'KVR1001'});
+    chatDb.tables.files.set('KVR2002/KVR1001/1-x.pdf.pdf', {
+      contentType: 'application/pdf',
+      body: new Uint8Array([1]),
+    });
+  });
 
   it('keeps an address that still works and a local one', async () => {
     const working = address(seconds() + 3600);
@@ -129,9 +140,9 @@ describe('freshFileUrl', () => {
 
   it('signs the same object again once the address has expired', async () => {
     const fresh = await freshFileUrl(address(seconds() - 10));
-    expect(chatDb.signed).toEqual(['A/B/1-x.pdf.pdf']);
+    expect(chatDb.signed).toEqual(['KVR2002/KVR1001/1-x.pdf.pdf']);
     expect(fresh).toMatch(
-      /\/object\/sign\/chat-files\/A\/B\/1-x\.pdf\.pdf\?token=/,
+      /\/object\/sign\/chat-files\/KVR2002\/KVR1001\/1-x\.pdf\.pdf\?token=/,
     );
   });
 });

@@ -1,5 +1,6 @@
 import {apiClient, apiPath, type PageEnvelope} from './apiClient';
-import {fetchEnvelope, isObject, readId, readText} from './records';
+import {fetchEnvelope} from './fetchEnvelope';
+import {isObject, readId, readText} from './records';
 import {readMemberRef, type MemberRef} from './profiles';
 
 /** One comment on a post; `parent` is null for a top-level comment. */

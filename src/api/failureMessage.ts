@@ -1,4 +1,4 @@
-import {isAxiosError} from 'axios';
+import {isRequestError} from './requestError';
 
 export const unreachableMessage =
   'Could not reach the server. Please check your connection and try again.';
@@ -26,7 +26,7 @@ export function isPlainText(
 
 /** The answer body of a failed request, when the server answered at all. */
 export function answerBody(error: unknown): unknown {
-  return isAxiosError(error) ? error.response?.data : undefined;
+  return isRequestError(error) ? error.response?.data : undefined;
 }
 
 /**
@@ -34,7 +34,7 @@ export function answerBody(error: unknown): unknown {
  * chat service's errors say so themselves (`unanswered`).
  */
 export function failedUnanswered(error: unknown): boolean {
-  if (isAxiosError(error)) {
+  if (isRequestError(error)) {
     return !error.response;
   }
   return (
@@ -71,5 +71,5 @@ export function failureMessage(
 
 /** Whether the server answered that the record asked for does not exist. */
 export function answeredNotFound(error: unknown): boolean {
-  return isAxiosError(error) && error.response?.status === 404;
+  return isRequestError(error) && error.response?.status === 404;
 }

@@ -1,5 +1,6 @@
 import {apiClient, apiPath, type PageEnvelope} from './apiClient';
-import {fetchEnvelope, isObject, readId} from './records';
+import {fetchEnvelope} from './fetchEnvelope';
+import {isObject, readId} from './records';
 import {readMemberRef, type MemberRef} from './profiles';
 
 /** One member's like of one post. */

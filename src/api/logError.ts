@@ -1,11 +1,11 @@
-import {isAxiosError} from 'axios';
+import {isRequestError} from './requestError';
 
 /**
  * The status, the server's `error` text and the error message of a failed
  * request. Never the body that was sent, a header or the token.
  */
 export function describeError(error: unknown): string {
-  if (isAxiosError(error)) {
+  if (isRequestError(error)) {
     const parts: string[] = [];
     if (error.response) {
       parts.push(`status ${error.response.status}`);

@@ -1,6 +1,7 @@
 import {apiClient, apiPath, type PageEnvelope} from './apiClient';
 import {readMemberRef} from './profiles';
-import {fetchEnvelope, isObject, readId, readText} from './records';
+import {fetchEnvelope} from './fetchEnvelope';
+import {isObject, readId, readText} from './records';
 
 /** What a notification is about; which fields it carries depends on its type. */
 export interface NotificationPayload {

@@ -5,14 +5,8 @@ import {
   type PageEnvelope,
 } from './apiClient';
 import {readMemberProfile, type MemberProfile} from './profiles';
-import {
-  fetchEnvelope,
-  isObject,
-  readBool,
-  readId,
-  readNumber,
-  readText,
-} from './records';
+import {fetchEnvelope} from './fetchEnvelope';
+import {isObject, readBool, readId, readNumber, readText} from './records';
 
 /** A posted photo with its caption and counters. */
 export interface PostRecord {
@@ -28,8 +22,6 @@ export interface PostRecord {
   is_active: boolean;
   /** The author: the part of the profile a post nests. */
   profile: MemberProfile;
-  /** Kept by the app only: the display height a card measured for `image`. */
-  imageHeight?: number;
 }
 
 /**

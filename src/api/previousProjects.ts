@@ -5,7 +5,8 @@ import {
   multipartHeaders,
   type PageEnvelope,
 } from './apiClient';
-import {fetchEnvelope, isObject, readId, readText} from './records';
+import {fetchEnvelope} from './fetchEnvelope';
+import {isObject, readId, readText} from './records';
 
 /** A past production with the member's role in it and a video link. */
 export interface PreviousProjectRecord {

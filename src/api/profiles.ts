@@ -1,4 +1,5 @@
-import {fetchEnvelope, isObject, readId, readNumber, readText} from './records';
+import {fetchEnvelope} from './fetchEnvelope';
+import {isObject, readId, readNumber, readText} from './records';
 
 /** The account behind a member's profile. */
 export interface AccountUser {

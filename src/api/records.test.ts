@@ -1,8 +1,8 @@
 import {http, HttpResponse} from 'msw';
 import {server} from '../../test/server';
 import {api} from '../../test/api';
+import {fetchEnvelope} from './fetchEnvelope';
 import {
-  fetchEnvelope,
   MalformedRecordError,
   readEnvelope,
   readId,

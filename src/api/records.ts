@@ -1,4 +1,4 @@
-import {apiClient, type PageEnvelope} from './apiClient';
+import type {PageEnvelope} from './apiClient';
 
 // Readers for server records. Each resource module checks a record once, where
 // it enters the app, with these; screens then use the typed result.
@@ -114,19 +114,4 @@ export function readEnvelope<T>(
   const next =
     typeof data.next === 'string' && data.next !== '' ? data.next : null;
   return {count: readNumber(data.count, results.length), next, results};
-}
-
-/**
- * GETs one page of a list: a path with its query parameters (encoded by the
- * client), or a `next` address as the server gave it (the client keeps it on
- * the API host). Rejects when the request fails or the envelope is malformed.
- */
-export async function fetchEnvelope<T>(
-  url: string,
-  params: Record<string, unknown> | undefined,
-  readOne: (raw: unknown) => T | null,
-  label?: string,
-): Promise<PageEnvelope<T>> {
-  const {data} = await apiClient.get<unknown>(url, {params});
-  return readEnvelope(data, readOne, label);
 }

@@ -5,7 +5,8 @@ import {
   type MemberProfile,
   type MemberRef,
 } from './profiles';
-import {fetchEnvelope, isObject, readId, readText} from './records';
+import {fetchEnvelope} from './fetchEnvelope';
+import {isObject, readId, readText} from './records';
 
 /** The profile a follow record points at. */
 export interface FollowedProfile {

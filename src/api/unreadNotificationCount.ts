@@ -1,5 +1,5 @@
 import {logError} from './logError';
-import {fetchEnvelope} from './records';
+import {fetchEnvelope} from './fetchEnvelope';
 
 /** How many of the member's notifications are unread; 0 when it cannot be asked. */
 export async function getUnreadNotificationCount(

@@ -6,18 +6,28 @@ import {renderApp} from '../../test/render';
 import {secrets} from '../../test/fakes/secureStore';
 import {triggerLoginStatusCheck} from '../session/loginStatus';
 
-// The first screen hands out the query cache it runs with.
+// The first screen hands out the search's query cache it would run with.
 const mockClients: QueryClient[] = [];
-jest.mock('../screens/onboarding/Splash', () => ({
-  Splash: function CacheProbe() {
+jest.mock('../screens/onboarding/Splash', () => {
+  function CacheProbe() {
     const client = require('@tanstack/react-query').useQueryClient();
     if (mockClients.at(-1) !== client) {
       mockClients.push(client);
     }
     const {PlaceholderScreen} = require('../../test/PlaceholderScreen');
     return <PlaceholderScreen />;
-  },
-}));
+  }
+  return {
+    Splash: function SearchCacheProbe() {
+      const {SearchCache} = require('../screens/search/SearchCache');
+      return (
+        <SearchCache>
+          <CacheProbe />
+        </SearchCache>
+      );
+    },
+  };
+});
 
 describe('App', () => {
   afterEach(() => {

@@ -1,7 +1,7 @@
 import React, {useCallback, useEffect, useMemo, useState} from 'react';
 import {StyleSheet} from 'react-native';
 import {NavigationContainer} from '@react-navigation/native';
-import {QueryClient, QueryClientProvider} from '@tanstack/react-query';
+import {SessionScopeContext} from '../components/sessionScope';
 import {SheetLayer} from '../components/SheetLayer';
 import {useAppDispatch} from '../store';
 import {loadData} from '../store/cartSlice';
@@ -30,8 +30,8 @@ export function App() {
   const [isLoggedIn, setIsLoggedIn] = useState(false);
 
   // A sign-in or sign-out starts with no cached search results.
-  const queryClient = useMemo(
-    () => new QueryClient(),
+  const sessionScope = useMemo(
+    () => ({}),
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [isLoggedIn],
   );
@@ -77,7 +77,7 @@ export function App() {
   return (
     <GestureRoot style={styles.fill}>
       <SheetLayer>
-        <QueryClientProvider client={queryClient}>
+        <SessionScopeContext.Provider value={sessionScope}>
           <NavigationContainer
             ref={navigationRef}
             onReady={notifyNavigationReady}>
@@ -85,7 +85,7 @@ export function App() {
             {isLoggedIn ? <SignedInListeners /> : null}
             <StackRoute />
           </NavigationContainer>
-        </QueryClientProvider>
+        </SessionScopeContext.Provider>
       </SheetLayer>
     </GestureRoot>
   );

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
-import {delay, http, HttpResponse} from 'msw';
+import {http, HttpResponse} from 'msw';
 import {api} from '../../test/api';
 import {advanceClock, useFakeClock} from '../../test/fakeClock';
 import {fakeToast} from '../../test/fakes/toast';
@@ -75,10 +75,8 @@ describe('a request that never answers', () => {
     server.use(
       http.post(
         api('/accounts/user-profiles/:id/change_password/'),
-        async () => {
-          await delay('infinite');
-          return HttpResponse.json({});
-        },
+        // Never answers, and holds no timer of its own.
+        () => new Promise<never>(() => {}),
       ),
     );
     await openSignedIn([{name: 'Drower', params: {screen: 'ChangePassword'}}]);

@@ -1,5 +1,5 @@
 import {useEffect} from 'react';
-import {onSessionEnded} from '../api/apiClient';
+import {onSessionEnded} from '../api/sessionEnd';
 import {toast} from '../platform/toast';
 import {onLoginStatusChecked} from '../session/loginStatus';
 import {navigationRef} from '../navigation/navigationRef';

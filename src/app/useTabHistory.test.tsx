@@ -7,6 +7,7 @@ import {settle} from '../../test/settle';
 import {renderApp} from '../../test/render';
 import {signIn} from '../../test/signIn';
 import {deviceStore} from '../api/deviceStore';
+import {navigateToTab} from '../components/navigateToTab';
 import {triggerLoginStatusCheck} from '../session/loginStatus';
 import {
   getCurrentRouteName,
@@ -106,6 +107,19 @@ describe('tab back history', () => {
     await openTab('Auditions');
     await back();
     // A tab comes back through the drawer and the tab bar, with its params.
+    expect(shown().name).toBe('Home');
+  });
+
+  it('does not go back to an editor that its save took off the stack', async () => {
+    await renderSignedIn();
+    await openTab('Account');
+    await open('PreviousProject');
+    // What a saved project does: back to the tabs below.
+    act(() => navigateToTab(navigationRef, 'Account'));
+    await settle();
+    expect(shown().name).toBe('Account');
+
+    expect(await back()).toBe(true);
     expect(shown().name).toBe('Home');
   });
 

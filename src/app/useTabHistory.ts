@@ -26,6 +26,17 @@ function tabParams(entry: HistoryEntry): Params {
     : entry.params;
 }
 
+type AnyState = {routes: ReadonlyArray<{key: string; state?: unknown}>};
+
+/** Whether a route of this key is still anywhere in the navigation state. */
+function stillInState(state: AnyState | undefined, key: string): boolean {
+  return (state?.routes ?? []).some(
+    route =>
+      route.key === key ||
+      stillInState(route.state as AnyState | undefined, key),
+  );
+}
+
 function currentParams(): Params {
   const params = navigationRef.isReady()
     ? navigationRef.getCurrentRoute()?.params
@@ -46,6 +57,7 @@ export function useTabHistory(isLoggedIn: boolean): void {
     const history: HistoryEntry[] = [];
     const lastParams = new Map<string, Params>();
     let currentName: string | null = 'Home';
+    let currentKey: string | null = null;
     let goingBack = false;
 
     const unsubscribeState = navigationRef.addListener('state', () => {
@@ -53,12 +65,18 @@ export function useTabHistory(isLoggedIn: boolean): void {
       if (name) {
         lastParams.set(name, currentParams());
       }
+      // A screen that left the stack (an editor closed by its save, a screen
+      // closed by its back arrow) is not one to go back to.
+      const stillThere =
+        currentKey === null ||
+        stillInState(navigationRef.getRootState() as AnyState, currentKey);
       if (goingBack) {
         goingBack = false;
       } else if (
         currentName &&
         currentName !== name &&
-        !excludedNames.has(currentName)
+        !excludedNames.has(currentName) &&
+        stillThere
       ) {
         history.push({
           name: currentName,
@@ -66,6 +84,7 @@ export function useTabHistory(isLoggedIn: boolean): void {
         });
       }
       currentName = name;
+      currentKey = navigationRef.getCurrentRoute()?.key ?? null;
     });
 
     const backSubscription = hardwareBack.addEventListener(() => {

@@ -1,4 +1,5 @@
 import {updatePresence} from '../api/chat';
+import {signedInToChat} from '../api/chatToken';
 import {logError} from '../api/logError';
 import {readStoredKvrId} from './memberCache';
 
@@ -10,7 +11,7 @@ let queue: Promise<void> = Promise.resolve();
 async function write(online: boolean): Promise<void> {
   try {
     const kvrId = await readStoredKvrId();
-    if (!kvrId) {
+    if (!kvrId || !(await signedInToChat())) {
       // Nobody signed in (or a sign-up not finished) is not a fault.
       console.log(
         '[AppStateListener] Missing or invalid KVR ID. Skipping update.',

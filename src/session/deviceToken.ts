@@ -1,6 +1,5 @@
 // This device's push token: the permission to notify, the token, and its
 // registration with the signed-in member's profile.
-import {apiClient, apiPath} from '../api/apiClient';
 import {describeError, logError} from '../api/logError';
 import {pushMessaging} from '../platform/pushMessaging';
 
@@ -72,18 +71,14 @@ export async function addDeviceToken(
     if (!deviceToken) {
       return;
     }
-    const response = await apiClient.post(
-      apiPath`/accounts/user-profiles/${profileId}/add_device_token/`,
-      {device_token: String(deviceToken)},
-    );
+    // The REST client loads here, not with the app's first screen.
+    const {postDeviceToken} = await import('../api/deviceTokens');
+    const status = await postDeviceToken(profileId, String(deviceToken));
     // The answer may echo tokens: only its status goes to the log.
-    if (response.status === 200) {
-      console.log(
-        'Device token added successfully:',
-        `status ${response.status}`,
-      );
+    if (status === 200) {
+      console.log('Device token added successfully:', `status ${status}`);
     } else {
-      console.error('Failed to add device token:', `status ${response.status}`);
+      console.error('Failed to add device token:', `status ${status}`);
     }
   } catch (error) {
     logError('Error adding device token:', error);

@@ -1,6 +1,7 @@
 import {http, HttpResponse} from 'msw';
 import {server} from '../../test/server';
-import {chatRest} from '../../test/chatService';
+import {signIn} from '../../test/signIn';
+import {chatRest} from '../../test/chatRows';
 import {settings} from '../config/settings';
 import type {ConversationRow} from '../api/chatRecords';
 import {createAppStore} from '.';
@@ -148,6 +149,7 @@ describe('userProfiles', () => {
   });
 
   it('stores the one row of a member and keeps the map on a failure', async () => {
+    await signIn({kvrId: 'KVR1001'});
     const store = createAppStore();
     await store.dispatch(fetchUserProfile('KVR2002'));
     expect(store.getState().userProfiles).toMatchObject({

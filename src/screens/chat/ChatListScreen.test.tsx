@@ -7,7 +7,12 @@ import {
 } from '@testing-library/react-native';
 import {navigationRef} from '../../navigation/navigationRef';
 import {http, HttpResponse} from 'msw';
-import {addConversation, chatDb, chatRest} from '../../../test/chatService';
+import {
+  addChatUser,
+  addConversation,
+  chatDb,
+  chatRest,
+} from '../../../test/chatRows';
 import {focusedRoute, renderAppAt} from '../../../test/openScreen';
 import {server} from '../../../test/server';
 import {settle} from '../../../test/settle';
@@ -21,14 +26,11 @@ const ME = 'KVR1001';
 function conversations(count: number) {
   for (let i = 0; i < count; i++) {
     const partner = `KVR9${String(i).padStart(3, '0')}`;
-    chatDb.users.push({
+    addChatUser({
       id: 100 + i,
       kvr_id: partner,
       first_name: `Member${i}`,
       last_name: 'Surname',
-      profile_pic_url: null,
-      is_online: false,
-      last_active_at: null,
     });
     addConversation({
       id: 500 + i,

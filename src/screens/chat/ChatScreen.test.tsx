@@ -17,7 +17,7 @@ import {
   emitChange,
   signedToken,
   subscribedTopics,
-} from '../../../test/chatService';
+} from '../../../test/chatRows';
 import {fakeDocumentPicker} from '../../../test/fakes/documentPicker';
 import {fakeImagePicker} from '../../../test/fakes/imagePicker';
 import {failingAnswers} from '../../../test/failingAnswers';
@@ -131,25 +131,24 @@ describe('opening a chat', () => {
 });
 
 describe('sending a text', () => {
-  it('shows it at once, stores it as typed and records the conversation; its echo does not repeat it', async () => {
+  it('shows it at once, stores it as typed in one request that records the conversation; its echo does not repeat it', async () => {
     await openChat();
     await send('  break a leg  ');
 
     expect(bubbles().getByText('  break a leg  ')).toBeTruthy();
     expect(screen.getByPlaceholderText('Type a message').props.value).toBe('');
     await waitFor(() =>
-      expect(chatDb.callsTo('rpc/upsert_conversation')).toHaveLength(1),
+      expect(chatDb.callsTo('messages', 'POST')).toHaveLength(1),
     );
     expect(chatDb.callsTo('messages', 'POST')[0].body).toEqual({
       sender_id: ME,
       receiver_id: PARTNER,
       content: '  break a leg  ',
     });
-    expect(chatDb.callsTo('rpc/upsert_conversation')[0].body).toEqual({
-      sender: ME,
-      receiver: PARTNER,
-      message: '  break a leg  ',
-    });
+    expect(chatDb.callsTo('rpc/upsert_conversation')).toEqual([]);
+    expect(chatDb.conversations).toEqual([
+      expect.objectContaining({last_message: '  break a leg  '}),
+    ]);
     // The service's echo on the feed has come and gone by now.
     await act(async () => {});
     expect(bubbles().getAllByText('  break a leg  ')).toHaveLength(1);
@@ -160,7 +159,7 @@ describe('sending a text', () => {
     await send('ok');
     await send('ok');
     await waitFor(() =>
-      expect(chatDb.callsTo('rpc/upsert_conversation')).toHaveLength(2),
+      expect(chatDb.callsTo('messages', 'POST')).toHaveLength(2),
     );
     await act(async () => {});
     expect(bubbles().getAllByText('ok')).toHaveLength(2);
@@ -216,7 +215,9 @@ describe('a message the service did not store', () => {
       await settleRequests();
       expect(bubbles().getAllByText('see you at 5')).toHaveLength(1);
       expect(storedTexts('see you at 5')).toHaveLength(1);
-      expect(chatDb.callsTo('rpc/upsert_conversation')).toHaveLength(1);
+      expect(chatDb.conversations).toEqual([
+        expect.objectContaining({last_message: 'see you at 5'}),
+      ]);
     });
 
     it('goes from the thread on Remove', async () => {
@@ -279,9 +280,7 @@ describe('a message the service did not store', () => {
 
       server.resetHandlers();
       fireEvent.press(bubbles().getByText('Retry'));
-      await waitFor(() =>
-        expect(chatDb.callsTo('rpc/upsert_conversation')).toHaveLength(1),
-      );
+      await waitFor(() => expect(chatDb.messages).toHaveLength(1));
       await settleRequests();
       expect(bubbles().queryByText('Not sent')).toBeNull();
       expect(chatDb.uploads).toHaveLength(1);
@@ -402,8 +401,12 @@ describe('reading', () => {
       },
     ]);
     await waitFor(() =>
-      expect(chatDb.callsTo('rpc/reset_unread_count')).toHaveLength(1),
+      expect(chatDb.callsTo('rpc/reset_unread_count').length).toBeGreaterThan(
+        0,
+      ),
     );
+    await settleRequests();
+    const resets = chatDb.callsTo('rpc/reset_unread_count').length;
 
     // The partner replies: the message comes, then the service raises the
     // member's count of the pair.
@@ -419,7 +422,7 @@ describe('reading', () => {
     });
     expect(await screen.findByText('Deal')).toBeTruthy();
     await waitFor(() =>
-      expect(chatDb.callsTo('rpc/reset_unread_count')).toHaveLength(2),
+      expect(chatDb.callsTo('rpc/reset_unread_count')).toHaveLength(resets + 1),
     );
     await settleRequests();
     expect(selectTotalUnreadByKvrId(store.getState(), ME)).toBe(0);
@@ -533,7 +536,7 @@ describe('files', () => {
     await openChat();
     await attach('Gallery');
     await waitFor(() =>
-      expect(chatDb.callsTo('rpc/upsert_conversation')).toHaveLength(4),
+      expect(chatDb.callsTo('messages', 'POST')).toHaveLength(4),
     );
 
     expect(alert).toHaveBeenCalledWith(
@@ -571,7 +574,7 @@ describe('files', () => {
     await openChat();
     await attach('Document');
     await waitFor(() =>
-      expect(chatDb.callsTo('rpc/upsert_conversation')).toHaveLength(5),
+      expect(chatDb.callsTo('messages', 'POST')).toHaveLength(5),
     );
     expect(alert).toHaveBeenCalledWith(
       'Limit Exceeded',

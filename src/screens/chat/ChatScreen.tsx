@@ -17,6 +17,7 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import MaterialDesignIcons from '@react-native-vector-icons/material-design-icons';
+import {MAX_TEXT_LENGTH} from '../../api/chat';
 import {colorPalette} from '../../components/colorPalette';
 import {Disclaimer} from '../../components/Disclaimer';
 import {navigateToAccount} from '../../components/navigateToAccount';
@@ -130,6 +131,7 @@ function InputBar({
           onChangeText={setInput}
           placeholder="Type a message"
           placeholderTextColor="#888"
+          maxLength={MAX_TEXT_LENGTH}
           multiline
         />
         <Pressable
@@ -223,6 +225,9 @@ export function ChatScreen() {
         renderItem={renderItem}
         onEndReached={thread.loadOlder}
         onEndReachedThreshold={0.3}
+        // The same window as the feed's: rows within 15 screens are mounted.
+        windowSize={15}
+        removeClippedSubviews
         ListFooterComponent={
           <ListEnd loading={thread.loading} failure={thread.failure} />
         }

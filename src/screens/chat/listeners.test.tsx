@@ -6,7 +6,7 @@ import {
   chatDb,
   emitChange,
   subscribedTopics,
-} from '../../../test/chatService';
+} from '../../../test/chatRows';
 import {fakeAlerts} from '../../../test/fakes/localAlerts';
 import {fakeAppState} from '../../../test/fakes/appState';
 import {renderApp} from '../../../test/render';

@@ -8,6 +8,7 @@ import {
 } from '../../api/chat';
 import {updateUserStatus} from '../../session/chatPresence';
 import {partnerOf, unreadOf, type ConversationRow} from '../../api/chatRecords';
+import {signedInToChat} from '../../api/chatToken';
 import {logError} from '../../api/logError';
 import {loadKvrId, parseKvrId} from '../../session/memberCache';
 import {appState} from '../../platform/appState';
@@ -121,7 +122,11 @@ export function MessageListener() {
     }
 
     (async () => {
-      const me = parseKvrId(await loadKvrId());
+      // The chat is the signed-in member's only: without a sign-in there is
+      // no chat token, and nothing of the chat to read.
+      const me = (await signedInToChat())
+        ? parseKvrId(await loadKvrId())
+        : null;
       if (cancelled) {
         return;
       }

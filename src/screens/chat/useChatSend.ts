@@ -1,9 +1,5 @@
 import {useCallback, useRef} from 'react';
-import {
-  insertMessage,
-  upsertConversation,
-  type NewMessage,
-} from '../../api/chat';
+import {insertMessage, type NewMessage} from '../../api/chat';
 import {
   uploadFileToSupabase,
   type ChatFileMeta,
@@ -83,10 +79,13 @@ async function rowOf(
     return null;
   }
   const content = job.kind === 'image' ? 'Image' : meta.file_name;
-  return {...pair, content, type: job.kind, ...meta, created_at: nowIso()};
+  return {...pair, content, type: job.kind, ...meta};
 }
 
-/** Stores one message and records it in the conversation; null when it was not stored. */
+/**
+ * Stores one message in one request (the service records it in the
+ * conversation as it stores it); null when it was not stored.
+ */
 async function store(
   job: Outgoing,
   me: string,
@@ -108,9 +107,6 @@ async function store(
     console.error(insertFailed[job.kind], 'unreadable answer');
     return null;
   }
-  upsertConversation(row.sender_id, row.receiver_id, row.content).catch(
-    (error: unknown) => logError('Error updating the conversation:', error),
-  );
   return stored;
 }
 

@@ -7,6 +7,7 @@ import {useAppDispatch} from '../../store';
 import {clearCart} from '../../store/cartSlice';
 import {logError} from '../../api/logError';
 import {updateUserStatus} from '../../session/chatPresence';
+import {forgetChatToken} from '../../api/chatToken';
 import {clearDeviceStore} from '../../session/memberCache';
 
 /** How long logout waits for the offline presence before it clears the keys anyway. */
@@ -35,6 +36,7 @@ export function Logout() {
     // The chat shows the member offline: written while the KVR ID is still stored.
     const cleared = writeOffline()
       .then(() => clearDeviceStore())
+      .then(() => forgetChatToken())
       .catch((error: unknown) => {
         logError('Error clearing the device store:', error);
       });

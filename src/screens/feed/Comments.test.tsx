@@ -174,6 +174,25 @@ describe('Comments', () => {
     expect(posted[0]).toEqual({content, modelimage: 1, user: 11, parent});
   });
 
+  it('keeps a reply begun while the earlier comment was on its way', async () => {
+    answerOnePost();
+    const {posted} = answerComments([comment(1, 10)], {wait: 100});
+    await openComments();
+    await screen.findByText('Comment 1');
+    typeAndSend('first');
+    fireEvent.press(screen.getByText('Reply'));
+    await screen.findByText('Comment 101');
+    const box = screen.getByPlaceholderText('Type a message...');
+    expect(box.props.value).toBe('@Author1 ');
+
+    typeAndSend('@Author1 thanks');
+    await waitFor(() => expect(posted).toHaveLength(2));
+    expect(posted).toEqual([
+      {content: 'first', modelimage: 1, user: 11, parent: null},
+      {content: 'thanks', modelimage: 1, user: 11, parent: 1},
+    ]);
+  });
+
   it('sends one comment for a quick second press, and keeps the text when sending fails', async () => {
     answerOnePost();
     const {posted} = answerComments([], {wait: 100});

@@ -7,7 +7,6 @@ import {
   Pressable,
   StyleSheet,
   Text,
-  TextInput,
   View,
 } from 'react-native';
 import type {RootNavigation} from '../../navigation/routes';
@@ -29,6 +28,7 @@ import {navigateToAccount} from '../../components/navigateToAccount';
 import {reportFailure} from '../../components/reportFailure';
 import {actionSheetStyles} from '../../components/styles';
 import {usePressGuard} from '../../components/usePressGuard';
+import {CommentBox, type CommentBoxHandle} from './CommentBox';
 import {CommentLike} from './CommentLike';
 import {MemberAvatar} from './MemberAvatar';
 
@@ -122,8 +122,11 @@ export function Comments({
   timeAgo: (time: string) => string;
   navigation: Navigation;
 }) {
-  const [text, setText] = useState('');
-  const [target, setTarget] = useState<CommentRecord | null>(null);
+  const box = useRef<CommentBoxHandle>(null);
+  // Each press of Reply makes a new reply, so a send can tell whether the
+  // reply it carried is still the one in the box.
+  const [reply, setReply] = useState<{target: CommentRecord} | null>(null);
+  const target = reply?.target ?? null;
   const member = useRef<StoredProfile | null>(null);
   const reportCount = useRef(onUpdateCommentCount);
   reportCount.current = onUpdateCommentCount;
@@ -161,11 +164,11 @@ export function Comments({
   }, [isModalVisible1]);
 
   const onReply = useCallback((comment: CommentRecord) => {
-    setTarget(comment);
-    setText(replyPrefix(comment));
+    setReply({target: comment});
+    box.current?.setText(replyPrefix(comment));
   }, []);
 
-  const [handleSendMessage, sending] = usePressGuard(async () => {
+  const [handleSendMessage, sending] = usePressGuard(async (text: string) => {
     const prefix = replyPrefix(target);
     const content =
       prefix && text.startsWith(prefix)
@@ -185,8 +188,10 @@ export function Comments({
         user,
         parent: target ? threadOf(target) : null,
       });
-      setTarget(null);
-      setText('');
+      // Only what was sent goes: a reply begun or keys typed while the
+      // comment was on its way stay in the box.
+      setReply(current => (current === reply ? null : current));
+      box.current?.clearIfUnchanged(text);
       await reload();
     } catch (error) {
       reportFailure(
@@ -252,25 +257,7 @@ export function Comments({
             />
           }
         />
-        <View style={actionSheetStyles.commentBox}>
-          <TextInput
-            style={actionSheetStyles.commentInput}
-            placeholder="Type a message..."
-            value={text}
-            onChangeText={setText}
-            multiline
-          />
-          {text.trim() !== '' ? (
-            <Pressable
-              style={[actionSheetStyles.sendButton, sending && styles.busy]}
-              onPress={() => handleSendMessage()}
-              disabled={sending}
-              accessibilityRole="button"
-              accessibilityState={{disabled: sending}}>
-              <Text>Send</Text>
-            </Pressable>
-          ) : null}
-        </View>
+        <CommentBox ref={box} sending={sending} onSend={handleSendMessage} />
       </KeyboardAvoidingView>
     </BottomModal>
   );
@@ -310,8 +297,5 @@ const styles = StyleSheet.create({
   },
   empty: {
     marginTop: 40,
-  },
-  busy: {
-    opacity: 0.5,
   },
 });

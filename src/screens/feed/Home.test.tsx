@@ -5,7 +5,9 @@ import {api} from '../../../test/api';
 import {fakeAppVersion} from '../../../test/fakes/appVersion';
 import {fakePush} from '../../../test/fakes/pushMessaging';
 import {focusedRoute, renderAppAt} from '../../../test/openScreen';
+import {chatDb} from '../../../test/chatRows';
 import {server} from '../../../test/server';
+import {settle} from '../../../test/settle';
 import {signIn} from '../../../test/signIn';
 import {navigationRef} from '../../navigation/navigationRef';
 import {sharedScrollY} from '../../components/sharedScrollY';
@@ -112,6 +114,8 @@ describe('Home', () => {
       const asked = answerHome({versionCode, unread: 3});
       await openHome();
       expect(await screen.findByText('3')).toBeTruthy();
+      // The notice is drawn in the sheet layer, a render after the screen.
+      await settle();
       expect(asked.version).toBe(1);
       expect(screen.queryByText(updateText) !== null).toBe(shown);
     },
@@ -154,6 +158,11 @@ describe('Home', () => {
     answerHome();
     const {store} = await openHome();
     await screen.findByLabelText('Chats');
+    // The chat listener's own load of the conversations has come in first.
+    await waitFor(() =>
+      expect(chatDb.callsTo('conversations', 'GET').length).toBeGreaterThan(0),
+    );
+    await settle();
     act(() => {
       store.dispatch(
         setConversations([

@@ -1,6 +1,5 @@
-import React, {memo, useCallback, useEffect, useRef, useState} from 'react';
+import React, {memo, useCallback, useEffect, useState} from 'react';
 import {
-  Dimensions,
   Image,
   Pressable,
   StyleSheet,
@@ -24,48 +23,10 @@ import {LikesList} from './LikesList';
 import {PostActions} from './PostActions';
 import {timeAgo} from './timeAgo';
 
-const placeholderHeight = 300;
-
-/** Measured display heights by image address, so a photo is measured once. */
-function useImageHeight(item: PostRecord): number | undefined {
-  const cache = useRef(new Map<string, number>());
-  const [height, setHeight] = useState(
-    item.imageHeight ?? cache.current.get(item.image),
-  );
-  useEffect(() => {
-    if (!item.image || item.imageHeight !== undefined) {
-      setHeight(item.imageHeight);
-      return;
-    }
-    const cached = cache.current.get(item.image);
-    if (cached !== undefined) {
-      item.imageHeight = cached;
-      setHeight(cached);
-      return;
-    }
-    let live = true;
-    Image.getSize(
-      item.image,
-      (width, pixelHeight) => {
-        if (!width || !pixelHeight) {
-          return;
-        }
-        const measured = Dimensions.get('window').width / (width / pixelHeight);
-        cache.current.set(item.image, measured);
-        item.imageHeight = measured;
-        if (live) {
-          setHeight(measured);
-        }
-      },
-      // A photo that cannot be read keeps its placeholder box.
-      () => {},
-    );
-    return () => {
-      live = false;
-    };
-  }, [item]);
-  return height;
-}
+// The photo's box is laid out once, before the photo arrives: the full width
+// at 4:5 (the portrait shape most members post), the photo fitted inside it.
+// Sizing the box to each photo would lay every card out a second time.
+const photoAspect = 4 / 5;
 
 export interface PostItemProps {
   item: PostRecord;
@@ -91,7 +52,6 @@ export const PostItem = memo(function PostCard({
   const [actionsOpen, setActionsOpen] = useState(false);
   const closeActions = useCallback(() => setActionsOpen(false), []);
   const [selectedItem, setSelectedItem] = useState<PostRecord | null>(null);
-  const imageHeight = useImageHeight(item);
 
   useEffect(() => {
     if (item.comments !== 0) {
@@ -160,13 +120,13 @@ export const PostItem = memo(function PostCard({
         </Pressable>
       </View>
 
-      <View style={{height: imageHeight ?? placeholderHeight}}>
+      <View style={styles.photo}>
         {!imageLoaded ? <View style={styles.imagePlaceholder} /> : null}
         {item.image ? (
           <Image
             source={{uri: item.image}}
             style={styles.image}
-            resizeMode="cover"
+            resizeMode="contain"
             onLoad={() => setImageLoaded(true)}
             accessibilityIgnoresInvertColors
           />
@@ -294,6 +254,10 @@ const styles = StyleSheet.create({
   designation: {
     fontSize: 12,
     color: colorPalette.secondary.gray,
+  },
+  photo: {
+    width: '100%',
+    aspectRatio: photoAspect,
   },
   imagePlaceholder: {
     position: 'absolute',

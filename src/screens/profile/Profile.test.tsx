@@ -170,6 +170,8 @@ describe('Profile', () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
     await renderAppAt('Profile', {kvr_id: 'KVR1001'});
     await screen.findByText('Asha Rao');
+    // The roles read and the tab row's own set-up end before the presses.
+    await settle();
     fireEvent.press(tabRow().getByText('Bio Data'));
     fireEvent.press(tabRow().getByText('Project'));
     // Pressing the open tab again adds nothing to walk back through.

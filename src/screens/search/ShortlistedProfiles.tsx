@@ -10,7 +10,7 @@ import {
   type StoredProfile,
 } from '../../session/memberCache';
 import type {MemberProfile} from '../../api/profiles';
-import {fetchEnvelope} from '../../api/records';
+import {fetchEnvelope} from '../../api/fetchEnvelope';
 import {
   fetchShortlists,
   readShortlistRecord,

@@ -1,2 +1,2 @@
-export {Search} from './Search';
+export {CachedSearch as Search} from './CachedSearch';
 export {ShortlistedProfiles} from './ShortlistedProfiles';

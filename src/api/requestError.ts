@@ -1,0 +1,14 @@
+import type {AxiosError} from 'axios';
+
+/**
+ * A failed request of the REST client (the same test as the client library's
+ * own, without loading the library: code that only reads failures, such as
+ * the log, stays off the app's first load).
+ */
+export function isRequestError(error: unknown): error is AxiosError {
+  return (
+    typeof error === 'object' &&
+    error !== null &&
+    (error as {isAxiosError?: unknown}).isAxiosError === true
+  );
+}

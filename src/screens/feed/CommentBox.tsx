@@ -1,0 +1,65 @@
+import React, {useImperativeHandle, useState, type Ref} from 'react';
+import {Pressable, StyleSheet, Text, TextInput, View} from 'react-native';
+import {actionSheetStyles} from '../../components/styles';
+
+/** What the comments sheet asks of its box. */
+export interface CommentBoxHandle {
+  /** Puts a text in the box (a reply's "@name "), replacing what it holds. */
+  setText: (text: string) => void;
+  /** Empties the box if it still holds `sent`; keys typed since stay. */
+  clearIfUnchanged: (sent: string) => void;
+}
+
+/**
+ * The comment box and its Send button. The box keeps its own text: the sheet
+ * around it is drawn in the app's sheet layer, one render behind the screen
+ * that opened it, so a text held by that screen would reach the box late and
+ * the keys typed in between would be lost.
+ */
+export function CommentBox({
+  ref,
+  sending,
+  onSend,
+}: {
+  ref: Ref<CommentBoxHandle>;
+  sending: boolean;
+  onSend: (text: string) => void;
+}) {
+  const [text, setText] = useState('');
+  useImperativeHandle(
+    ref,
+    () => ({
+      setText,
+      clearIfUnchanged: sent =>
+        setText(current => (current === sent ? '' : current)),
+    }),
+    [],
+  );
+  return (
+    <View style={actionSheetStyles.commentBox}>
+      <TextInput
+        style={actionSheetStyles.commentInput}
+        placeholder="Type a message..."
+        value={text}
+        onChangeText={setText}
+        multiline
+      />
+      {text.trim() !== '' ? (
+        <Pressable
+          style={[actionSheetStyles.sendButton, sending && styles.busy]}
+          onPress={() => onSend(text)}
+          disabled={sending}
+          accessibilityRole="button"
+          accessibilityState={{disabled: sending}}>
+          <Text>Send</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  busy: {
+    opacity: 0.5,
+  },
+});
