@@ -145,6 +145,11 @@ export async function signedInUserId(): Promise<number | null> {
   return id;
 }
 
+/** Whether a token is stored; a token that cannot be read (logged) counts as none. */
+export async function hasToken(): Promise<boolean> {
+  return !!(await getToken());
+}
+
 /** The stored token, or null; rejects when it cannot be read. */
 export function readStoredToken(): Promise<string | null> {
   return deviceStore.getItem(storageKeys.token);

@@ -131,13 +131,17 @@ export function AuditionsScreen({
     profile,
   );
 
+  const fetchRequirements = (
+    page: number,
+  ): Promise<PageEnvelope<CastingItem>> =>
+    profile != null
+      ? fetchMemberAuditions(profile, page)
+      : fetchRequirementsPage(requirement_status, page);
+  const fetchNextPage = (next: string): Promise<PageEnvelope<CastingItem>> =>
+    profile != null ? fetchAuditionsAt(next) : fetchRequirementsAt(next);
   const list = usePagedList<CastingItem>({
-    load: (page): Promise<PageEnvelope<CastingItem>> =>
-      profile != null
-        ? fetchMemberAuditions(profile, page)
-        : fetchRequirementsPage(requirement_status, page),
-    loadNext: (next): Promise<PageEnvelope<CastingItem>> =>
-      profile != null ? fetchAuditionsAt(next) : fetchRequirementsAt(next),
+    load: fetchRequirements,
+    loadNext: fetchNextPage,
   });
   const {reload, loadMore} = list;
   const reloadApplied = applied.reload;

@@ -198,6 +198,7 @@ export function ViewApplications({
   const [SelectApplication, setSelectApplication] =
     useState<ApplicationRecord | null>(null);
 
+  const fetchNextPage = fetchApplicationsAt;
   const list = usePagedList<ApplicationRecord>({
     load: page =>
       fetchApplicationsPage(
@@ -205,7 +206,7 @@ export function ViewApplications({
         (status === 'all' ? '' : status) as ApplicationStatusFilter,
         page,
       ),
-    loadNext: fetchApplicationsAt,
+    loadNext: fetchNextPage,
   });
   const {reload, loadMore, setItems} = list;
 

@@ -137,18 +137,19 @@ export function Comments({
     });
   }, []);
 
+  const GetComments = async (page: number) => {
+    const answer = await fetchComments(item.id, page);
+    reportCount.current(answer.count);
+    const pages = Math.ceil(answer.count / commentPageSize);
+    return {
+      count: answer.count,
+      // The count decides whether more pages follow.
+      next: page < pages ? String(page + 1) : null,
+      results: threadComments(answer.results),
+    };
+  };
   const comments = usePagedList<CommentRecord>({
-    load: async page => {
-      const answer = await fetchComments(item.id, page);
-      reportCount.current(answer.count);
-      const pages = Math.ceil(answer.count / commentPageSize);
-      return {
-        count: answer.count,
-        // The count decides whether more pages follow.
-        next: page < pages ? String(page + 1) : null,
-        results: threadComments(answer.results),
-      };
-    },
+    load: GetComments,
     // A page of replies to comments on earlier pages shows nothing but does not end the list.
     emptyPageEnds: false,
     onError: error => logError('Error fetching comments:', error),

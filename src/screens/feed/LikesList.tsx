@@ -56,8 +56,9 @@ export function LikesList({
   item: PostRecord;
   navigation: Navigation;
 }) {
+  const fetchLikes = (page: number) => fetchLikers(item.id, page);
   const likers = usePagedList<LikerRecord>({
-    load: page => fetchLikers(item.id, page),
+    load: fetchLikes,
     onError: error => logError('Error fetching likes:', error),
   });
   const {items, isLoading, isLoadingMore, reload, loadMore} = likers;

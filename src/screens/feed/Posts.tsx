@@ -74,9 +74,12 @@ export function Posts({
   const scroll = scrollY ?? ownScroll;
   const [roles, setRoles] = useState<RoleList | null>(null);
 
+  const fetchInitialData = () =>
+    firstPage({profile_id: profileId, post_id: postId});
+  const fetchNextPageData = fetchPostsPage;
   const posts = usePagedList<PostRecord>({
-    load: () => firstPage({profile_id: profileId, post_id: postId}),
-    loadNext: fetchPostsPage,
+    load: fetchInitialData,
+    loadNext: fetchNextPageData,
     onError: (error, page) =>
       logError(
         page === 'first'

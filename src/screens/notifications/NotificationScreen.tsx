@@ -31,7 +31,7 @@ import {
   SlidingHeader,
   useSlidingHeader,
 } from '../../components/SlidingHeader';
-import logo from '../../Storage/Logo.png';
+import KVR_Logo from '../../Storage/Logo.png';
 import {getTimeLabel, timeAgo} from './notificationTimes';
 import {navigateInAuditionsTab} from '../../components/navigateToTab';
 
@@ -85,13 +85,10 @@ function ViewButton({onPress}: {onPress: () => void}) {
 }
 
 /** The action on the right of a notification, by its type. */
-function Action({
-  item,
-  navigation,
-}: {
-  item: NotificationRecord;
-  navigation: Navigation;
-}) {
+function renderNotificationType(
+  item: NotificationRecord,
+  navigation: Navigation,
+) {
   const payload = item.data_payload;
   const requireId = payload.audition_requirement?.id;
   switch (item.notification_type) {
@@ -144,6 +141,17 @@ function Action({
   }
 }
 
+/** Marks every notification of the member read; a failure is said, not thrown. */
+function NotificationRead(profileId: number) {
+  markAllNotificationsRead(profileId).catch((error: unknown) =>
+    reportFailure(
+      'Error marking notifications read:',
+      error,
+      'Could not mark your notifications as read.',
+    ),
+  );
+}
+
 const NotificationRow = memo(function NotificationItem({
   item,
   navigation,
@@ -169,7 +177,7 @@ const NotificationRow = memo(function NotificationItem({
         disabled={fromClub}
         accessibilityLabel={fromClub ? 'Kalvora' : 'Open the sender'}>
         {fromClub ? (
-          <Image source={logo} style={styles.picture} />
+          <Image source={KVR_Logo} style={styles.picture} />
         ) : senderPicture ? (
           <Image source={{uri: senderPicture}} style={styles.picture} />
         ) : (
@@ -180,7 +188,7 @@ const NotificationRow = memo(function NotificationItem({
         {payload.title ?? 'No Title'}
         <Text style={styles.age}>{`. ${timeAgo(item.created_date)}`}</Text>
       </Text>
-      <Action item={item} navigation={navigation} />
+      {renderNotificationType(item, navigation)}
     </Pressable>
   );
 });
@@ -196,9 +204,11 @@ export function NotificationScreen({
     storedProfileId().then(setProfileId);
   }, []);
 
+  const GetNotification = (page: number) =>
+    loadNotifications(profileId ?? 0, page);
   const list = usePagedList<NotificationRecord>({
-    load: () => loadNotifications(profileId ?? 0, 1),
-    loadNext: next => loadNotifications(profileId ?? 0, Number(next)),
+    load: () => GetNotification(1),
+    loadNext: next => GetNotification(Number(next)),
     keyOf: item => item.id,
     onError: error => logError('Error fetching notifications:', error),
   });
@@ -209,13 +219,7 @@ export function NotificationScreen({
       return;
     }
     reload();
-    markAllNotificationsRead(profileId).catch((error: unknown) =>
-      reportFailure(
-        'Error marking notifications read:',
-        error,
-        'Could not mark your notifications as read.',
-      ),
-    );
+    NotificationRead(profileId);
   }, [profileId, reload]);
 
   const elements = useMemo(

@@ -48,6 +48,8 @@ export function SelectDepartment({
   const [appliedSearch, setAppliedSearch] = useState('');
   const [overlay, setOverlay] = useState(false);
   const [failure, setFailure] = useState('');
+  const toggleSelection = (id: number) =>
+    setChosen(list => toggleDepartment(list, id));
 
   useEffect(() => {
     let active = true;
@@ -162,9 +164,7 @@ export function SelectDepartment({
                   accessibilityRole="checkbox"
                   accessibilityState={{checked: isChosen, disabled: dimmed}}
                   disabled={dimmed}
-                  onPress={() =>
-                    setChosen(list => toggleDepartment(list, item.id))
-                  }
+                  onPress={() => toggleSelection(item.id)}
                   style={[
                     styles.card,
                     isChosen ? styles.cardChosen : null,

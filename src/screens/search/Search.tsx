@@ -87,6 +87,14 @@ export function Search({navigation, route}: RootScreenProps<'Search'>) {
     () => searchKey(debouncedText, formData),
     [debouncedText, formData],
   );
+  const fetchInitialData = async () => {
+    try {
+      return await fetchSearchPage(debouncedText, formData);
+    } catch (error) {
+      logError('Error fetching search results:', error);
+      throw error;
+    }
+  };
   const {
     data,
     error: searchError,
@@ -95,14 +103,7 @@ export function Search({navigation, route}: RootScreenProps<'Search'>) {
     refetch,
   } = useQuery({
     queryKey,
-    queryFn: async () => {
-      try {
-        return await fetchSearchPage(debouncedText, formData);
-      } catch (error) {
-        logError('Error fetching search results:', error);
-        throw error;
-      }
-    },
+    queryFn: fetchInitialData,
     staleTime: freshFor,
     placeholderData: keepPreviousData,
     // A refetch would replace the pages appended to the entry.

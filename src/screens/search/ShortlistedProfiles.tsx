@@ -64,9 +64,13 @@ export function ShortlistedProfiles() {
   }, []);
 
   const userId = member?.id;
+  const fetchInitialData = (page: number) =>
+    fetchShortlists({user: userId as number}, page);
+  const fetchNextPage = (next: string) =>
+    fetchEnvelope(next, undefined, readShortlistRecord);
   const list = usePagedList<ShortlistRecord>({
-    load: page => fetchShortlists({user: userId as number}, page),
-    loadNext: next => fetchEnvelope(next, undefined, readShortlistRecord),
+    load: fetchInitialData,
+    loadNext: fetchNextPage,
     onError: onPageError,
   });
   const {reload} = list;
