@@ -70,8 +70,8 @@ export async function launchBrowser() {
  * A page that records every page error and console error. Requests to any
  * host but the app's own are refused unless a test routes them.
  */
-export async function openPage(browser, appUrl) {
-  const context = await browser.newContext();
+export async function openPage(browser, appUrl, contextOptions = {}) {
+  const context = await browser.newContext(contextOptions);
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', error => errors.push(`pageerror: ${error.message}`));
@@ -109,8 +109,9 @@ export function builtApp() {
     get url() {
       return handles.url;
     },
-    /** A fresh page of the app (see `openPage`). */
-    open: () => openPage(handles.browser, handles.url),
+    /** A fresh page of the app (see `openPage`), e.g. `{viewport}`. */
+    open: contextOptions =>
+      openPage(handles.browser, handles.url, contextOptions),
   };
 }
 

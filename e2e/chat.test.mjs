@@ -6,8 +6,33 @@ const app = builtApp();
 
 const shown = locator => locator.filter({visible: true}).first();
 
+/** The member a chat call's token names (its `kvr_id` claim), or null. */
+function memberOfBearer(authorization) {
+  const token = /^Bearer (.+)$/.exec(authorization ?? '')?.[1] ?? '';
+  try {
+    const payload = token.split('.')[1].replace(/-/g, '+').replace(/_/g, '/');
+    return JSON.parse(Buffer.from(payload, 'base64').toString()).kvr_id ?? null;
+  } catch {
+    return null;
+  }
+}
+
 test('a member opens a chat from a profile, sends a text that shows at once, and reads the reply', async () => {
   const {page, errors} = await app.open();
+  // The chat's calls, with the token each carries.
+  const chatCalls = [];
+  page.on('request', request => {
+    const {pathname} = new URL(request.url());
+    if (
+      pathname.startsWith('/rest/v1/') ||
+      pathname === '/accounts/api/chat-token/'
+    ) {
+      chatCalls.push({
+        call: `${request.method()} ${pathname}`,
+        member: memberOfBearer(request.headers().authorization),
+      });
+    }
+  });
   // The address asks for the login first, then opens Vikram's profile.
   await page.goto(new URL('profile/KVR2002', app.url).href);
   await submitLogin(page);
@@ -44,6 +69,16 @@ test('a member opens a chat from a profile, sends a text that shows at once, and
       ).length,
   );
   assert.equal(stored, 1);
+  // The send was one call, made with Asha's own chat token from the club's server.
+  assert.ok(chatCalls.some(c => c.call === 'GET /accounts/api/chat-token/'));
+  assert.deepEqual(
+    chatCalls.filter(
+      c =>
+        c.call === 'POST /rest/v1/messages' ||
+        c.call.startsWith('POST /rest/v1/rpc/upsert'),
+    ),
+    [{call: 'POST /rest/v1/messages', member: 'KVR1001'}],
+  );
   const sentBefore = await sampleWorld(
     page,
     world => world.chat.messages.length,

@@ -7,13 +7,22 @@ const app = builtApp();
 // The chat database's address in a build without settings.
 const service = 'https://db.kalvora.example';
 
-test('the sample club serves the chat database in the page: rows, the change feed and files', async () => {
+test('the sample club serves the chat database in the page to a member with a chat token: rows, the change feed and files', async () => {
   const {page, errors} = await app.open();
   await page.goto(app.url);
   await page.getByText('Welcome !', {exact: true}).waitFor({timeout: 20000});
 
   const seen = await page.evaluate(async base => {
-    const headers = {apikey: 'sample-key', Authorization: 'Bearer sample-key'};
+    // The club's server gives the signed-in member (here Asha, by her
+    // session's token) a chat token; the public key alone reads nothing.
+    const {token} = await fetch(
+      'https://api.kalvora.example/accounts/api/chat-token/',
+      {headers: {Authorization: 'Token sample-token-kvr1001'}},
+    ).then(answer => answer.json());
+    const anonymous = await fetch(`${base}/rest/v1/conversations?select=*`, {
+      headers: {apikey: 'sample-key', Authorization: 'Bearer sample-key'},
+    });
+    const headers = {apikey: 'sample-key', Authorization: `Bearer ${token}`};
     const list = await fetch(
       `${base}/rest/v1/conversations?select=*&or=(user1_id.eq."KVR1001",user2_id.eq."KVR1001")&order=last_message_time.desc&offset=0&limit=20`,
       {headers},
@@ -48,6 +57,7 @@ test('the sample club serves the chat database in the page: rows, the change fee
               {event: 'INSERT', schema: 'public', table: 'messages'},
             ],
           },
+          access_token: token,
         },
       ]),
     );
@@ -66,6 +76,7 @@ test('the sample club serves the chat database in the page: rows, the change fee
     );
     const picture = await fetch(recce.file_url);
     return {
+      anonymous: anonymous.status,
       first:
         list[0].user1_id === 'KVR1001' ? list[0].user2_id : list[0].user1_id,
       joined: joined[4].status,
@@ -79,10 +90,14 @@ test('the sample club serves the chat database in the page: rows, the change fee
   }, service);
 
   assert.deepEqual(seen, {
+    anonymous: 401,
     first: 'KVR2002',
     joined: 'ok',
     row: 'Hello from Vikram',
     picture: [200, 'image/png', true],
   });
-  assert.deepEqual(errors, []);
+  // The browser notes the refusal of the call made with the public key alone.
+  assert.deepEqual(errors, [
+    'console: Failed to load resource: the server responded with a status of 401 (Unauthorized)',
+  ]);
 });

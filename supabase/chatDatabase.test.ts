@@ -160,6 +160,23 @@ describe('what the two members of a pair may do', () => {
     expect(feed.rows.map(e => e.op)).toEqual(['INSERT', 'UPDATE']);
   });
 
+  it('keep each pair apart: a send changes its own conversation only', async () => {
+    await sendText(ASHA, VIKRAM, 'To Vikram');
+    await sendText(ASHA, MEERA, 'To Meera');
+    await sendText(MEERA, ASHA, 'Back from Meera');
+    const rows = await conversations();
+    expect(
+      rows.map(r => [
+        r.last_message,
+        unreadOf(r, ASHA),
+        unreadOf(r, r.user1_id === ASHA ? r.user2_id : r.user1_id),
+      ]),
+    ).toEqual([
+      ['To Vikram', 1, 1],
+      ['Back from Meera', 1, 1],
+    ]);
+  });
+
   it("send a file whose address is the bucket's signed address in the pair's folder", async () => {
     await as(ASHA)(
       `insert into messages (sender_id, receiver_id, content, type, file_url,

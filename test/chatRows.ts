@@ -172,6 +172,13 @@ const chatTokenHandler: HttpHandler = http.get(
   },
 );
 
+/** A chat token of `kvrId` as the club's server signs it, issued at `issuedAt`. */
+export const signedChatToken = (
+  kvrId: string,
+  issuedAt: Date,
+  seconds?: number,
+) => signChatToken({kvr_id: kvrId, sub: `member-${kvrId}`}, issuedAt, seconds);
+
 // A member's token serves the tests of a file while it has minutes to go:
 // signing (and the service's check of a new signature) is slow work.
 const tokens = new Map<string, {token: string; expires_at: string}>();
@@ -181,10 +188,7 @@ async function chatTokenOf(kvrId: string) {
   if (held && Date.parse(held.expires_at) - Date.now() > 5 * 60 * 1000) {
     return held;
   }
-  const made = await signChatToken(
-    {kvr_id: kvrId, sub: `member-${kvrId}`},
-    new Date(),
-  );
+  const made = await signedChatToken(kvrId, new Date());
   tokens.set(kvrId, made);
   return made;
 }

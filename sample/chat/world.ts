@@ -277,7 +277,7 @@ function userRow(
   };
 }
 
-/** Each pair's conversation, as the procedures would have left it. */
+/** Each pair's conversation, as the inserts of its messages would have left it. */
 function deriveConversations(tables: ChatTables) {
   const ordered = [...tables.messages].sort((a, b) =>
     a.created_at.localeCompare(b.created_at),

@@ -3,6 +3,7 @@ import {settings} from '../config/settings';
 import {requestTimeoutMs} from './apiClient';
 import {
   chatAccessToken,
+  chatTokenAccepted,
   chatTokenRefused,
   onChatTokenChange,
   renewChatToken,
@@ -81,13 +82,14 @@ async function fetchRenewingToken(
   init: RequestInit = {},
 ): Promise<Response> {
   const response = await fetchInTime(input, init);
-  if (!(await refusesToken(response))) {
-    return response;
-  }
   const headers = new Headers(init.headers);
   const sent = bearerOf(headers);
   if (sent === null || sent === publicKey) {
     // Nobody signed in, or no token could be had: nothing to renew.
+    return response;
+  }
+  if (!(await refusesToken(response))) {
+    chatTokenAccepted();
     return response;
   }
   const renewed = await renewChatToken(sent);
@@ -98,6 +100,8 @@ async function fetchRenewingToken(
   const again = await fetchInTime(input, {...init, headers});
   if (await refusesToken(again)) {
     chatTokenRefused();
+  } else {
+    chatTokenAccepted();
   }
   return again;
 }

@@ -40,7 +40,10 @@ export function readChatGrant(
 
 let held: {grant: ChatGrant; signIn: string} | null = null;
 let asking: {signIn: string; answer: Promise<string | null>} | null = null;
-/** Whether the chat lost its token: no token could be had, or a fresh one was refused too. */
+/**
+ * Whether the chat is out of service: no token could be had, or a fresh one
+ * was refused too; until the service takes one again.
+ */
 let failed = false;
 const listeners = new Set<() => void>();
 
@@ -94,7 +97,6 @@ function ask(signIn: string): Promise<string | null> {
         return null;
       }
       held = {grant, signIn};
-      setFailed(false);
       return grant.token;
     });
   asking = {signIn, answer};
@@ -137,7 +139,17 @@ export async function renewChatToken(
     held = null;
   }
   const token = await chatAccessToken();
-  return token && token !== refused ? token : null;
+  if (token !== null && token === refused) {
+    // The server gave the refused token again.
+    chatTokenRefused();
+    return null;
+  }
+  return token;
+}
+
+/** The service took a token: the chat is in service. */
+export function chatTokenAccepted(): void {
+  setFailed(false);
 }
 
 /** A fresh token was refused as well: the chat is out of service until one is accepted. */

@@ -69,7 +69,10 @@ export function DynamicForm({
   return (
     <ScrollView
       style={styles.scroll}
-      contentContainerStyle={Readonly === true ? styles.readonlySpace : null}
+      contentContainerStyle={[
+        styles.content,
+        Readonly === true ? styles.readonlySpace : null,
+      ]}
       showsVerticalScrollIndicator={false}
       nestedScrollEnabled
       keyboardShouldPersistTaps="handled"

@@ -11,6 +11,11 @@ export const dynamicFormStyles = StyleSheet.create({
   scroll: {
     backgroundColor: colorPalette.primary.white,
   },
+  // Room above the first field for its floating label, which the scroll
+  // view would otherwise cut.
+  content: {
+    paddingTop: 10,
+  },
   readonlySpace: {
     paddingBottom: 125,
   },

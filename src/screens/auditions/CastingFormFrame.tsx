@@ -1,5 +1,6 @@
-import React, {type ReactNode} from 'react';
+import React, {useContext, type ReactNode} from 'react';
 import {ScrollView, StyleSheet, View} from 'react-native';
+import {BottomTabBarHeightContext} from '@react-navigation/bottom-tabs';
 import {onSharedScroll} from '../../components/sharedScrollY';
 
 /**
@@ -7,6 +8,8 @@ import {onSharedScroll} from '../../components/sharedScrollY';
  * scroll bar (scrolling while `scrollable`, and writing the shared scroll
  * offset) with the form's button floating over its bottom. `inline` puts the
  * button under the form instead, inside a screen that scrolls by itself.
+ * Inside the home tabs the button floats above the tab bar, and the form
+ * scrolls clear of both.
  */
 export function CastingFormFrame({
   scrollable,
@@ -19,6 +22,8 @@ export function CastingFormFrame({
   button: ReactNode;
   children: ReactNode;
 }) {
+  // The tab bar lies over the foot of the screens of the home tabs.
+  const tabBar = useContext(BottomTabBarHeightContext) ?? 0;
   if (inline) {
     return (
       <View style={styles.inline}>
@@ -35,13 +40,23 @@ export function CastingFormFrame({
         onScroll={onSharedScroll}
         scrollEventThrottle={16}
         keyboardShouldPersistTaps="handled"
-        contentContainerStyle={styles.content}>
+        contentContainerStyle={[
+          styles.content,
+          {paddingBottom: clearance + tabBar},
+        ]}>
         {children}
       </ScrollView>
-      <View style={styles.floating}>{button}</View>
+      <View style={[styles.floating, {bottom: buttonGap + tabBar}]}>
+        {button}
+      </View>
     </View>
   );
 }
+
+// Space under the floating button, and room under the form to scroll it
+// clear of the button.
+const buttonGap = 16;
+const clearance = 120;
 
 const styles = StyleSheet.create({
   frame: {
@@ -50,7 +65,6 @@ const styles = StyleSheet.create({
   },
   content: {
     padding: 16,
-    paddingBottom: 120,
   },
   inline: {
     paddingHorizontal: 12,
@@ -60,6 +74,5 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 16,
     right: 16,
-    bottom: 16,
   },
 });

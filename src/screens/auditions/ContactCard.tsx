@@ -18,11 +18,26 @@ export interface ContactCardProps {
   details: {audition: AuditionRecord} | null;
 }
 
-function DetailRow({label, value}: {label: string; value: string}) {
+/**
+ * One detail on one line. An address (`whole`) is never cut short: one too
+ * long for the line goes on to the next, broken anywhere, and can be selected.
+ */
+function DetailRow({
+  label,
+  value,
+  whole = false,
+}: {
+  label: string;
+  value: string;
+  whole?: boolean;
+}) {
   return (
     <View style={styles.detailRow}>
       <Text style={styles.detailLabel}>{label}</Text>
-      <Text style={styles.detailValue} numberOfLines={1}>
+      <Text
+        style={[styles.detailValue, whole && styles.wholeValue]}
+        numberOfLines={whole ? undefined : 1}
+        selectable={whole}>
         : {value}
       </Text>
     </View>
@@ -81,7 +96,7 @@ export function ContactCard({
           <DetailRow label="Ph no." value={audition.contact_mobile_no} />
         ) : null}
         {audition?.contact_mail ? (
-          <DetailRow label="Mail id" value={audition.contact_mail} />
+          <DetailRow label="Mail id" value={audition.contact_mail} whole />
         ) : null}
         <View style={styles.buttons}>
           <TouchableOpacity
@@ -136,6 +151,9 @@ const styles = StyleSheet.create({
     fontWeight: '500',
     color: colorPalette.secondary.black,
   },
+  // A long address breaks inside a word (the browser's own rule; Android
+  // breaks such words by itself).
+  wholeValue: {wordBreak: 'break-all'} as object,
   buttons: {
     flexDirection: 'row',
     justifyContent: 'space-around',

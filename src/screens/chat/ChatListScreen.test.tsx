@@ -13,6 +13,7 @@ import {
   chatDb,
   chatRest,
 } from '../../../test/chatRows';
+import {api} from '../../../test/api';
 import {focusedRoute, renderAppAt} from '../../../test/openScreen';
 import {server} from '../../../test/server';
 import {settle} from '../../../test/settle';
@@ -152,6 +153,28 @@ describe('the chat list', () => {
     await settle();
     expect(screen.getByText('Member0')).toBeTruthy();
     expect(screen.queryByText(serverFailedMessage)).toBeNull();
+  });
+
+  it('says when no chat token can be had, and Retry loads the list once one comes', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    conversations(3);
+    server.use(
+      http.get(api('/accounts/api/chat-token/'), () =>
+        HttpResponse.json({detail: 'down'}, {status: 503}),
+      ),
+    );
+    await renderAppAt('ChatListScreen');
+    await settle();
+    expect(screen.getByText(serverFailedMessage)).toBeTruthy();
+    expect(console.error).toHaveBeenCalledWith(
+      'Could not get a chat token:',
+      expect.stringContaining('status 503'),
+    );
+
+    server.resetHandlers();
+    fireEvent.press(screen.getByRole('button', {name: 'Retry'}));
+    await settle();
+    expect(screen.getByText('Member0')).toBeTruthy();
   });
 
   it('says when a further page failed, under the rows it holds', async () => {

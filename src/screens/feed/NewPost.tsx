@@ -1,6 +1,5 @@
-import React, {useCallback, useState} from 'react';
+import React from 'react';
 import {
-  Alert,
   Dimensions,
   Image,
   KeyboardAvoidingView,
@@ -12,190 +11,21 @@ import {
   TextInput,
   View,
 } from 'react-native';
-import {StackActions, useFocusEffect} from '@react-navigation/native';
 import type {TabScreenProps} from '../../navigation/routes';
 import MaterialDesignIcons from '@react-native-vector-icons/material-design-icons';
-import {logError} from '../../api/logError';
-import {loadKvrId, parseKvrId} from '../../session/memberCache';
-import {createPostWithImages} from '../../api/posts';
 import {AppWrapper} from '../../components/AppWrapper';
 import {Button} from '../../components/Button';
 import {colorPalette} from '../../components/colorPalette';
-import {reportFailure} from '../../components/reportFailure';
 import {onSharedScroll} from '../../components/sharedScrollY';
-import {imagePicker} from '../../platform/imagePicker';
-import type {PickedImage} from '../../platform/imagePicker.types';
-import {resizeImage, type ComposerImage} from './resizeImage';
-
-export const maxImages = 5;
-export const minImageBytes = 1024;
-export const targetHeight = 1800;
-
-type Source = 'Camera' | 'gallery';
-
-const cancelled = (error: unknown) =>
-  error instanceof Error && error.message === 'User cancelled image selection';
-
-const messageOf = (error: unknown) =>
-  error instanceof Error ? error.message : String(error);
-
-/** A picked photo, to be re-encoded 1800 pixels high at its own proportions. */
-function withTarget(image: PickedImage): ComposerImage {
-  const ratio = image.width && image.height ? image.width / image.height : 1;
-  return {
-    path: image.path,
-    size: image.size,
-    targetHeight,
-    targetWidth: targetHeight * ratio,
-  };
-}
+import {useNewPostDraft, type NewPostDraft} from './useNewPostDraft';
 
 /** The composer: pick up to five photos, crop them, add a caption and share. */
 export function NewPost({navigation}: TabScreenProps<'NewPost'>) {
-  const [images, setImages] = useState<ComposerImage[]>([]);
-  const [captionStep, setCaptionStep] = useState(false);
-  const [caption, setCaption] = useState('');
-  const [loading, setLoading] = useState(false);
-
-  // Every visit starts empty at the first step.
-  useFocusEffect(
-    useCallback(() => {
-      setCaptionStep(false);
-      return () => {
-        setCaptionStep(false);
-        setImages([]);
-        setCaption('');
-      };
-    }, []),
-  );
-
-  const openImagePicker = async (source: Source) => {
-    try {
-      let picked =
-        source === 'Camera'
-          ? [
-              await imagePicker.openCamera({
-                cropping: true,
-                compressImageQuality: 0.9,
-              }),
-            ]
-          : await imagePicker.openGalleryMany(0.9);
-      if (picked.length > maxImages) {
-        picked = picked.slice(0, maxImages);
-        Alert.alert(
-          'Image Limit Exceeded',
-          'You can only upload up to 5 images. Excess files have been ignored.',
-        );
-      }
-      const tooSmall = picked.filter(
-        image => image.size !== undefined && image.size < minImageBytes,
-      );
-      tooSmall.forEach(() =>
-        Alert.alert(
-          'Image Too Small',
-          'Please select an image larger than 1KB.',
-        ),
-      );
-      if (tooSmall.length > 0) {
-        return;
-      }
-      setImages(picked.map(withTarget));
-    } catch (error) {
-      if (cancelled(error)) {
-        console.log(`User cancelled ${source} picker`);
-        return;
-      }
-      Alert.alert(
-        source === 'Camera' ? 'Camera Error' : 'Gallery Error',
-        messageOf(error),
-      );
-    }
-  };
-
-  const requestCameraPermission = async () => {
-    try {
-      const granted = await imagePicker.requestCameraPermission({
-        title: 'Camera Permission',
-        message: 'We need access to your camera to take pictures',
-      });
-      if (granted) {
-        await openImagePicker('Camera');
-      } else {
-        Alert.alert(
-          'Permission Denied',
-          'Camera permission is required to take pictures',
-        );
-      }
-    } catch (error) {
-      console.warn('Camera permission request failed:', messageOf(error));
-    }
-  };
-
-  const onCropImage = async (index: number) => {
-    const image = images[index];
-    if (!image) {
-      return;
-    }
-    try {
-      const cropped = await imagePicker.openCropper({
-        path: image.path,
-        height: targetHeight,
-      });
-      setImages(current =>
-        current.map((kept, at) =>
-          at === index
-            ? {
-                path: cropped.path,
-                size: cropped.size,
-                targetHeight,
-                targetWidth: cropped.width ?? kept.targetWidth,
-              }
-            : kept,
-        ),
-      );
-    } catch (error) {
-      logError('Cropping error:', error);
-    }
-  };
-
-  const handleRemoveImage = (index: number) => {
-    const left = images.filter((_image, at) => at !== index);
-    setImages(left);
-    if (left.length === 0) {
-      setCaptionStep(false);
-    }
-  };
-
-  const handleShare = async () => {
-    const kvrId = parseKvrId(await loadKvrId());
-    setLoading(true);
-    try {
-      const files = await Promise.all(images.map(resizeImage));
-      const parts = await Promise.all(files.map(imagePicker.uploadPart));
-      await createPostWithImages(parts, caption);
-      setLoading(false);
-      setCaption('');
-      navigation.dispatch(
-        StackActions.replace('Drower', {
-          screen: 'bottom',
-          params: {screen: 'Account', params: {kvr_id: kvrId}},
-        }),
-      );
-    } catch (error) {
-      reportFailure('Error creating post:', error, 'Your post was not shared.');
-      setLoading(false);
-    }
-  };
-
-  const dropAndLeave = () => {
-    setImages([]);
-    navigation.goBack();
-  };
-
-  const window = Dimensions.get('window');
+  const draft = useNewPostDraft(navigation);
+  const {images, captionStep} = draft;
   const hasImages = images.length > 0;
   return (
-    <AppWrapper isLoading={loading}>
+    <AppWrapper isLoading={draft.loading}>
       <KeyboardAvoidingView
         style={styles.frame}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
@@ -204,129 +34,133 @@ export function NewPost({navigation}: TabScreenProps<'NewPost'>) {
           scrollEventThrottle={16}
           contentContainerStyle={styles.content}
           keyboardShouldPersistTaps="handled">
-          <View style={styles.header}>
-            {captionStep ? (
-              <Pressable
-                onPress={() => setCaptionStep(false)}
-                accessibilityRole="button"
-                accessibilityLabel="Back to the photos">
-                <MaterialDesignIcons
-                  name="chevron-left"
-                  size={30}
-                  color="#000"
-                />
-              </Pressable>
-            ) : (
-              <Pressable
-                onPress={dropAndLeave}
-                accessibilityRole="button"
-                accessibilityLabel="Close">
-                <MaterialDesignIcons name="close" size={28} color="#000" />
-              </Pressable>
-            )}
-            <Text style={styles.title}>
-              {!hasImages || captionStep ? 'New Post' : ''}
-            </Text>
-            {!captionStep && hasImages ? (
-              <Pressable
-                style={styles.next}
-                onPress={() => setCaptionStep(true)}
-                accessibilityRole="button">
-                <Text style={styles.nextLabel}>Next</Text>
-                <MaterialDesignIcons
-                  name="chevron-right"
-                  size={20}
-                  color="#fff"
-                />
-              </Pressable>
-            ) : (
-              <View style={styles.nextPlace} />
-            )}
-          </View>
-
-          {!hasImages && !captionStep ? (
-            <View style={styles.tiles}>
-              <Pressable
-                style={styles.tile}
-                onPress={requestCameraPermission}
-                accessibilityRole="button">
-                <MaterialDesignIcons
-                  name="camera"
-                  size={48}
-                  color={colorPalette.primary.Purple}
-                />
-                <Text style={styles.tileLabel}>Camera</Text>
-              </Pressable>
-              <Pressable
-                style={styles.tile}
-                onPress={() => openImagePicker('gallery')}
-                accessibilityRole="button">
-                <MaterialDesignIcons
-                  name="image"
-                  size={48}
-                  color={colorPalette.primary.Purple}
-                />
-                <Text style={styles.tileLabel}>Gallery</Text>
-              </Pressable>
-            </View>
-          ) : null}
-
-          {hasImages ? (
-            <ScrollView horizontal contentContainerStyle={styles.strip}>
-              {images.map((image, index) => (
-                <View
-                  key={`${index}-${image.path}`}
-                  style={{
-                    width: window.width * 0.8,
-                    height: window.height * 0.5,
-                  }}
-                  testID="picked-image">
-                  <Image
-                    source={{uri: image.path}}
-                    style={styles.picked}
-                    resizeMode="contain"
-                  />
-                  {captionStep ? (
-                    <Pressable
-                      style={styles.remove}
-                      onPress={() => handleRemoveImage(index)}
-                      accessibilityRole="button"
-                      accessibilityLabel="Remove photo">
-                      <MaterialDesignIcons
-                        name="close-circle"
-                        size={28}
-                        color="#fff"
-                      />
-                    </Pressable>
-                  ) : (
-                    <Pressable
-                      style={styles.crop}
-                      onPress={() => onCropImage(index)}
-                      accessibilityRole="button"
-                      accessibilityLabel="Crop photo">
-                      <MaterialDesignIcons name="crop" size={24} color="#fff" />
-                    </Pressable>
-                  )}
-                </View>
-              ))}
-            </ScrollView>
-          ) : null}
-
+          <ComposerHeader draft={draft} />
+          {!hasImages && !captionStep ? <SourceTiles draft={draft} /> : null}
+          {hasImages ? <PickedStrip draft={draft} /> : null}
           {captionStep ? (
             <View style={styles.captionStep}>
               <TextInput
                 style={styles.caption}
                 placeholder="Add a caption..."
-                value={caption}
-                onChangeText={setCaption}
+                value={draft.caption}
+                onChangeText={draft.setCaption}
                 multiline
               />
-              <Button title="Share" onPress={handleShare} />
+              <Button title="Share" onPress={draft.handleShare} />
             </View>
           ) : null}
         </ScrollView>
       </KeyboardAvoidingView>
     </AppWrapper>
+  );
+}
+
+type DraftProps = {draft: NewPostDraft};
+
+/** Back or close on the left, the title, and "Next" once photos are picked. */
+function ComposerHeader({draft}: DraftProps) {
+  const {captionStep, setCaptionStep} = draft;
+  const hasImages = draft.images.length > 0;
+  return (
+    <View style={styles.header}>
+      {captionStep ? (
+        <Pressable
+          onPress={() => setCaptionStep(false)}
+          accessibilityRole="button"
+          accessibilityLabel="Back to the photos">
+          <MaterialDesignIcons name="chevron-left" size={30} color="#000" />
+        </Pressable>
+      ) : (
+        <Pressable
+          onPress={draft.dropAndLeave}
+          accessibilityRole="button"
+          accessibilityLabel="Close">
+          <MaterialDesignIcons name="close" size={28} color="#000" />
+        </Pressable>
+      )}
+      <Text style={styles.title}>
+        {!hasImages || captionStep ? 'New Post' : ''}
+      </Text>
+      {!captionStep && hasImages ? (
+        <Pressable
+          style={styles.next}
+          onPress={() => setCaptionStep(true)}
+          accessibilityRole="button">
+          <Text style={styles.nextLabel}>Next</Text>
+          <MaterialDesignIcons name="chevron-right" size={20} color="#fff" />
+        </Pressable>
+      ) : (
+        <View style={styles.nextPlace} />
+      )}
+    </View>
+  );
+}
+
+/** The first step's two ways in: the camera and the gallery. */
+function SourceTiles({draft}: DraftProps) {
+  return (
+    <View style={styles.tiles}>
+      <Pressable
+        style={styles.tile}
+        onPress={draft.requestCameraPermission}
+        accessibilityRole="button">
+        <MaterialDesignIcons
+          name="camera"
+          size={48}
+          color={colorPalette.primary.Purple}
+        />
+        <Text style={styles.tileLabel}>Camera</Text>
+      </Pressable>
+      <Pressable
+        style={styles.tile}
+        onPress={() => draft.openImagePicker('gallery')}
+        accessibilityRole="button">
+        <MaterialDesignIcons
+          name="image"
+          size={48}
+          color={colorPalette.primary.Purple}
+        />
+        <Text style={styles.tileLabel}>Gallery</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** The picked photos side by side: crop in the first step, remove in the second. */
+function PickedStrip({draft}: DraftProps) {
+  const window = Dimensions.get('window');
+  return (
+    <ScrollView horizontal contentContainerStyle={styles.strip}>
+      {draft.images.map((image, index) => (
+        <View
+          key={`${index}-${image.path}`}
+          style={{width: window.width * 0.8, height: window.height * 0.5}}
+          testID="picked-image">
+          <Image
+            source={{uri: image.path}}
+            style={styles.picked}
+            resizeMode="contain"
+          />
+          {draft.captionStep ? (
+            <Pressable
+              style={styles.remove}
+              onPress={() => draft.handleRemoveImage(index)}
+              accessibilityRole="button"
+              accessibilityLabel="Remove photo">
+              <MaterialDesignIcons name="close-circle" size={28} color="#fff" />
+            </Pressable>
+          ) : (
+            <Pressable
+              style={styles.crop}
+              onPress={() => draft.onCropImage(index)}
+              accessibilityRole="button"
+              accessibilityLabel="Crop photo">
+              <MaterialDesignIcons name="crop" size={24} color="#fff" />
+            </Pressable>
+          )}
+        </View>
+      ))}
+    </ScrollView>
   );
 }
 
@@ -402,10 +236,14 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     padding: 4,
   },
+  // Dark behind the white mark, so it shows on a light photo too.
   remove: {
     position: 'absolute',
     right: 8,
     top: 8,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    borderRadius: 18,
+    padding: 2,
   },
   captionStep: {
     padding: 16,

@@ -63,11 +63,14 @@ export function Projects({profileData, candidateProfile}: ProjectsProps) {
   return (
     <View style={styles.frame}>
       {candidateProfile ? null : (
-        <AddButton
-          icon="plus"
-          title="Add New Project"
-          onPress={() => navigation.navigate('PreviousProject')}
-        />
+        // The projects run edge to edge; the button keeps clear of the edge.
+        <View style={styles.addRow}>
+          <AddButton
+            icon="plus"
+            title="Add New Project"
+            onPress={() => navigation.navigate('PreviousProject')}
+          />
+        </View>
       )}
       {loadFailure && entries.length === 0 ? (
         <LoadFailed failure={loadFailure} />
@@ -159,6 +162,9 @@ const styles = StyleSheet.create({
   frame: {
     paddingTop: 10,
     paddingBottom: 400,
+  },
+  addRow: {
+    paddingHorizontal: 10,
   },
   entry: {
     marginBottom: 16,
