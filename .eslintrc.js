@@ -2,9 +2,11 @@
 // the floors below it, never from one above: an arrow up (a service importing
 // a screen, a screen importing the shell) fails the lint.
 const floors = [
-  ['platform', 'config'],
+  ['config'],
+  ['platform'],
   ['api'],
-  ['session', 'store'],
+  ['session'],
+  ['store'],
   ['navigation'],
   ['components'],
   ['forms'],
