@@ -9,7 +9,7 @@ test('the comments box keeps every key typed fast', async () => {
   await signIn(app, page);
   const card = page.getByTestId('post-904');
   await card.waitFor({timeout: 20000});
-  await card.getByRole('button', {name: 'Comments', exact: true}).click();
+  await card.getByRole('button', {name: /^\d+ comments?$/}).click();
   await page
     .getByText('No comments yet', {exact: true})
     .waitFor({timeout: 10000});

@@ -24,7 +24,7 @@ test('the home tab shows the club’s posts; a heart likes a post and a comment 
   );
   assert.equal(likes.length, 2);
 
-  await card.getByRole('button', {name: 'Comments', exact: true}).click();
+  await card.getByRole('button', {name: /^\d+ comments?$/}).click();
   await page
     .getByText('No comments yet', {exact: true})
     .waitFor({timeout: 10000});

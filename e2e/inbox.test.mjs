@@ -32,10 +32,10 @@ test('from the home header a member reads the chat list, opens a chat with unrea
   // Vikram 2, Meera 1 and Karthik 12 messages are unread.
   assert.equal(await untilBadge(page, 'Unread chat messages', '15'), '15');
 
-  await shown(page.getByLabel('Chats', {exact: true})).click();
-  const karthik = shown(page.getByLabel('Chat with Karthik', {exact: true}));
+  await shown(page.getByRole('button', {name: /^Chats/})).click();
+  const karthik = shown(page.getByRole('button', {name: /^Karthik/}));
   await karthik.waitFor({timeout: 20000});
-  await shown(page.getByLabel('Chat with Vikram', {exact: true})).waitFor();
+  await shown(page.getByRole('button', {name: /^Vikram/})).waitFor();
   await karthik.click();
 
   // Opening the chat marks Karthik's messages read on the service.
@@ -75,7 +75,7 @@ test('the bell opens the notification list, which marks them read, and the bell 
   const text = unread > 9 ? '9+' : String(unread);
   assert.equal(await untilBadge(page, 'Unread notifications', text), text);
 
-  await shown(page.getByLabel('Notifications', {exact: true})).click();
+  await shown(page.getByRole('button', {name: /^Notifications/})).click();
   await shown(page.getByText('Karthik started following you')).waitFor({
     timeout: 20000,
   });

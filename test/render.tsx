@@ -2,6 +2,7 @@ import React, {type ReactElement} from 'react';
 import {render} from '@testing-library/react-native';
 import {Provider} from 'react-redux';
 import {PaperProvider} from 'react-native-paper';
+import {paperSettings} from '../src/components/PaperIcon';
 import {NavigationContainer} from '@react-navigation/native';
 import {App} from '../src/app/App';
 import {createAppStore, type AppStore} from '../src/store';
@@ -10,7 +11,7 @@ import {createAppStore, type AppStore} from '../src/store';
 export function renderApp({store = createAppStore()}: {store?: AppStore} = {}) {
   const utils = render(
     <Provider store={store}>
-      <PaperProvider>
+      <PaperProvider settings={paperSettings}>
         <App />
       </PaperProvider>
     </Provider>,
@@ -25,7 +26,7 @@ export function renderWithProviders(
 ) {
   const utils = render(
     <Provider store={store}>
-      <PaperProvider>
+      <PaperProvider settings={paperSettings}>
         <NavigationContainer>{ui}</NavigationContainer>
       </PaperProvider>
     </Provider>,

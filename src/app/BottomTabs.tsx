@@ -136,8 +136,12 @@ export function BottomTabs() {
   return (
     <Tab.Navigator
       initialRouteName="Home"
-      screenOptions={({route}) => ({
+      screenOptions={({route, navigation}) => ({
         headerShown: false,
+        // A tab not shown leaves the page (in the browser the tabs otherwise
+        // stay stacked beneath the one shown, their controls still reached by
+        // the keyboard and screen readers).
+        sceneStyle: navigation.isFocused() ? undefined : styles.hiddenTab,
         tabBarActiveTintColor: colorPalette.primary.Purple,
         tabBarInactiveTintColor: colorPalette.secondary.black,
         tabBarHideOnKeyboard: true,
@@ -196,6 +200,7 @@ export function BottomTabs() {
 }
 
 const styles = StyleSheet.create({
+  hiddenTab: {display: 'none'},
   bar: {
     position: 'absolute',
     left: 0,

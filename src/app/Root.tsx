@@ -1,6 +1,7 @@
 import React from 'react';
 import {Provider} from 'react-redux';
 import {PaperProvider} from 'react-native-paper';
+import {paperSettings} from '../components/PaperIcon';
 import {store} from '../store';
 import {App} from './App';
 
@@ -8,7 +9,7 @@ import {App} from './App';
 export function Root() {
   return (
     <Provider store={store}>
-      <PaperProvider>
+      <PaperProvider settings={paperSettings}>
         <App />
       </PaperProvider>
     </Provider>

@@ -38,7 +38,8 @@ export function Button({
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityState={{disabled: inactive, busy: loading}}
+      aria-disabled={inactive}
+      aria-busy={loading}
       activeOpacity={0.8}
       disabled={inactive}
       onPress={inactive ? undefined : onPress}

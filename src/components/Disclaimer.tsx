@@ -1,6 +1,7 @@
 import React, {useState} from 'react';
 import {Dimensions, StyleSheet, Text, View} from 'react-native';
 import {settings} from '../config/settings';
+import {colorPalette} from './colorPalette';
 
 const phone = `(${settings.supportPhone})`;
 
@@ -63,7 +64,7 @@ const styles = StyleSheet.create({
     color: '#333',
   },
   label: {
-    color: 'red',
+    color: colorPalette.signal.red,
     fontWeight: 'bold',
   },
   toggle: {

@@ -55,7 +55,7 @@ function FollowButton({FollowId}: FollowProps) {
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityState={{disabled: busy}}
+      aria-disabled={busy}
       disabled={busy}
       onPress={active ? removeFromFollowers : addToFollowers}
       style={[styles.button, {width: width * 0.2}]}>

@@ -53,6 +53,6 @@ const styles = StyleSheet.create({
   },
   emptyText: {
     fontSize: 12,
-    color: 'grey',
+    color: colorPalette.secondary.gray,
   },
 });

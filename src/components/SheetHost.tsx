@@ -1,11 +1,14 @@
 import React, {useEffect, type ReactNode, type RefObject} from 'react';
-import {StyleSheet} from 'react-native';
+import {StyleSheet, View} from 'react-native';
 import {
   BottomSheetBackdrop,
+  BottomSheetHandle,
   BottomSheetModal,
   BottomSheetModalProvider,
   BottomSheetView,
   type BottomSheetBackdropProps,
+  type BottomSheetBackgroundProps,
+  type BottomSheetHandleProps,
 } from '@gorhom/bottom-sheet';
 
 // The bottom sheet library (and the animation library under it) lives here,
@@ -32,6 +35,28 @@ function Backdrop(props: BottomSheetBackdropProps) {
   );
 }
 
+/**
+ * The drag handle, without the library's "adjustable" role: it offers no
+ * adjusting to a screen reader (a slider without a value, in the browser);
+ * the back button and the backdrop close the sheet.
+ */
+function Handle(props: BottomSheetHandleProps) {
+  return (
+    <BottomSheetHandle
+      {...props}
+      accessible={false}
+      accessibilityRole={null}
+      accessibilityLabel={null}
+      accessibilityHint={null}
+    />
+  );
+}
+
+/** The sheet's white card: only a picture, for screen readers nothing. */
+function Background({pointerEvents, style}: BottomSheetBackgroundProps) {
+  return <View pointerEvents={pointerEvents} style={[styles.sheet, style]} />;
+}
+
 /** One action sheet, presented as it mounts. */
 export function Sheet({sheetRef, snapPoints, onDismiss, children}: SheetProps) {
   useEffect(() => {
@@ -48,7 +73,13 @@ export function Sheet({sheetRef, snapPoints, onDismiss, children}: SheetProps) {
       enablePanDownToClose
       onDismiss={onDismiss}
       backdropComponent={Backdrop}
-      backgroundStyle={styles.sheet}
+      handleComponent={Handle}
+      // The sheet is no single element (the library makes it one "adjustable"
+      // whole): screen readers reach each control inside it.
+      accessible={false}
+      accessibilityRole={null}
+      accessibilityLabel={null}
+      backgroundComponent={Background}
       android_keyboardInputMode="adjustResize">
       <BottomSheetView style={styles.content} testID="bottom-modal">
         {children}

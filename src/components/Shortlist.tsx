@@ -48,7 +48,8 @@ export function Shortlist({ShortlistId, setShortlist_flag}: ShortlistProps) {
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityState={{disabled: busy, checked: active}}
+      aria-disabled={busy}
+      accessibilityState={{checked: active}}
       disabled={busy}
       onPress={active ? removeFromShortlist : addToShortlist}
       style={styles.button}>

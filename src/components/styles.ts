@@ -43,10 +43,10 @@ export const formStyles = StyleSheet.create({
     height: 50,
   },
   errorOutline: {
-    borderColor: 'red',
+    borderColor: colorPalette.signal.red,
   },
   errorText: {
-    color: 'red',
+    color: colorPalette.signal.red,
     fontSize: 12,
     marginTop: 4,
     marginLeft: 8,

@@ -95,6 +95,21 @@ describe('DynamicForm drawing', () => {
     },
   );
 
+  it.each(['Accounts', 'BasicDetails', 'AuditionAdd'] as const)(
+    'names every typed field of the %s form by its label',
+    name => {
+      const form = MasterForms[name];
+      showForm({masterForm: form});
+      const typed = form.filter(field => field.type !== 'dropdown');
+      expect(typed.length).toBeGreaterThan(0);
+      for (const field of typed) {
+        expect(screen.getByLabelText(field.label).props.testID).toBe(
+          `field-${field.id}`,
+        );
+      }
+    },
+  );
+
   it('draws a text area headed by its label', () => {
     showForm({masterForm: MasterForms.BasicDetails, Readonly: true});
     expect(screen.getByText('About:')).toBeTruthy();
@@ -107,8 +122,9 @@ describe('DynamicForm drawing', () => {
     showForm();
     const password = () => screen.getByTestId('field-password');
     expect(password().props.secureTextEntry).toBe(true);
-    fireEvent.press(screen.getByTestId('toggle-password'));
+    fireEvent.press(screen.getByRole('button', {name: 'Show Create Password'}));
     expect(password().props.secureTextEntry).toBe(false);
+    expect(screen.getByRole('button', {name: 'Hide Create Password'})).toBeTruthy();
     expect(screen.getByTestId('field-first_name').props.secureTextEntry).toBe(
       false,
     );

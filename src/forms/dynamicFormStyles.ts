@@ -57,7 +57,7 @@ export const dynamicFormStyles = StyleSheet.create({
     maxHeight: 240,
   },
   errorBorder: {
-    borderColor: 'red',
+    borderColor: colorPalette.signal.red,
   },
   floatingLabel: {
     position: 'absolute',
@@ -69,6 +69,6 @@ export const dynamicFormStyles = StyleSheet.create({
     backgroundColor: colorPalette.primary.white,
   },
   floatingLabelError: {
-    color: 'red',
+    color: colorPalette.signal.red,
   },
 });

@@ -65,6 +65,7 @@ const InputField = memo(function Input({
       testID={`field-${field.id}`}
       mode="outlined"
       label={field.label}
+      accessibilityLabel={field.label}
       placeholder={field.label}
       placeholderTextColor={colorPalette.secondary.gray}
       value={asText(value)}
@@ -75,7 +76,9 @@ const InputField = memo(function Input({
       editable={editable}
       secureTextEntry={isPassword && !passwordShown}
       textAlignVertical={field.ismulti ? 'top' : 'center'}
-      outlineColor={error ? 'red' : colorPalette.secondary.light}
+      outlineColor={
+        error ? colorPalette.signal.red : colorPalette.secondary.light
+      }
       activeOutlineColor={colorPalette.secondary.gray}
       outlineStyle={styles.inputOutline}
       style={styles.input}
@@ -84,6 +87,9 @@ const InputField = memo(function Input({
         isPassword ? (
           <TextInput.Icon
             testID={`toggle-${field.id}`}
+            accessibilityLabel={`${passwordShown ? 'Hide' : 'Show'} ${
+              field.label
+            }`}
             icon={passwordShown ? 'eye' : 'eye-off'}
             size={24}
             color="#888"
@@ -116,6 +122,7 @@ const TextAreaField = memo(function TextArea({
       <View style={styles.textAreaPanel}>
         <TextInput
           testID={`field-${field.id}`}
+          accessibilityLabel={field.label}
           mode="flat"
           multiline
           numberOfLines={5}

@@ -120,6 +120,7 @@ export function ApplicationFeedback({
         <Text style={styles.caption}>Feedback:</Text>
         <TextInput
           testID="feedback-message"
+          accessibilityLabel="Feedback"
           style={styles.input}
           multiline
           numberOfLines={4}

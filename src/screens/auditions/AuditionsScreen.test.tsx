@@ -1,4 +1,10 @@
-import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  screen,
+  waitFor,
+  within,
+} from '@testing-library/react-native';
 import {http, HttpResponse} from 'msw';
 import {unreachableMessage} from '../../api/failureMessage';
 import {api} from '../../../test/api';
@@ -64,12 +70,16 @@ describe('AuditionsScreen board', () => {
     expect(await screen.findByText('Role - Anjali')).toBeTruthy();
     expect(screen.getByText('RD70')).toBeTruthy();
 
-    fireEvent.press(screen.getByRole('tab', {name: 'Past Auditions'}));
+    // The two tabs are a list of tabs, for screen readers.
+    const tabList = screen.getByTestId('board-tabs');
+    expect(tabList.props.accessibilityRole).toBe('tablist');
+    const tabs = within(tabList);
+    fireEvent.press(tabs.getByRole('tab', {name: 'Past Auditions'}));
     expect(await screen.findByText('Role - Old Role')).toBeTruthy();
     expect(screen.queryByText('Role - Anjali')).toBeNull();
     expect(screen.getByText('Audition Closed')).toBeTruthy();
 
-    fireEvent.press(screen.getByRole('tab', {name: 'Active'}));
+    fireEvent.press(tabs.getByRole('tab', {name: 'Active'}));
     expect(await screen.findByText('Role - Anjali')).toBeTruthy();
     expect(asked).toEqual(['live', 'closed', 'live']);
   });

@@ -68,12 +68,15 @@ export function Tabs({
     );
   return (
     <View style={styles.tabsRow}>
-      <View style={styles.tabGroup}>
+      <View
+        style={styles.tabGroup}
+        accessibilityRole="tablist"
+        testID="board-tabs">
         {(['Active', 'Past Auditions'] as const).map(label => (
           <TouchableOpacity
             key={label}
             accessibilityRole="tab"
-            accessibilityState={{selected: chosen === label}}
+            aria-selected={chosen === label}
             style={[styles.tab, chosen === label && styles.tabChosen]}
             onPress={() => choose(label)}>
             <Text

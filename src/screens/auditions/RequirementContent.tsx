@@ -207,7 +207,7 @@ function RequirementContentView({
         <TouchableOpacity
           style={[styles.halfButton, applied && styles.dimmed]}
           accessibilityRole="button"
-          accessibilityState={{disabled: applied}}
+          aria-disabled={applied}
           disabled={applied}
           onPress={apply}>
           <Text style={styles.buttonText}>{applied ? 'Applied' : 'Apply'}</Text>

@@ -257,12 +257,13 @@ export function ViewApplications({
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
+        accessibilityRole="tablist"
         style={styles.chips}>
         {chips.map(chip => (
           <TouchableOpacity
             key={chip.value}
             accessibilityRole="tab"
-            accessibilityState={{selected: status === chip.value}}
+            aria-selected={status === chip.value}
             style={[styles.chip, status === chip.value && styles.chipChosen]}
             onPress={() => chooseChip(chip.value)}>
             <Text

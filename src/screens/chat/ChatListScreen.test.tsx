@@ -50,6 +50,9 @@ const pagesAsked = () =>
 
 const shownRows = () => screen.getByTestId('chat-list').props.data.length;
 
+/** A conversation's row: a button named by what it shows, the partner's name. */
+const chatRow = (name: string) => screen.getByRole('button', {name});
+
 async function endReached() {
   await act(async () => {
     screen.getByTestId('chat-list').props.onEndReached();
@@ -76,7 +79,7 @@ describe('the chat list', () => {
     // The badge counts every conversation, whatever the list shows.
     expect(selectTotalUnreadByKvrId(store.getState(), ME)).toBe(45);
 
-    fireEvent.press(screen.getByLabelText('Chat with Member3'));
+    fireEvent.press(chatRow('Member3'));
     expect(focusedRoute()).toMatchObject({
       name: 'ChatScreen',
       params: {senderKVR: 'KVR9003', recipientName: 'Member3'},
@@ -116,18 +119,18 @@ describe('the chat list', () => {
     });
     await renderAppAt('ChatListScreen');
 
-    const vikram = within(await screen.findByLabelText('Chat with Vikram'));
+    const vikram = within(await screen.findByRole('button', {name: 'Vikram'}));
     expect(vikram.getByText('KVR2002')).toBeTruthy();
     expect(vikram.getByText('Callback tomorrow')).toBeTruthy();
     expect(vikram.getByText('9+')).toBeTruthy();
     // The partner's count is not the member's.
     expect(
-      within(screen.getByLabelText('Chat with Meera')).queryByTestId(
+      within(chatRow('Meera')).queryByTestId(
         'unread-badge',
       ),
     ).toBeNull();
     expect(
-      within(screen.getByLabelText('Chat with Unknown')).getByText('3'),
+      within(chatRow('Unknown')).getByText('3'),
     ).toBeTruthy();
   });
 

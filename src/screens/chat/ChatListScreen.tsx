@@ -98,8 +98,7 @@ const ChatRow = memo(function ConversationItem({
     <Pressable
       style={styles.row}
       onPress={() => onOpen(partner, name)}
-      accessibilityRole="button"
-      accessibilityLabel={`Chat with ${name}`}>
+      accessibilityRole="button">
       {picture ? (
         <Image source={{uri: picture}} style={styles.avatar} />
       ) : (
@@ -254,7 +253,7 @@ const styles = StyleSheet.create({
   avatar: {width: 48, height: 48, borderRadius: 24, backgroundColor: '#ddd'},
   middle: {flex: 1},
   name: {fontWeight: 'bold', fontSize: 15, color: colorPalette.secondary.black},
-  kvr: {color: 'gray', fontSize: 12},
+  kvr: {color: colorPalette.secondary.gray, fontSize: 12},
   last: {color: '#444', fontSize: 13, marginTop: 2},
   right: {alignItems: 'flex-end', gap: 6},
   time: {fontSize: 12, color: colorPalette.secondary.gray},
@@ -262,7 +261,7 @@ const styles = StyleSheet.create({
     minWidth: 22,
     height: 22,
     borderRadius: 11,
-    backgroundColor: '#007AFF',
+    backgroundColor: colorPalette.signal.blue,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 5,

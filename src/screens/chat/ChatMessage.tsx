@@ -82,7 +82,7 @@ function ImageBubble({
   return (
     <Pressable
       onPress={() => url && onImagePress(url)}
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
       accessibilityLabel="Open picture">
       {url ? (
         <Image source={{uri: url}} style={styles.picture} testID="chat-image" />
@@ -199,9 +199,14 @@ const styles = StyleSheet.create({
   picture: {width: 200, height: 200, borderRadius: 10, resizeMode: 'cover'},
   document: {flexDirection: 'row', alignItems: 'center', gap: 8, maxWidth: 240},
   documentName: {fontWeight: 'bold', flexShrink: 1},
-  read: {fontSize: 11, color: 'gray', textAlign: 'right', marginTop: 2},
-  sending: {fontSize: 11, color: 'gray', marginTop: 2},
+  read: {
+    fontSize: 11,
+    color: colorPalette.secondary.gray,
+    textAlign: 'right',
+    marginTop: 2,
+  },
+  sending: {fontSize: 11, color: colorPalette.secondary.gray, marginTop: 2},
   notSent: {flexDirection: 'row', alignItems: 'center', gap: 12, marginTop: 2},
-  notSentText: {fontSize: 12, color: '#D32F2F'},
+  notSentText: {fontSize: 12, color: colorPalette.signal.red},
   action: {fontSize: 12, fontWeight: '600', color: colorPalette.primary.Purple},
 });

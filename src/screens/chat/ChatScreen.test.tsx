@@ -431,7 +431,7 @@ describe('reading', () => {
     act(() => navigationRef.goBack());
     await settleRequests();
     expect(
-      within(screen.getByLabelText('Chat with Vikram')).queryByTestId(
+      within(screen.getByRole('button', {name: 'Vikram'})).queryByTestId(
         'unread-badge',
       ),
     ).toBeNull();

@@ -54,8 +54,7 @@ function ChatHeader({
       <Pressable
         style={styles.partner}
         onPress={() => navigateToAccount(navigation, partner)}
-        accessibilityRole="button"
-        accessibilityLabel={`Open the profile of ${title ?? partner}`}>
+        accessibilityRole="button">
         {profile?.profile_picture ? (
           <Image
             source={{uri: profile.profile_picture}}
@@ -125,6 +124,7 @@ function InputBar({
           value={input}
           onChangeText={setInput}
           placeholder="Type a message"
+          accessibilityLabel="Type a message"
           placeholderTextColor="#888"
           maxLength={MAX_TEXT_LENGTH}
           multiline
@@ -226,6 +226,9 @@ export function ChatScreen({route: {params}}: RootScreenProps<'ChatScreen'>) {
           <ListEnd loading={thread.loading} failure={thread.failure} />
         }
         testID="chat-messages"
+        // Focusable, so the keys scroll it in the browser.
+        focusable
+        accessibilityLabel="Messages"
       />
       <InputBar onSend={thread.sendText} onAttach={attach} />
       <PictureViewer url={fullScreen} onClose={() => setFullScreen(null)} />

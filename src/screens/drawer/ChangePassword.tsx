@@ -51,6 +51,7 @@ function PasswordField({
     <View style={styles.field}>
       <View style={styles.inputRow}>
         <TextInput
+          accessibilityLabel={placeholder}
           placeholder={placeholder}
           placeholderTextColor={colorPalette.secondary.gray}
           value={value}
@@ -157,7 +158,7 @@ export function ChangePassword() {
         <TouchableOpacity
           testID="change-password-submit"
           accessibilityRole="button"
-          accessibilityState={{disabled: sending}}
+          aria-disabled={sending}
           disabled={sending}
           style={[styles.button, sending && styles.buttonBusy]}
           onPress={handleChangePassword}>
@@ -206,8 +207,8 @@ const styles = StyleSheet.create({
     height: 50,
   },
   input: {flex: 1, color: '#000'},
-  error: {color: 'red', fontSize: 12, marginLeft: 8},
-  failure: {color: 'red', textAlign: 'center'},
+  error: {color: colorPalette.signal.red, fontSize: 12, marginLeft: 8},
+  failure: {color: colorPalette.signal.red, textAlign: 'center'},
   button: {
     width: '100%',
     backgroundColor: colorPalette.primary.Purple,

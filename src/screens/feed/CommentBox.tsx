@@ -40,6 +40,7 @@ export function CommentBox({
       <TextInput
         style={actionSheetStyles.commentInput}
         placeholder="Type a message..."
+        accessibilityLabel="Type a message..."
         value={text}
         onChangeText={setText}
         multiline
@@ -50,7 +51,7 @@ export function CommentBox({
           onPress={() => onSend(text)}
           disabled={sending}
           accessibilityRole="button"
-          accessibilityState={{disabled: sending}}>
+          aria-disabled={sending}>
           <Text>Send</Text>
         </Pressable>
       ) : null}

@@ -57,7 +57,8 @@ export function CommentLike({
       disabled={busy}
       accessibilityRole="button"
       accessibilityLabel={liked ? 'Unlike comment' : 'Like comment'}
-      accessibilityState={{disabled: busy, checked: liked}}
+      aria-disabled={busy}
+      accessibilityState={{checked: liked}}
       hitSlop={8}>
       <MaterialDesignIcons
         name={liked ? 'heart' : 'heart-outline'}

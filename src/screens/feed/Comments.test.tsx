@@ -61,7 +61,7 @@ function answerComments(
 
 async function openComments() {
   await renderAppAt('PostDetails', {post_id: 'p1uid'});
-  fireEvent.press(await screen.findByLabelText('Comments'));
+  fireEvent.press(await screen.findByLabelText(/^\d+ comments?$/));
   await screen.findByText('Comments');
 }
 

@@ -85,7 +85,10 @@ const CommentRow = React.memo(function CommentRowView({
       </Pressable>
       <View style={styles.body}>
         <View style={styles.line}>
-          <Text style={styles.author} onPress={openAuthor}>
+          <Text
+            style={styles.author}
+            onPress={openAuthor}
+            accessibilityRole="link">
             {comment.user.first_name}
           </Text>
           <Text style={styles.small}>{timeAgo(comment.created_at)}</Text>

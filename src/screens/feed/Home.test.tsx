@@ -178,17 +178,19 @@ describe('Home', () => {
       );
     });
     expect(await screen.findByText('99+')).toBeTruthy();
+    // The icon's name carries what its badge shows.
+    expect(screen.getByLabelText('Chats, 99+ unread')).toBeTruthy();
   });
 
   it('opens the notifications and the chat list from the header', async () => {
     answerHome();
     await openHome();
-    fireEvent.press(await screen.findByLabelText('Notifications'));
+    fireEvent.press(await screen.findByLabelText(/^Notifications/));
     await waitFor(() =>
       expect(focusedRoute()?.name).toBe('NotificationScreen'),
     );
     act(() => navigationRef.goBack());
-    fireEvent.press(await screen.findByLabelText('Chats'));
+    fireEvent.press(await screen.findByLabelText(/^Chats/));
     await waitFor(() => expect(focusedRoute()?.name).toBe('ChatListScreen'));
   });
 

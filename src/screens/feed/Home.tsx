@@ -29,6 +29,7 @@ import {selectTotalUnreadByKvrId} from '../../store/chatSlices';
 import {Posts} from './Posts';
 import {slidingHeaderOffset} from './slidingHeader';
 import {UpdateAppModal} from './UpdateAppModal';
+import {colorPalette} from '../../components/colorPalette';
 
 const logo = require('../../Storage/Logo.png');
 const messageIcon = require('../../Storage/messageicon.webp');
@@ -49,6 +50,10 @@ export const bellBadge = (count: number) =>
 /** The chat badge text: the total, or "99+" above 99; none at 0. */
 export const chatBadge = (total: number) =>
   total > 0 ? (total > 99 ? '99+' : String(total)) : null;
+
+/** A header icon's name, with the count its badge shows. */
+const withBadge = (name: string, badge: string | null) =>
+  badge === null ? name : `${name}, ${badge} unread`;
 
 function Badge({text, label}: {text: string | null; label: string}) {
   if (text === null) {
@@ -81,6 +86,8 @@ export function Home({navigation}: RootScreenProps<'Home'>) {
   const chatTotal = useAppSelector(state =>
     selectTotalUnreadByKvrId(state, kvrId ?? ''),
   );
+  const bell = bellBadge(unreadCount);
+  const chats = chatBadge(chatTotal);
 
   useEffect(() => {
     loadKvrId().then(stored => setKvrId(parseKvrId(stored)));
@@ -165,16 +172,16 @@ export function Home({navigation}: RootScreenProps<'Home'>) {
           <Pressable
             onPress={() => navigation.navigate('NotificationScreen')}
             accessibilityRole="button"
-            accessibilityLabel="Notifications">
+            accessibilityLabel={withBadge('Notifications', bell)}>
             <MaterialDesignIcons name="bell-outline" size={28} color="#000" />
-            <Badge text={bellBadge(unreadCount)} label="Unread notifications" />
+            <Badge text={bell} label="Unread notifications" />
           </Pressable>
           <Pressable
             onPress={() => navigation.navigate('ChatListScreen')}
             accessibilityRole="button"
-            accessibilityLabel="Chats">
+            accessibilityLabel={withBadge('Chats', chats)}>
             <Image source={messageIcon} style={styles.chatIcon} />
-            <Badge text={chatBadge(chatTotal)} label="Unread chat messages" />
+            <Badge text={chats} label="Unread chat messages" />
           </Pressable>
         </View>
       </Animated.View>
@@ -220,7 +227,7 @@ const styles = StyleSheet.create({
     width: 16,
     height: 16,
     borderRadius: 8,
-    backgroundColor: 'red',
+    backgroundColor: colorPalette.signal.red,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -58,7 +58,8 @@ export function Likes({
       disabled={busy}
       accessibilityRole="button"
       accessibilityLabel={liked ? 'Unlike post' : 'Like post'}
-      accessibilityState={{disabled: busy, checked: liked}}
+      aria-disabled={busy}
+      accessibilityState={{checked: liked}}
       hitSlop={8}>
       <MaterialDesignIcons
         name={liked ? 'heart' : 'heart-outline'}

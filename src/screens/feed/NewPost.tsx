@@ -42,6 +42,7 @@ export function NewPost({navigation}: TabScreenProps<'NewPost'>) {
               <TextInput
                 style={styles.caption}
                 placeholder="Add a caption..."
+                accessibilityLabel="Add a caption..."
                 value={draft.caption}
                 onChangeText={draft.setCaption}
                 multiline

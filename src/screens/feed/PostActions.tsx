@@ -108,6 +108,6 @@ export function PostActions({
 
 const styles = StyleSheet.create({
   danger: {
-    color: '#E53935',
+    color: colorPalette.signal.red,
   },
 });

@@ -17,6 +17,10 @@ import {LikesList} from './LikesList';
 import {PostActions} from './PostActions';
 import {timeAgo} from './timeAgo';
 
+/** "1 comment", "3 comments". */
+const counted = (count: number, noun: string) =>
+  `${count} ${count === 1 ? noun : `${noun}s`}`;
+
 // The photo's box is laid out once, before the photo arrives: the full width
 // at 4:5 (the portrait shape most members post), the photo fitted inside it.
 // Sizing the box to each photo would lay every card out a second time.
@@ -87,8 +91,7 @@ export const PostItem = memo(function PostCard({
         <Pressable
           style={styles.authorPress}
           onPress={openAuthor}
-          accessibilityRole="button"
-          accessibilityLabel={`Open ${profile.full_name}'s profile`}>
+          accessibilityRole="button">
           <View style={styles.ring}>
             <Image
               source={memberPicture(profile.profile_pic)}
@@ -132,7 +135,7 @@ export const PostItem = memo(function PostCard({
         <Pressable
           onPress={openLikers}
           accessibilityRole="button"
-          accessibilityLabel="Show likes">
+          accessibilityLabel={counted(likeCount, 'like')}>
           <Text style={styles.count} testID="like-count">
             {likeCount}
           </Text>
@@ -141,7 +144,7 @@ export const PostItem = memo(function PostCard({
           style={styles.control}
           onPress={openComments}
           accessibilityRole="button"
-          accessibilityLabel="Comments">
+          accessibilityLabel={counted(commentCount, 'comment')}>
           <MaterialDesignIcons name="comment-outline" size={24} color="#000" />
           <Text style={styles.count}>{commentCount}</Text>
         </Pressable>
@@ -174,10 +177,11 @@ export const PostItem = memo(function PostCard({
             {expanded ? 'See Less' : '...See More'}
           </Text>
         ) : null}
-        <Text style={styles.viewAll} onPress={openComments}>
-          {`View all ${commentCount} ${
-            commentCount === 1 ? 'comment' : 'comments'
-          }`}
+        <Text
+          style={styles.viewAll}
+          onPress={openComments}
+          accessibilityRole="button">
+          {`View all ${counted(commentCount, 'comment')}`}
         </Text>
         <Text style={styles.age}>{timeAgo(item.created_at)}</Text>
       </View>

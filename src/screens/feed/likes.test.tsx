@@ -166,7 +166,7 @@ describe('LikesList', () => {
     answerOnePost({likes: 25});
     const asked = answerLikers(25);
     await renderAppAt('PostDetails', {post_id: 'p1uid'});
-    fireEvent.press(await screen.findByLabelText('Show likes'));
+    fireEvent.press(await screen.findByLabelText('25 likes'));
     expect(await screen.findByText('Likes')).toBeTruthy();
     expect(screen.getByText('Liker1')).toBeTruthy();
     const list = () => screen.getByTestId('likers');
@@ -176,7 +176,7 @@ describe('LikesList', () => {
 
     pressBack();
     await waitFor(() => expect(screen.queryByText('Likes')).toBeNull());
-    fireEvent.press(screen.getByLabelText('Show likes'));
+    fireEvent.press(screen.getByLabelText('25 likes'));
     expect(await screen.findByText('Liker1')).toBeTruthy();
     expect(asked).toEqual([
       '?modelimage=1&page_size=20&page=1',
@@ -194,7 +194,7 @@ describe('LikesList', () => {
       ),
     );
     await renderAppAt('PostDetails', {post_id: 'p1uid'});
-    fireEvent.press(await screen.findByLabelText('Show likes'));
+    fireEvent.press(await screen.findByLabelText('1 like'));
     expect(await screen.findByText('?')).toBeTruthy();
   });
 
@@ -217,7 +217,7 @@ describe('LikesList', () => {
       ),
     );
     await renderAppAt('PostDetails', {post_id: 'p1uid'});
-    fireEvent.press(await screen.findByLabelText('Show likes'));
+    fireEvent.press(await screen.findByLabelText('2 likes'));
     expect(await screen.findByText('Ravi')).toBeTruthy();
     await settle();
     const likers = within(screen.getByTestId('likers'));
@@ -228,7 +228,7 @@ describe('LikesList', () => {
   it('does not open for a post without likes', async () => {
     answerOnePost({likes: 0});
     await renderAppAt('PostDetails', {post_id: 'p1uid'});
-    fireEvent.press(await screen.findByLabelText('Show likes'));
+    fireEvent.press(await screen.findByLabelText('0 likes'));
     await act(() => delay(20));
     expect(screen.queryByText('Likes')).toBeNull();
   });

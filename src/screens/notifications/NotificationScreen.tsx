@@ -100,7 +100,7 @@ function renderNotificationType(
               post_id: payload.model_image?.uid,
             })
           }
-          accessibilityRole="imagebutton"
+          accessibilityRole="button"
           accessibilityLabel="Open the post">
           <Image
             source={{uri: payload.model_image?.image}}
@@ -172,18 +172,22 @@ const NotificationRow = memo(function NotificationItem({
       style={styles.row}
       onPress={openRow}
       testID={`notification-${item.id}`}>
-      <Pressable
-        onPress={fromClub ? undefined : openSender}
-        disabled={fromClub}
-        accessibilityLabel={fromClub ? 'Kalvora' : 'Open the sender'}>
-        {fromClub ? (
+      {fromClub ? (
+        <View accessibilityRole="image" accessibilityLabel="Kalvora">
           <Image source={KVR_Logo} style={styles.picture} />
-        ) : senderPicture ? (
-          <Image source={{uri: senderPicture}} style={styles.picture} />
-        ) : (
-          <View style={styles.picture} />
-        )}
-      </Pressable>
+        </View>
+      ) : (
+        <Pressable
+          onPress={openSender}
+          accessibilityRole="button"
+          accessibilityLabel="Open the sender">
+          {senderPicture ? (
+            <Image source={{uri: senderPicture}} style={styles.picture} />
+          ) : (
+            <View style={styles.picture} />
+          )}
+        </Pressable>
+      )}
       <Text style={styles.title}>
         {payload.title ?? 'No Title'}
         <Text style={styles.age}>{`. ${timeAgo(item.created_date)}`}</Text>

@@ -8,6 +8,7 @@ import {memberProfiles} from '../../../test/fixtures';
 import {formParts} from '../../../test/formParts';
 import {focusedRoute, renderAppAt, overlayGone} from '../../../test/openScreen';
 import {server} from '../../../test/server';
+import {colorPalette} from '../../components/colorPalette';
 import {signIn} from '../../../test/signIn';
 import {progressRecord, storeProgress} from '../../../test/signUpProgress';
 
@@ -67,7 +68,7 @@ describe('AddProfilePhotoScreen', () => {
     await renderAppAt('AddProfilePhotoScreen');
     await overlayGone();
     fireEvent.press(screen.getByRole('button', {name: 'submit'}));
-    expect(ringColor()).toBe('red');
+    expect(ringColor()).toBe(colorPalette.signal.red);
     expect(uploads).toEqual([]);
 
     await pickFrom('Gallery');

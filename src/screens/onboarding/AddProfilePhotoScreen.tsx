@@ -24,8 +24,8 @@ import {profilePhotoFile} from './profilePhoto';
 import {HeaderWithLogo} from './HeaderWithLogo';
 import {markSignUpProgress} from '../../session/signUpProgress';
 import {useLoadOnFocus} from './useLoadOnFocus';
-import {navigateToTab} from '../../components/navigateToTab';
 import {colorPalette} from '../../components/colorPalette';
+import {navigateToTab} from '../../components/navigateToTab';
 
 export const pickerSettings: ImagePickerOptions = {
   width: 800,
@@ -139,7 +139,7 @@ export function AddProfilePhotoScreen({
     }
   };
 
-  const accent = missing ? 'red' : ringColor;
+  const accent = missing ? colorPalette.signal.red : ringColor;
   return (
     <AppWrapper isLoading={overlay}>
       <ScrollView>
@@ -210,7 +210,7 @@ const styles = StyleSheet.create({
   note: {textAlign: 'center', color: colorPalette.secondary.gray, fontSize: 14},
   footer: {paddingHorizontal: 25, paddingBottom: 20},
   failure: {
-    color: 'red',
+    color: colorPalette.signal.red,
     textAlign: 'center',
     paddingHorizontal: 25,
     paddingBottom: 10,

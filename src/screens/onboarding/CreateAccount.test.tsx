@@ -58,10 +58,17 @@ describe('CreateAccount, sign-up', () => {
     await fillSignUp();
     expect(signUpButton()).toBeDisabled();
     fireEvent.press(signUpButton());
-    fireEvent.press(screen.getByTestId('terms-checkbox'));
+    // The box is a checkbox named by the words beside it.
+    const terms = (checked: boolean) =>
+      screen.getByRole('checkbox', {
+        name: 'I Agree To The Terms Of Service And Privacy Policy',
+        checked,
+      });
+    fireEvent.press(terms(false));
     expect(signUpButton()).toBeEnabled();
-    fireEvent.press(screen.getByTestId('terms-checkbox'));
+    fireEvent.press(terms(true));
     expect(signUpButton()).toBeDisabled();
+    expect(terms(false)).toBeTruthy();
     expect(sent).toEqual([]);
   });
 

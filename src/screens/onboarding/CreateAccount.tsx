@@ -1,8 +1,15 @@
 import React, {useCallback, useEffect, useRef, useState} from 'react';
-import {Linking, ScrollView, StyleSheet, Text, View} from 'react-native';
+import {
+  Linking,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import {CommonActions} from '@react-navigation/native';
 import type {RootScreenProps} from '../../navigation/routes';
-import {Checkbox} from 'react-native-paper';
+import MaterialDesignIcons from '@react-native-vector-icons/material-design-icons';
 import {multipartBody} from '../../api/apiClient';
 import {
   answerBody,
@@ -27,6 +34,10 @@ import {MasterForms} from '../../forms/MasterForms';
 import {HeaderWithLogo} from './HeaderWithLogo';
 import {cleanMobileNumber} from './mobileNumber';
 import {writeSignUpProgress} from '../../session/signUpProgress';
+import {colorPalette} from '../../components/colorPalette';
+
+/** The terms row's words, which also name its checkbox. */
+const termsLabel = 'I Agree To The Terms Of Service And Privacy Policy';
 
 /** Opens the club's terms ("Term-condition") or privacy page ("privacy"). */
 export function handleLinkPress(kind: string) {
@@ -250,23 +261,32 @@ export function CreateAccount({
           ) : null}
           {isProfile ? null : (
             <View style={styles.terms}>
-              <Checkbox.Android
+              <Pressable
                 testID="terms-checkbox"
-                status={ready ? 'checked' : 'unchecked'}
-                color="#8E24AA"
-                uncheckedColor="#555555"
-                onPress={() => setReady(current => !current)}
-              />
+                accessibilityRole="checkbox"
+                aria-checked={ready}
+                accessibilityLabel={termsLabel}
+                hitSlop={6}
+                style={styles.checkbox}
+                onPress={() => setReady(current => !current)}>
+                <MaterialDesignIcons
+                  name={ready ? 'checkbox-marked' : 'checkbox-blank-outline'}
+                  size={24}
+                  color={ready ? '#8E24AA' : '#555555'}
+                />
+              </Pressable>
               <Text style={styles.termsText}>
                 I Agree To The{' '}
                 <Text
                   style={styles.link}
+                  accessibilityRole="link"
                   onPress={() => handleLinkPress('Term-condition')}>
                   Terms Of Service
                 </Text>{' '}
                 And{' '}
                 <Text
                   style={styles.link}
+                  accessibilityRole="link"
                   onPress={() => handleLinkPress('privacy')}>
                   Privacy Policy
                 </Text>
@@ -290,6 +310,7 @@ export function CreateAccount({
             Already have an account?{' '}
             <Text
               style={formStyles.signUpLink}
+              accessibilityRole="link"
               onPress={() => navigation.navigate('Login')}>
               Log in
             </Text>
@@ -303,9 +324,14 @@ export function CreateAccount({
 const styles = StyleSheet.create({
   content: {padding: 25, gap: 10},
   terms: {flexDirection: 'row', alignItems: 'center'},
+  checkbox: {padding: 6, marginRight: 2},
   termsText: {flex: 1, color: '#000'},
   link: {color: '#0489CB', textDecorationLine: 'underline'},
-  error: {color: 'red', textAlign: 'center', paddingHorizontal: 25},
+  error: {
+    color: colorPalette.signal.red,
+    textAlign: 'center',
+    paddingHorizontal: 25,
+  },
   footer: {paddingHorizontal: 25, paddingBottom: 20, gap: 12},
   login: {textAlign: 'center', color: '#000'},
 });

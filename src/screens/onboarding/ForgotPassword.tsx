@@ -164,6 +164,7 @@ export function ForgotPassword({
       ) : null}
       <Text
         style={onboardingStyles.link}
+        accessibilityRole="link"
         onPress={() => navigation.navigate('Login')}>
         know password ? login
       </Text>

@@ -124,6 +124,18 @@ describe('Login form', () => {
     expect(sent.login).toEqual([]);
   });
 
+  it('names each input by its label, and its two links are links', async () => {
+    await openLogin();
+    expect(screen.getByRole('link', {name: 'Forgot Password?'})).toBeTruthy();
+    expect(screen.getByRole('link', {name: 'Sign Up'})).toBeTruthy();
+    expect(screen.getByLabelText('Email/KVR ID').props.testID).toBe(
+      'login-identifier',
+    );
+    expect(screen.getByLabelText('Password').props.testID).toBe(
+      'login-password',
+    );
+  });
+
   it('shows and masks the password with the eye icon', async () => {
     await openLogin();
     const input = screen.getByTestId('login-password');

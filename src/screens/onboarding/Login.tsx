@@ -31,6 +31,7 @@ import {
   GetFollowers,
   GetShortList,
 } from '../../store/preloadRelations';
+import {colorPalette} from '../../components/colorPalette';
 
 interface FieldErrors {
   email: string;
@@ -177,6 +178,9 @@ export function Login({navigation}: RootScreenProps<'Login'>) {
         right={
           <TextInput.Icon
             testID="toggle-password"
+            accessibilityLabel={
+              showPassword ? 'Hide Password' : 'Show Password'
+            }
             icon={({size, color}) => (
               <MaterialDesignIcons
                 name={showPassword ? 'eye' : 'eye-off'}
@@ -195,6 +199,7 @@ export function Login({navigation}: RootScreenProps<'Login'>) {
       ) : null}
       <Text
         style={onboardingStyles.link}
+        accessibilityRole="link"
         onPress={() => navigation.navigate('ForgotPassword')}>
         Forgot Password?
       </Text>
@@ -210,6 +215,7 @@ export function Login({navigation}: RootScreenProps<'Login'>) {
         <Text>New user? </Text>
         <Text
           style={formStyles.signUpLink}
+          accessibilityRole="link"
           onPress={() => navigation.navigate('CreateAccount')}>
           Sign Up
         </Text>
@@ -220,7 +226,7 @@ export function Login({navigation}: RootScreenProps<'Login'>) {
 
 const styles = StyleSheet.create({
   serverError: {
-    color: 'red',
+    color: colorPalette.signal.red,
     textAlign: 'center',
     marginTop: 10,
   },

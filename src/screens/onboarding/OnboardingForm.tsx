@@ -48,7 +48,8 @@ type FieldProps = Omit<
 
 /**
  * A rounded outlined input in the light theme, whatever the device's theme,
- * with its error text under it.
+ * with its error text under it. Its label is also its accessible name (the
+ * floating label is drawn apart from the input, so nothing else ties them).
  */
 export function OutlinedField({errorText, testID, ...input}: FieldProps) {
   const theme = useLightTheme();
@@ -57,6 +58,9 @@ export function OutlinedField({errorText, testID, ...input}: FieldProps) {
       <TextInput
         keyboardType="default"
         autoCapitalize="none"
+        accessibilityLabel={
+          typeof input.label === 'string' ? input.label : undefined
+        }
         {...input}
         testID={testID}
         mode="outlined"

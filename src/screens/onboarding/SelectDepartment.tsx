@@ -142,6 +142,7 @@ export function SelectDepartment({
           testID="department-search"
           mode="outlined"
           label="Type Department"
+          accessibilityLabel="Type Department"
           value={search}
           onChangeText={setSearch}
           autoCapitalize="none"
@@ -162,7 +163,8 @@ export function SelectDepartment({
                 <TouchableOpacity
                   testID={`department-${item.id}`}
                   accessibilityRole="checkbox"
-                  accessibilityState={{checked: isChosen, disabled: dimmed}}
+                  aria-checked={isChosen}
+                  aria-disabled={dimmed}
                   disabled={dimmed}
                   onPress={() => toggleSelection(item.id)}
                   style={[
@@ -204,7 +206,7 @@ export function SelectDepartment({
           ) : null}
           <TouchableOpacity
             accessibilityRole="button"
-            accessibilityState={{disabled: overlay}}
+            aria-disabled={overlay}
             disabled={overlay}
             onPress={applycraft}
             style={[styles.save, nothingChosen ? styles.saveIdle : null]}>
@@ -226,7 +228,11 @@ const purple = colorPalette.primary.Purple;
 
 const styles = StyleSheet.create({
   screen: {flex: 1, backgroundColor: purple},
-  failure: {color: 'red', textAlign: 'center', marginVertical: 8},
+  failure: {
+    color: colorPalette.signal.red,
+    textAlign: 'center',
+    marginVertical: 8,
+  },
   title: {
     color: '#fff',
     fontSize: 22,

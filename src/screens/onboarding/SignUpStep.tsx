@@ -9,6 +9,7 @@ import {
 import {AppWrapper} from '../../components/AppWrapper';
 import {formStyles} from '../../components/styles';
 import {HeaderWithLogo} from './HeaderWithLogo';
+import {colorPalette} from '../../components/colorPalette';
 
 /**
  * The frame of a sign-up step: the logo header, the step's title and content
@@ -54,7 +55,7 @@ const styles = StyleSheet.create({
   title: {marginBottom: 10},
   footer: {paddingHorizontal: 25, paddingBottom: 20},
   failure: {
-    color: 'red',
+    color: colorPalette.signal.red,
     textAlign: 'center',
     paddingHorizontal: 25,
     paddingBottom: 10,

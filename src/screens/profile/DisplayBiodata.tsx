@@ -64,6 +64,7 @@ export function DisplayBiodata({
           <View key={field.id} style={styles.about}>
             <Text style={styles.aboutLabel}>{field.label}:</Text>
             <TextInput
+              accessibilityLabel={field.label}
               editable={false}
               multiline
               numberOfLines={5}

@@ -139,12 +139,12 @@ export function FollowersModal({
       {candidateProfile ? (
         <Text style={styles.heading}>{`${title} (${followers.count})`}</Text>
       ) : (
-        <View style={styles.tabs}>
+        <View style={styles.tabs} accessibilityRole="tablist">
           {(['Followers', 'Following'] as const).map(name => (
             <Pressable
               key={name}
               accessibilityRole="tab"
-              accessibilityState={{selected: name === activeTab}}
+              aria-selected={name === activeTab}
               onPress={() => setActiveTab(name)}
               style={[styles.tab, name === activeTab && styles.activeTab]}>
               <Text style={styles.tabLabel}>

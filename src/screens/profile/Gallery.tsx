@@ -68,7 +68,7 @@ export function Gallery({profileData, kvr_id, candidateProfile}: GalleryProps) {
         {posts.map(post => (
           <Pressable
             key={post.id}
-            accessibilityRole="imagebutton"
+            accessibilityRole="button"
             accessibilityLabel={`Post ${post.id}`}
             style={[styles.cell, {height: height * 0.3}]}
             onPress={() =>

@@ -214,7 +214,7 @@ const styles = StyleSheet.create({
     padding: 16,
   },
   delete: {
-    backgroundColor: '#D32F2F',
+    backgroundColor: colorPalette.signal.red,
   },
   deleteText: {
     color: colorPalette.primary.white,

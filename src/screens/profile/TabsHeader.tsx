@@ -68,7 +68,7 @@ export function TabsHeader({
             key={tab}
             accessibilityRole="tab"
             accessibilityLabel={tab}
-            accessibilityState={{selected: active}}
+            aria-selected={active}
             onPress={() => setActiveTab(tab)}
             style={[styles.tab, active && styles.activeTab]}>
             <Text style={[styles.label, active && styles.activeLabel]}>

@@ -122,6 +122,7 @@ function SearchBox({
         <MaterialDesignIcons name="magnify" size={22} color="#909090" />
         <TextInput
           testID="search-input"
+          accessibilityLabel="Search"
           style={styles.searchInput}
           value={text}
           onChangeText={onChange}

@@ -163,7 +163,7 @@ export function SearchFilters({
               <TouchableOpacity
                 key={order.value}
                 accessibilityRole="radio"
-                accessibilityState={{checked: selected}}
+                aria-checked={selected}
                 onPress={() => handleSortSelection(order.value)}>
                 <View style={styles.sortRow}>
                   <Text style={[styles.sortLabel, textColor]}>
