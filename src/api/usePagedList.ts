@@ -1,6 +1,7 @@
-import {useCallback, useEffect, useRef, useState} from 'react';
+import {useCallback, useRef, useState} from 'react';
 import type {PageEnvelope} from './apiClient';
 import {logError} from './logError';
+import {useLatestRequest} from './useLatestRequest';
 
 export interface PagedListOptions<T> {
   /** Asks page `page` (1 on reload; later pages when `loadNext` is absent). */
@@ -94,18 +95,12 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     page: 'first' | 'more';
   } | null>(null);
 
-  const generation = useRef(0);
+  // Each reload is a new generation; further pages follow the one they
+  // were asked in.
+  const generations = useLatestRequest();
   const cursor = useRef<Cursor>({next: null, page: 0, hasMore: false});
   const moreInFlight = useRef(false);
   const itemsRef = useRef<T[]>([]);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const show = useCallback((next: T[]) => {
     itemsRef.current = next;
@@ -113,13 +108,13 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   }, []);
 
   const reload = useCallback(async () => {
-    const mine = ++generation.current;
+    const current = generations.begin();
     moreInFlight.current = false;
     setIsLoadingMore(false);
     setIsLoading(true);
     try {
       const page = await optionsRef.current.load(1);
-      if (mine !== generation.current || !mounted.current) {
+      if (!current()) {
         return;
       }
       const ended = pageEnds(optionsRef.current, page, 'first');
@@ -129,16 +124,16 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
       setHasMore(!ended);
       setFailed(null);
     } catch (error) {
-      if (mine === generation.current && mounted.current) {
+      if (current()) {
         (optionsRef.current.onError ?? defaultOnError)(error, 'first');
         setFailed({error, page: 'first'});
       }
     } finally {
-      if (mine === generation.current && mounted.current) {
+      if (current()) {
         setIsLoading(false);
       }
     }
-  }, [show]);
+  }, [show, generations]);
 
   const loadMore = useCallback(async () => {
     const {loadNext, load, keyOf} = optionsRef.current;
@@ -149,13 +144,13 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     if (loadNext && !at.next) {
       return;
     }
-    const mine = generation.current;
+    const current = generations.follow();
     moreInFlight.current = true;
     setIsLoadingMore(true);
     try {
       const page =
         loadNext && at.next ? await loadNext(at.next) : await load(at.page + 1);
-      if (mine !== generation.current || !mounted.current) {
+      if (!current()) {
         return;
       }
       const ended = pageEnds(optionsRef.current, page, 'more');
@@ -176,19 +171,17 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
       setHasMore(!ended);
       setFailed(null);
     } catch (error) {
-      if (mine === generation.current && mounted.current) {
+      if (current()) {
         (optionsRef.current.onError ?? defaultOnError)(error, 'more');
         setFailed({error, page: 'more'});
       }
     } finally {
-      if (mine === generation.current) {
+      if (current()) {
         moreInFlight.current = false;
-        if (mounted.current) {
-          setIsLoadingMore(false);
-        }
+        setIsLoadingMore(false);
       }
     }
-  }, [show]);
+  }, [show, generations]);
 
   const setItems = useCallback(
     (update: (current: T[]) => T[]) => show(update(itemsRef.current)),

@@ -7,6 +7,7 @@ import MaterialDesignIcons from '@react-native-vector-icons/material-design-icon
 import {logError} from '../api/logError';
 import {loadKvrId, parseKvrId} from '../session/memberCache';
 import {fetchProfileByKvrId, type MemberProfile} from '../api/profiles';
+import {useLatestRequest} from '../api/useLatestRequest';
 import {colorPalette} from '../components/colorPalette';
 import {sharedScrollY} from '../components/sharedScrollY';
 import {Home, NewPost, Profile, Search} from './screens';
@@ -114,18 +115,17 @@ export function BottomTabs() {
     profile ? {kvr_id: profile.kvr_id} : undefined,
   ).current;
 
+  const visits = useLatestRequest();
   useFocusEffect(
     useCallback(() => {
-      let active = true;
+      const current = visits.begin();
       storeAndFetchUserProfile().then(result => {
-        if (active && result !== undefined && result !== null) {
+        if (current() && result !== undefined && result !== null) {
           setProfile(result);
         }
       });
-      return () => {
-        active = false;
-      };
-    }, []),
+      return visits.drop;
+    }, [visits]),
   );
 
   const profilePic =

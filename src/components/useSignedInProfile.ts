@@ -7,6 +7,7 @@ import {
   type RoleList,
   type StoredProfile,
 } from '../session/memberCache';
+import {useLatestRequest} from '../api/useLatestRequest';
 
 /**
  * A value of the member cache, read once when the caller mounts; null (or
@@ -18,17 +19,15 @@ function useReadOnce<T>(
   initial: () => T | null = () => null,
 ) {
   const [value, setValue] = useState<T | null>(initial);
+  const reads = useLatestRequest();
   useEffect(() => {
-    let mounted = true;
+    const current = reads.begin();
     load().then(() => {
-      if (mounted) {
+      if (current()) {
         setValue(get());
       }
     });
-    return () => {
-      mounted = false;
-    };
-  }, [load, get]);
+  }, [load, get, reads]);
   return value;
 }
 

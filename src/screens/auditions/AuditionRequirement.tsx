@@ -1,4 +1,4 @@
-import React, {useCallback, useRef, useState} from 'react';
+import React, {useCallback, useState} from 'react';
 import {FlatList, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import {useFocusEffect} from '@react-navigation/native';
 import type {RootScreenProps} from '../../navigation/routes';
@@ -12,6 +12,7 @@ import {
 } from '../../api/auditions';
 import {answeredNotFound} from '../../api/failureMessage';
 import {logError} from '../../api/logError';
+import {useLatestRequest} from '../../api/useLatestRequest';
 import {AppWrapper} from '../../components/AppWrapper';
 import {colorPalette} from '../../components/colorPalette';
 import {ListEmptyState} from '../../components/ListEmptyState';
@@ -57,15 +58,14 @@ export function AuditionRequirement({
   const {actions, setActions, selectedData, renderItem} =
     useCastingCards(applied);
   const reloadApplied = applied.reload;
-  const latest = useRef(0);
+  const requests = useLatestRequest();
   const {failure, fail, clear} = useLoadFailure();
 
   const hasParam = rawId !== undefined && rawId !== null && rawId !== '';
   const id = hasParam ? routeId(rawId) : null;
 
   const load = useCallback(() => {
-    const ticket = ++latest.current;
-    const current = () => ticket === latest.current;
+    const current = requests.begin();
     if (hasParam && id === null) {
       // Not an id we can ask for: show nothing and send nothing.
       setData([]);
@@ -126,7 +126,15 @@ export function AuditionRequirement({
       }
     })();
     reloadApplied();
-  }, [hasParam, id, isAuditionRequirement, reloadApplied, fail, clear]);
+  }, [
+    hasParam,
+    id,
+    isAuditionRequirement,
+    reloadApplied,
+    requests,
+    fail,
+    clear,
+  ]);
   useFocusEffect(load);
 
   const loaded = data.length > 0;

@@ -12,6 +12,7 @@ import {
   type StoredProfile,
 } from '../../session/memberCache';
 import {readId} from '../../api/records';
+import {useLatestRequest} from '../../api/useLatestRequest';
 import {Button} from '../../components/Button';
 import {reportFailure} from '../../components/reportFailure';
 import {useLoadFailure} from '../../components/useLoadFailure';
@@ -88,39 +89,37 @@ export function Auditionaddform({
     project_type: MasterOptions.project_type,
     platform: MasterOptions.platform,
   });
-  // The state whose cities are offered; a city answer for another is dropped.
+  // The state whose cities are offered; a city answer for a state chosen
+  // before it is dropped.
   const chosenState = useRef<FormValue>(undefined);
+  const cityRequests = useLatestRequest();
   const options = useLoadFailure();
   const {attempt: optionsAttempt, fail: optionsFailed} = options;
+  const optionLoads = useLatestRequest();
+  const profileRead = useLatestRequest();
 
   useEffect(() => {
-    let mounted = true;
+    const current = optionLoads.begin();
     fetchLanguages(optionsFailed).then(languages => {
-      if (mounted) {
+      if (current()) {
         setData(held => ({...held, languages}));
       }
     });
     fetchStates(optionsFailed).then(state => {
-      if (mounted) {
+      if (current()) {
         setData(held => ({...held, state}));
       }
     });
-    return () => {
-      mounted = false;
-    };
-  }, [optionsAttempt, optionsFailed]);
+  }, [optionsAttempt, optionsFailed, optionLoads]);
 
   useEffect(() => {
-    let mounted = true;
+    const current = profileRead.begin();
     LoadProfiledata().then(() => {
-      if (mounted) {
+      if (current()) {
         setProfile(getProfileData());
       }
     });
-    return () => {
-      mounted = false;
-    };
-  }, []);
+  }, [profileRead]);
 
   // Lay the record and the member's details into the form once the profile
   // has been read, found or not: an edit never loses its record.
@@ -134,8 +133,9 @@ export function Auditionaddform({
   }, [profile, editdata]);
 
   const loadCities = (state: FormValue) => {
+    const current = cityRequests.begin();
     fetchCities(state as string | number, optionsFailed).then(city => {
-      if (sameValue(chosenState.current, state)) {
+      if (current()) {
         setData(held => ({...held, city}));
       }
     });
@@ -151,6 +151,7 @@ export function Auditionaddform({
     // Another state: its cities replace the old ones, and a city chosen
     // under the state before (which belongs to it) is cleared.
     chosenState.current = reported.state;
+    cityRequests.drop();
     setData(held => ({...held, city: []}));
     const hadState = before != null && before !== '';
     if (hadState && reported.city != null && reported.city !== '') {

@@ -13,6 +13,7 @@ import {
   type RequirementRecord,
   type SaveBody,
 } from '../../api/auditions';
+import {useLatestRequest} from '../../api/useLatestRequest';
 import {Button} from '../../components/Button';
 import {reportFailure} from '../../components/reportFailure';
 import {useLoadFailure} from '../../components/useLoadFailure';
@@ -75,11 +76,12 @@ export function RequirementAddform({
 
   const options = useLoadFailure();
   const {attempt: optionsAttempt, fail: optionsFailed} = options;
+  const optionLoads = useLatestRequest();
 
   useEffect(() => {
-    let mounted = true;
+    const current = optionLoads.begin();
     const into = (id: string) => (choices: FormOptions[string]) => {
-      if (mounted) {
+      if (current()) {
         setData(held => ({...held, [id]: choices}));
       }
     };
@@ -87,10 +89,7 @@ export function RequirementAddform({
     fetchStates(optionsFailed).then(into('state'));
     fetchLanguages(optionsFailed).then(into('languages'));
     fetchCitiesWithoutstate(optionsFailed).then(into('city'));
-    return () => {
-      mounted = false;
-    };
-  }, [optionsAttempt, optionsFailed]);
+  }, [optionsAttempt, optionsFailed, optionLoads]);
 
   const onValidate = useCallback(
     (validate: FormValidator, reported: FormValues) => {

@@ -1,10 +1,11 @@
-import {useCallback, useRef, useState} from 'react';
+import {useCallback, useState} from 'react';
 import {
   applyToRequirement,
   fetchAppliedRequirementIds,
 } from '../../api/auditions';
 import {logError} from '../../api/logError';
 import {storedProfileId} from '../../session/memberCache';
+import {useLatestRequest} from '../../api/useLatestRequest';
 import {toast} from '../../platform/toast';
 
 /**
@@ -58,14 +59,14 @@ export async function fetchApplicationsList(): Promise<number[] | undefined> {
  */
 export function useAppliedList() {
   const [applied, setApplied] = useState<number[]>([]);
-  const latest = useRef(0);
+  const requests = useLatestRequest();
   const reload = useCallback(async () => {
-    const ticket = ++latest.current;
+    const current = requests.begin();
     const list = await fetchApplicationsList();
-    if (list && ticket === latest.current) {
+    if (list && current()) {
       setApplied(list);
     }
-  }, []);
+  }, [requests]);
   return {applied, setApplied, reload};
 }
 

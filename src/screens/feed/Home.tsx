@@ -19,6 +19,7 @@ import {
 } from '../../session/memberCache';
 import {getUnreadNotificationCount} from '../../api/unreadNotificationCount';
 import {useLaunchLink} from '../../navigation/launchLink';
+import {useLatestRequest} from '../../api/useLatestRequest';
 import {AppWrapper} from '../../components/AppWrapper';
 import {sharedScrollY} from '../../components/sharedScrollY';
 import {actionSheetStyles} from '../../components/styles';
@@ -93,16 +94,17 @@ export function Home({navigation}: RootScreenProps<'Home'>) {
     loadKvrId().then(stored => setKvrId(parseKvrId(stored)));
   }, []);
 
+  const visits = useLatestRequest();
   useFocusEffect(
     useCallback(() => {
-      let live = true;
+      const current = visits.begin();
       const checkVersionAndFetchCount = async () => {
         sharedScrollY.setValue(0);
         const latest = await fetchLatestVersion();
         const installed = appVersion.installedVersionCode();
         const newest = latest?.version_code;
         if (
-          live &&
+          current() &&
           typeof newest === 'number' &&
           installed !== null &&
           newest > installed
@@ -112,16 +114,14 @@ export function Home({navigation}: RootScreenProps<'Home'>) {
         const profileId = await storedProfileId();
         if (profileId !== null) {
           const count = await getUnreadNotificationCount(profileId);
-          if (live) {
+          if (current()) {
             setUnreadCount(count);
           }
         }
       };
       checkVersionAndFetchCount();
-      return () => {
-        live = false;
-      };
-    }, []),
+      return visits.drop;
+    }, [visits]),
   );
 
   // The link that launched the app (once per run), then every link the

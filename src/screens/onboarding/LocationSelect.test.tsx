@@ -5,6 +5,7 @@ import {api} from '../../../test/api';
 import {formParts} from '../../../test/formParts';
 import {focusedRoute, renderAppAt, overlayGone} from '../../../test/openScreen';
 import {server} from '../../../test/server';
+import {settle} from '../../../test/settle';
 import {signIn} from '../../../test/signIn';
 import {progressRecord, storeProgress} from '../../../test/signUpProgress';
 
@@ -125,6 +126,33 @@ describe('LocationSelect', () => {
     expect(screen.getByText('Please select a city.')).toBeTruthy();
     expect(screen.queryByText('Please select a state.')).toBeNull();
     expect(patches).toEqual([]);
+  });
+
+  it('offers the cities of the state chosen last, even when an earlier state answers later', async () => {
+    answerLocation();
+    let releaseKerala!: () => void;
+    const keralaHeld = new Promise<void>(resolve => {
+      releaseKerala = resolve;
+    });
+    server.use(
+      http.get(api('/masters/cities/'), async ({request}) => {
+        if (new URL(request.url).searchParams.get('state') === '1') {
+          await keralaHeld;
+          return page([{id: 100, city_name: 'Kochi'}]);
+        }
+        return page([{id: 200, city_name: 'Panaji'}]);
+      }),
+    );
+    await renderAppAt('LocationSelect');
+    await overlayGone();
+    await choose('state', 'state-1');
+    await choose('state', 'state-2');
+    fireEvent.press(screen.getByTestId('picker-city'));
+    expect(await screen.findByTestId('city-200')).toBeTruthy();
+    releaseKerala();
+    await settle();
+    expect(screen.getByTestId('city-200')).toBeTruthy();
+    expect(screen.queryByTestId('city-100')).toBeNull();
   });
 
   it('keeps the city choices it has when the cities of a new state fail to load', async () => {

@@ -17,6 +17,7 @@ import {prefetchFeedPosts} from '../../api/posts';
 import {logError} from '../../api/logError';
 import {triggerLoginStatusCheck} from '../../session/loginStatus';
 import {addDeviceToken, getDeviceToken} from '../../session/deviceToken';
+import {useLatestRequest} from '../../api/useLatestRequest';
 import {Button} from '../../components/Button';
 import {formStyles} from '../../components/styles';
 import {usePressGuard} from '../../components/usePressGuard';
@@ -89,19 +90,17 @@ export function Login({navigation}: RootScreenProps<'Login'>) {
   const [serverError, setServerError] = useState('');
   const [deviceToken, setDeviceToken] = useState<string | null>(null);
 
+  const tokenRead = useLatestRequest();
   useEffect(() => {
-    let mounted = true;
+    const current = tokenRead.begin();
     getDeviceToken()
       .then(token => {
-        if (mounted) {
+        if (current()) {
           setDeviceToken(token);
         }
       })
       .catch(() => {});
-    return () => {
-      mounted = false;
-    };
-  }, []);
+  }, [tokenRead]);
 
   const loginUser = async (): Promise<boolean> => {
     setLoading(true);

@@ -21,6 +21,7 @@ import {
   saveUserFrames,
   type MasterFrame,
 } from '../../api/userFrames';
+import {useLatestRequest} from '../../api/useLatestRequest';
 import {AppWrapper} from '../../components/AppWrapper';
 import {colorPalette} from '../../components/colorPalette';
 import {markSignUpProgress} from '../../session/signUpProgress';
@@ -50,21 +51,22 @@ export function SelectDepartment({
   const [failure, setFailure] = useState('');
   const toggleSelection = (id: number) =>
     setChosen(list => toggleDepartment(list, id));
+  const loads = useLatestRequest();
 
   useEffect(() => {
-    let active = true;
+    const current = loads.begin();
     const fetchAll = async () => {
       setOverlay(true);
       try {
         const list = await fetchDepartments();
-        if (active) {
+        if (current()) {
           setDepartments(list);
         }
       } catch (error) {
         logError('Error fetching departments:', error);
         Alert.alert('Error', 'Failed to fetch departments');
       } finally {
-        if (active) {
+        if (current()) {
           setOverlay(false);
         }
       }
@@ -72,7 +74,7 @@ export function SelectDepartment({
     const GetUserFramesData = async () => {
       try {
         const held = await fetchUserFrameIds();
-        if (active && held.length > 0) {
+        if (current() && held.length > 0) {
           setChosen(held.slice(0, maxDepartments));
         }
       } catch (error) {
@@ -81,10 +83,7 @@ export function SelectDepartment({
     };
     fetchAll();
     GetUserFramesData();
-    return () => {
-      active = false;
-    };
-  }, []);
+  }, [loads]);
 
   useEffect(() => {
     const timer = setTimeout(() => setAppliedSearch(search), searchDelay);

@@ -2,6 +2,7 @@ import {useCallback, useEffect, useRef, useState} from 'react';
 import {useFocusEffect} from '@react-navigation/native';
 import {logError} from '../../api/logError';
 import {readStoredKvrId} from '../../session/memberCache';
+import {useLatestRequest} from '../../api/useLatestRequest';
 
 /** Loads what a step shows from the member's records. */
 export type FocusLoad = (
@@ -20,10 +21,12 @@ export function useLoadOnFocus(step: string, load: FocusLoad): boolean {
   useEffect(() => {
     loadRef.current = load;
   }, [load]);
+  const visits = useLatestRequest();
 
   useFocusEffect(
     useCallback(() => {
-      let active = true;
+      // A visit's answers are dropped once the screen loses focus.
+      const current = visits.begin();
       const run = async () => {
         setOverlay(true);
         try {
@@ -32,20 +35,18 @@ export function useLoadOnFocus(step: string, load: FocusLoad): boolean {
             console.error(`${step}: no KVR ID stored`);
             return;
           }
-          await loadRef.current(kvrId, () => active);
+          await loadRef.current(kvrId, current);
         } catch (error) {
           logError('Error fetching profile:', error);
         } finally {
-          if (active) {
+          if (current()) {
             setOverlay(false);
           }
         }
       };
       run();
-      return () => {
-        active = false;
-      };
-    }, [step]),
+      return visits.drop;
+    }, [step, visits]),
   );
 
   return overlay;

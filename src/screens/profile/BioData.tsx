@@ -6,6 +6,7 @@ import {fetchAboutRecord, type ProfileSet1} from '../../api/about';
 import {logError} from '../../api/logError';
 import {LoadRoles, loadKvrId, parseKvrId} from '../../session/memberCache';
 import type {MemberProfile} from '../../api/profiles';
+import {useLatestRequest} from '../../api/useLatestRequest';
 import {colorPalette} from '../../components/colorPalette';
 import {LoadFailed} from '../../components/LoadFailed';
 import {useLoadFailure} from '../../components/useLoadFailure';
@@ -39,9 +40,10 @@ export function BioData({profileData, kvr_id, candidateProfile}: BioDataProps) {
   const profileKvrId = profileData?.kvr_id;
   const designation = profileData?.designation;
   const {failure, fail, clear, attempt} = useLoadFailure();
+  const requests = useLatestRequest();
 
   useEffect(() => {
-    let active = true;
+    const current = requests.begin();
     const load = async () => {
       const roles = await LoadRoles();
       const stored = await loadKvrId();
@@ -50,7 +52,7 @@ export function BioData({profileData, kvr_id, candidateProfile}: BioDataProps) {
       }
       try {
         const about = await fetchAboutRecord(profileKvrId);
-        if (!active) {
+        if (!current()) {
           return;
         }
         // The stored ID is a JSON text; compared parsed, so one's own bio
@@ -64,16 +66,13 @@ export function BioData({profileData, kvr_id, candidateProfile}: BioDataProps) {
         clear();
       } catch (error) {
         logError('Error fetching about data:', error);
-        if (active) {
+        if (current()) {
           fail(error);
         }
       }
     };
     load();
-    return () => {
-      active = false;
-    };
-  }, [profileKvrId, designation, attempt, fail, clear]);
+  }, [profileKvrId, designation, attempt, requests, fail, clear]);
 
   const gender = profileData?.gender ?? '';
   const flag = loaded?.DisplayBio_Falg ?? false;

@@ -11,6 +11,7 @@ import {
 } from '../../api/about';
 import {logError} from '../../api/logError';
 import {readText} from '../../api/records';
+import {useLatestRequest} from '../../api/useLatestRequest';
 import {AppWrapper} from '../../components/AppWrapper';
 import {Button} from '../../components/Button';
 import {colorPalette} from '../../components/colorPalette';
@@ -43,21 +44,19 @@ const idOrNull = (value: unknown) =>
 /** The cities of a chosen state; none while no state is chosen. */
 function useCitiesOf(stateId: unknown): OptionItem[] {
   const [cities, setCities] = useState<OptionItem[]>(noChoices);
+  const requests = useLatestRequest();
   useEffect(() => {
+    const current = requests.begin();
     if (stateId === null) {
       setCities(noChoices);
       return;
     }
-    let active = true;
     fetchCities(stateId as string | number).then(list => {
-      if (active) {
+      if (current()) {
         setCities(list);
       }
     });
-    return () => {
-      active = false;
-    };
-  }, [stateId]);
+  }, [stateId, requests]);
   return cities;
 }
 
@@ -94,18 +93,19 @@ export function BioDataForm({
   const [permanentState, setPermanentState] = useState<unknown>(null);
   const validator = useRef<FormValidator | null>(null);
   const reported = useRef<FormValues>({});
-  // Bumped by every save and load, so an older load never overwrites newer values.
-  const version = useRef(0);
+  // Every save and load replaces the loads before it, so an older load never
+  // overwrites newer values.
+  const aboutLoads = useLatestRequest();
 
   const getAbout = useCallback(async () => {
-    const mine = ++version.current;
+    const current = aboutLoads.begin();
     try {
       if (!kvrId) {
         // No member to ask for: an empty ID would name another resource.
         throw new Error('No member ID to load the bio data of');
       }
       const about = await fetchAboutRecord(kvrId);
-      if (mine === version.current) {
+      if (current()) {
         setSet1(about.profile_set_1);
         setSet2(about.profile_set_2);
       }
@@ -114,7 +114,7 @@ export function BioDataForm({
       logError('Error fetching about data:', error);
       return false;
     }
-  }, [kvrId]);
+  }, [kvrId, aboutLoads]);
 
   useEffect(() => {
     fetchLanguages().then(setLanguages);
@@ -185,7 +185,7 @@ export function BioDataForm({
         await saveProfileSet2(id, values);
         // The next steps start from what was just saved, even before (or
         // without) the reload below.
-        version.current += 1;
+        aboutLoads.drop();
         setSet2(current => ({...(current ?? {id}), ...values} as ProfileSet2));
       }
       if (isLast) {

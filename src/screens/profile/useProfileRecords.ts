@@ -2,6 +2,7 @@ import {useEffect, useRef, useState} from 'react';
 import type {PageEnvelope} from '../../api/apiClient';
 import {logError} from '../../api/logError';
 import type {LoadFailure} from '../../api/usePagedList';
+import {useLatestRequest} from '../../api/useLatestRequest';
 import {useLoadFailure} from '../../components/useLoadFailure';
 
 /**
@@ -30,9 +31,10 @@ export function useProfileRecords<T>(
   };
   const loadRef = useRef(load);
   loadRef.current = load;
+  const requests = useLatestRequest();
 
   useEffect(() => {
-    let active = true;
+    const current = requests.begin();
     const fetchList = async () => {
       if (!profileId) {
         setLoading(false);
@@ -40,26 +42,23 @@ export function useProfileRecords<T>(
       }
       try {
         const {results} = await loadRef.current(profileId);
-        if (active) {
+        if (current()) {
           setItems(results);
           clear();
         }
       } catch (error) {
         logError(failure, error);
-        if (active) {
+        if (current()) {
           fail(error);
         }
       } finally {
-        if (active) {
+        if (current()) {
           setLoading(false);
         }
       }
     };
     fetchList();
-    return () => {
-      active = false;
-    };
-  }, [profileId, reloadKey, failure, attempt, fail, clear]);
+  }, [profileId, reloadKey, failure, attempt, requests, fail, clear]);
 
   return {items, loading, loadFailure};
 }

@@ -18,7 +18,7 @@ import type {FilterChip} from './searchChips';
 import {SearchActions} from './SearchActions';
 import {SearchFilters} from './SearchFilters';
 import {SearchItem} from './SearchItem';
-import {useResultActions} from './useResultActions';
+import {useResultActions, useViewerRoles} from './useResultActions';
 import {useSearchForm} from './useSearchForm';
 import {useSearchResults} from './useSearchResults';
 import {useSlidingBars} from './useSlidingBars';
@@ -28,7 +28,7 @@ export function Search({route}: RootScreenProps<'Search'>) {
   const form = useSearchForm(route.params);
   const {formData} = form.sheet;
   const results = useSearchResults(form.debouncedText, formData);
-  const {ModalProps, BottomModalClose} = useResultActions();
+  const {ModalProps, BottomModalClose} = useResultActions(useViewerRoles());
   const bars = useSlidingBars();
 
   const renderItem = useCallback(

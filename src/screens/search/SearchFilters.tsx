@@ -7,6 +7,7 @@ import {
   View,
 } from 'react-native';
 import type {SearchFilterValues} from '../../api/search';
+import {useLatestRequest} from '../../api/useLatestRequest';
 import {BottomModal} from '../../components/BottomModal';
 import {Button} from '../../components/Button';
 import {colorPalette} from '../../components/colorPalette';
@@ -51,17 +52,15 @@ export interface SearchFiltersProps {
 
 function useOptions(load: () => Promise<OptionItem[]>): OptionItem[] {
   const [options, setOptions] = useState<OptionItem[]>([]);
+  const requests = useLatestRequest();
   useEffect(() => {
-    let active = true;
+    const current = requests.begin();
     load().then(list => {
-      if (active) {
+      if (current()) {
         setOptions(list);
       }
     });
-    return () => {
-      active = false;
-    };
-  }, [load]);
+  }, [load, requests]);
   return options;
 }
 
@@ -88,7 +87,9 @@ export function SearchFilters({
 
   const stateId = FilterData.present_state;
   const [cities, setCities] = useState<OptionItem[]>([]);
+  const cityRequests = useLatestRequest();
   useEffect(() => {
+    const current = cityRequests.begin();
     if (
       stateId === undefined ||
       stateId === null ||
@@ -98,16 +99,12 @@ export function SearchFilters({
     ) {
       return;
     }
-    let active = true;
     fetchCities(stateId).then(list => {
-      if (active) {
+      if (current()) {
         setCities(list);
       }
     });
-    return () => {
-      active = false;
-    };
-  }, [stateId]);
+  }, [stateId, cityRequests]);
 
   const options = useMemo(
     () => ({

@@ -13,6 +13,7 @@ import MaterialDesignIcons from '@react-native-vector-icons/material-design-icon
 import type {RoleList} from '../../session/memberCache';
 import type {MemberProfile} from '../../api/profiles';
 import {ManagerRoleAccess} from '../../session/roleChecks';
+import {useLatestRequest} from '../../api/useLatestRequest';
 import {colorPalette} from '../../components/colorPalette';
 import {Follow} from '../../components/Follow';
 import {navigateToAccount} from '../../components/navigateToAccount';
@@ -66,8 +67,10 @@ function SearchItemCard({
   const measured = useRef(new Map<string, number>());
   const [height, setHeight] = useState(profile.imageHeight);
   const [loaded, setLoaded] = useState(false);
+  const sizeRequests = useLatestRequest();
 
   useEffect(() => {
+    const current = sizeRequests.begin();
     if (!picture || profile.imageHeight !== undefined) {
       setHeight(profile.imageHeight);
       return;
@@ -78,7 +81,6 @@ function SearchItemCard({
       setHeight(known);
       return;
     }
-    let active = true;
     Image.getSize(
       picture,
       (width, pictureHeight) => {
@@ -86,7 +88,7 @@ function SearchItemCard({
           const shown = (windowWidth * pictureHeight) / width;
           measured.current.set(picture, shown);
           profile.imageHeight = shown;
-          if (active) {
+          if (current()) {
             setHeight(shown);
           }
         }
@@ -95,10 +97,7 @@ function SearchItemCard({
         // The picture keeps the default height.
       },
     );
-    return () => {
-      active = false;
-    };
-  }, [picture, profile, windowWidth]);
+  }, [picture, profile, windowWidth, sizeRequests]);
 
   const isManager = ManagerRoleAccess(frames_24);
   const own = useIsSignedInMember(profile.id);

@@ -17,11 +17,12 @@ import {
   type ShortlistRecord,
 } from '../../api/relations';
 import {usePagedList} from '../../api/usePagedList';
+import {useLatestRequest} from '../../api/useLatestRequest';
 import {colorPalette} from '../../components/colorPalette';
-import {useModal} from '../../components/useModal';
 import {EmptyResults, MoreResults} from './ResultStates';
 import {SearchActions} from './SearchActions';
-import {SearchItem, type SearchItemModalProps} from './SearchItem';
+import {SearchItem} from './SearchItem';
+import {useResultActions} from './useResultActions';
 
 type ShownRecord = ShortlistRecord & {profile: MemberProfile};
 
@@ -45,23 +46,19 @@ export function ShortlistedProfiles() {
   const [member, setMember] = useState<StoredProfile | null | undefined>(
     undefined,
   );
-  const [selectedItem, setSelectedItem] = useState<MemberProfile | null>(null);
-  const {isModalVisible, toggleModal} = useModal();
+  const keysRead = useLatestRequest();
 
   useEffect(() => {
-    let active = true;
+    const current = keysRead.begin();
     (async () => {
       const roles = await LoadRoles();
       const profile = await LoadProfiledata();
-      if (active) {
+      if (current()) {
         setFrames24(roles ?? null);
         setMember(profile ?? null);
       }
     })();
-    return () => {
-      active = false;
-    };
-  }, []);
+  }, [keysRead]);
 
   const userId = member?.id;
   const fetchInitialData = (page: number) =>
@@ -90,30 +87,15 @@ export function ShortlistedProfiles() {
     }
   }, [userId, changes, reload]);
 
-  const openActions = useCallback(
-    (profile: MemberProfile) => {
-      setSelectedItem(profile);
-      toggleModal();
-    },
-    [toggleModal],
-  );
-  const ModalProps = useCallback(
-    (): SearchItemModalProps => ({
-      toggleModal: openActions,
-      frames_24,
-      setShortlist_flag,
-    }),
-    [openActions, frames_24, setShortlist_flag],
+  const {ModalProps, BottomModalClose} = useResultActions(
+    frames_24,
+    setShortlist_flag,
   );
   const renderItem = useCallback(
     ({item}: {item: ShownRecord}) => (
       <SearchItem item={item.profile} ModalProps={ModalProps} />
     ),
     [ModalProps],
-  );
-  const BottomModalClose = useCallback(
-    () => ({isVisible: isModalVisible, onClose: toggleModal, selectedItem}),
-    [isModalVisible, toggleModal, selectedItem],
   );
 
   const rows = list.items.filter(hasProfile);

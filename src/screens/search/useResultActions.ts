@@ -5,16 +5,10 @@ import {useLatestRequest} from '../../api/useLatestRequest';
 import {useModal} from '../../components/useModal';
 import type {SearchItemModalProps} from './SearchItem';
 
-/**
- * What the result cards hand up: the viewer's roles (read once) and the
- * Copy and Share sheet of the profile whose menu was pressed.
- */
-export function useResultActions() {
-  const [selectedItem, setSelectedItem] = useState<MemberProfile | null>(null);
-  const {isModalVisible, toggleModal} = useModal();
+/** The viewer's stored roles ("frames_24"), read once on mount. */
+export function useViewerRoles(): RoleList | null {
   const [frames_24, setFrames24] = useState<RoleList | null>(null);
   const requests = useLatestRequest();
-
   useEffect(() => {
     const current = requests.begin();
     LoadRoles().then(roles => {
@@ -23,6 +17,19 @@ export function useResultActions() {
       }
     });
   }, [requests]);
+  return frames_24;
+}
+
+/**
+ * What a list of result cards hands them and their Copy and Share sheet: the
+ * viewer's roles, and the sheet of the profile whose menu was pressed.
+ */
+export function useResultActions(
+  frames_24: RoleList | null,
+  setShortlist_flag?: (changed: boolean) => void,
+) {
+  const [selectedItem, setSelectedItem] = useState<MemberProfile | null>(null);
+  const {isModalVisible, toggleModal} = useModal();
 
   const openActions = useCallback(
     (profile: MemberProfile) => {
@@ -32,8 +39,12 @@ export function useResultActions() {
     [toggleModal],
   );
   const ModalProps = useCallback(
-    (): SearchItemModalProps => ({toggleModal: openActions, frames_24}),
-    [openActions, frames_24],
+    (): SearchItemModalProps => ({
+      toggleModal: openActions,
+      frames_24,
+      setShortlist_flag,
+    }),
+    [openActions, frames_24, setShortlist_flag],
   );
   const BottomModalClose = useCallback(
     () => ({isVisible: isModalVisible, onClose: toggleModal, selectedItem}),
