@@ -2,9 +2,11 @@
 // the floors below it, never from one above: an arrow up (a service importing
 // a screen, a screen importing the shell) fails the lint.
 const floors = [
-  ['platform', 'config'],
+  ['config'],
+  ['platform'],
   ['api'],
-  ['session', 'store'],
+  ['session'],
+  ['store'],
   ['navigation'],
   ['components'],
   ['forms'],
@@ -39,9 +41,18 @@ const fromBelow = folder =>
 
 const restricted = groups => ['error', {patterns: [sampleClub, ...groups]}];
 
+// The device store is read and written only by the floors that own its keys:
+// src/session (the sign-in keys, the sign-up record, a parked link) and the
+// store's relation lists. Everything above asks them.
+const storeOwners = ['platform', 'config', 'api', 'session', 'store'];
+const deviceStoreFence = {
+  group: ['**/api/deviceStore'],
+  message: 'Ask src/session (or the store) instead of the device store.',
+};
+
 // Arrows the code still has, fenced once the services they reach for have
 // moved below the screens.
-const notYetFenced = ['app'];
+const notYetFenced = [];
 
 const floorFences = floors.flatMap((floor, level) => {
   const above = floors
@@ -52,16 +63,19 @@ const floorFences = floors.flatMap((floor, level) => {
     files: [`src/${folder}/**`],
     excludedFiles: ['*.test.ts', '*.test.tsx'],
     rules: {
-      'no-restricted-imports': restricted(
-        above.length === 0
+      'no-restricted-imports': restricted([
+        ...(above.length === 0
           ? []
           : [
               {
                 group: above.flatMap(fromBelow),
-                message: `src/${folder} sits below ${above.join(', ')}: move what it needs down instead.`,
+                message: `src/${folder} sits below ${above.join(
+                  ', ',
+                )}: move what it needs down instead.`,
               },
-            ],
-      ),
+            ]),
+        ...(storeOwners.includes(folder) ? [] : [deviceStoreFence]),
+      ]),
     },
   }));
 });
@@ -72,6 +86,7 @@ const areaFences = screenAreas.map(area => ({
   excludedFiles: ['*.test.ts', '*.test.tsx'],
   rules: {
     'no-restricted-imports': restricted([
+      deviceStoreFence,
       {
         group: ['app'].flatMap(fromBelow),
         message: 'Screens sit below the shell: move what they need down.',

@@ -17,13 +17,13 @@ import {fakeAppVersion} from './test/fakes/appVersion';
 import {fakeDocumentPicker} from './test/fakes/documentPicker';
 import {fakeAlerts} from './test/fakes/localAlerts';
 import {fakeAppState} from './test/fakes/appState';
-import {resetLaunchFlags} from './src/app/launchFlags';
-import {forgetLaunchLink} from './src/app/launchLink';
+import {resetLaunchFlags} from './src/navigation/launchFlags';
+import {forgetLaunchLink} from './src/navigation/launchLink';
 import {forgetPrefetchedFeed} from './src/api/posts';
 import {preloadAllScreens} from './src/app/lazyScreen';
 import {loadSheetHost} from './src/components/SheetLayer';
 import {chatListeners} from './src/app/chatListeners';
-import {forgetLaunchNotification} from './src/app/pushMessaging';
+import {forgetLaunchNotification} from './src/navigation/pushMessaging';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest'),

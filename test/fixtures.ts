@@ -1,4 +1,4 @@
-import type {SignedInProfile} from '../src/api/memberCache';
+import type {SignedInProfile} from '../src/session/memberCache';
 import type {MemberProfile} from '../src/api/profiles';
 
 // One small world of records that every test starts from.

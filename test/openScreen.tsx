@@ -1,5 +1,5 @@
 import {act, screen, waitFor} from '@testing-library/react-native';
-import {navigationRef} from '../src/app/navigationRef';
+import {navigationRef} from '../src/navigation/navigationRef';
 import {renderApp} from './render';
 
 /** Renders the whole app with these routes on the root stack, the last on top. */

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type {SignedInProfile} from '../src/api/memberCache';
+import type {SignedInProfile} from '../src/session/memberCache';
 import {secrets} from './fakes/secureStore';
 import {signedInMember} from './fixtures';
 

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type {SignUpProgress} from '../src/screens/onboarding/signUpProgress';
+import type {SignUpProgress} from '../src/session/signUpProgress';
 
 /** A sign-up record with the given steps done and every other one not. */
 export function progressRecord(

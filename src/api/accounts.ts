@@ -1,6 +1,5 @@
 import {apiClient} from './apiClient';
-import type {AuthGrant} from './memberCache';
-import {readAuthGrant} from './ownAccount';
+import {readAuthGrant, type AuthGrant} from './ownAccount';
 
 /**
  * Signs in with an e-mail address or KVR ID. The identifier goes upper-cased

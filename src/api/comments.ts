@@ -55,11 +55,19 @@ export async function postComment(comment: {
   await apiClient.post('/accounts/comments/', comment);
 }
 
+/** One member's like of one comment. Only its id is read back. */
+export interface CommentLikeRecord {
+  id: number;
+  /** The account user id of the member who liked. */
+  user: number;
+  comment: number;
+}
+
 /** Likes a comment; gives the comment-like record's id. */
 export async function likeComment(
   user: number,
   commentId: number,
-): Promise<number> {
+): Promise<CommentLikeRecord['id']> {
   const {data} = await apiClient.post('/accounts/comment-likes/', {
     user,
     comment: commentId,

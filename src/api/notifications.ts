@@ -1,8 +1,26 @@
-import type {NotificationPayload} from '../app/notificationRouting';
 import {apiClient, apiPath, type PageEnvelope} from './apiClient';
 import {readMemberRef} from './profiles';
 import {fetchEnvelope} from './fetchEnvelope';
 import {isObject, readId, readText} from './records';
+
+/** What a notification is about; which fields it carries depends on its type. */
+export interface NotificationPayload {
+  title?: string;
+  from_user?: {
+    profile_id?: number;
+    kvr_id?: string;
+    profile_pic?: string | null;
+    first_name?: string;
+  };
+  model_image?: {uid?: string; image?: string};
+  audition_requirement?: {id?: number | string};
+  [field: string]: unknown;
+}
+
+/** A tapped push message's parsed payload, or a row of the notification list. */
+export interface NotificationMessage {
+  data_payload?: NotificationPayload | null;
+}
 
 /** One row of the member's notification list. */
 export interface NotificationRecord {

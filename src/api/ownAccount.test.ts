@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {signedInMember} from '../../test/fixtures';
-import {readSignInKeys, readStoredKvrId, readStoredProfile} from './ownAccount';
+import {readSignInKeys} from './ownAccount';
+import {readStoredKvrId, readStoredProfile} from '../session/memberCache';
 
 const grant = {
   token: 'token-1',

@@ -1,13 +1,26 @@
 import {apiClient, apiPath, multipartBody, multipartHeaders} from './apiClient';
-import {deviceStore, storageKeys} from './deviceStore';
-import {
-  loadKvrId,
-  parseKvrId,
-  type AuthGrant,
-  type RoleList,
-  type SignedInProfile,
-} from './memberCache';
 import {isObject, MalformedRecordError, readId, readText} from './records';
+
+/** The signed-in member as stored under "profile_data". */
+export interface SignedInProfile {
+  id: number;
+  profile_id: number;
+  first_name: string;
+  email: string;
+  mobile_number: string;
+  profile_pic: string | null;
+}
+
+/** A member's department names: an array, or one comma-separated text. */
+export type RoleList = string[] | string;
+
+/** The answer of login, sign-up and role refresh. */
+export interface AuthGrant {
+  token: string;
+  profile_data: SignedInProfile;
+  kvr_id: string;
+  frames_24?: RoleList;
+}
 
 /** The values of the sign-up form, sent as texts in this order. */
 export interface SignUpValues {
@@ -128,72 +141,4 @@ export async function refreshLogin(): Promise<AuthGrant> {
     throw new MalformedRecordError('the answer does not hold the roles');
   }
   return grant;
-}
-
-/**
- * Writes the sign-in keys one after another: "profile_data", "kvr_id" and,
- * last of all, "token". With `roles`, "frames_24" goes in right before
- * "kvr_id" (a role refresh) or right after it (a login); a sign-up writes no
- * roles. `beforeToken` runs once the other keys are in and before the token.
- * The token marks the member signed in, so it goes last: an app closed
- * halfway finds no token rather than a sign-in missing its KVR ID or its
- * sign-up progress.
- */
-export async function storeSignInKeys(
-  grant: AuthGrant,
-  {
-    roles,
-    beforeToken,
-  }: {
-    roles?: 'beforeKvrId' | 'afterKvrId';
-    beforeToken?: () => Promise<void>;
-  } = {},
-): Promise<void> {
-  const writeRoles = () =>
-    deviceStore.setItem(
-      storageKeys.roles,
-      JSON.stringify(grant.frames_24 ?? null),
-    );
-  await deviceStore.setItem(
-    storageKeys.profileData,
-    JSON.stringify(grant.profile_data),
-  );
-  if (roles === 'beforeKvrId') {
-    await writeRoles();
-  }
-  await deviceStore.setItem(storageKeys.kvrId, JSON.stringify(grant.kvr_id));
-  if (roles === 'afterKvrId') {
-    await writeRoles();
-  }
-  await beforeToken?.();
-  await deviceStore.setItem(storageKeys.token, grant.token);
-}
-
-/** The signed-in member's KVR ID, or null when none is stored or it cannot be read. */
-export async function readStoredKvrId(): Promise<string | null> {
-  return parseKvrId(await loadKvrId());
-}
-
-/** The stored "profile_data", its ids null unless they are whole numbers. */
-export type StoredProfile = Omit<SignedInProfile, 'id' | 'profile_id'> & {
-  id: number | null;
-  profile_id: number | null;
-};
-
-/** The stored "profile_data"; null when nothing is stored. Throws when it cannot be read. */
-export async function readStoredProfile(): Promise<StoredProfile | null> {
-  const text = await deviceStore.getItem(storageKeys.profileData);
-  if (text == null) {
-    return null;
-  }
-  const parsed: unknown = JSON.parse(text);
-  if (!isObject(parsed)) {
-    return null;
-  }
-  // The ids name the member in request paths: only whole numbers count.
-  return {
-    ...(parsed as unknown as SignedInProfile),
-    id: readId(parsed.id),
-    profile_id: readId(parsed.profile_id),
-  };
 }

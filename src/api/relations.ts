@@ -1,5 +1,4 @@
-import {apiClient, apiPath, getToken, type PageEnvelope} from './apiClient';
-import {deviceStore, storageKeys} from './deviceStore';
+import {apiClient, apiPath, type PageEnvelope} from './apiClient';
 import {
   readMemberProfile,
   readMemberRef,
@@ -173,23 +172,4 @@ export async function fetchShortlistsOfUser(
     readShortlistRecord,
   );
   return results;
-}
-
-/**
- * The account user id that follows and shortlists are made as: null when no
- * token is stored (nobody is signed in). Rejects when the stored profile
- * cannot be read or holds no id.
- */
-export async function signedInUserId(): Promise<number | null> {
-  const token = await getToken();
-  if (!token) {
-    return null;
-  }
-  const text = await deviceStore.getItem(storageKeys.profileData);
-  const profile: unknown = text == null ? null : JSON.parse(text);
-  const id = isObject(profile) ? readId(profile.id) : null;
-  if (id === null) {
-    throw new Error('No signed-in profile is stored');
-  }
-  return id;
 }

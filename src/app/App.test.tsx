@@ -4,7 +4,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type {QueryClient} from '@tanstack/react-query';
 import {renderApp} from '../../test/render';
 import {secrets} from '../../test/fakes/secureStore';
-import {triggerLoginStatusCheck} from './loginStatus';
+import {triggerLoginStatusCheck} from '../session/loginStatus';
 
 // The first screen hands out the search's query cache it would run with.
 const mockClients: QueryClient[] = [];

@@ -1,7 +1,6 @@
 import React, {useCallback, useEffect, useMemo, useState} from 'react';
 import {StyleSheet} from 'react-native';
 import {NavigationContainer} from '@react-navigation/native';
-import {deviceStore, storageKeys} from '../api/deviceStore';
 import {SessionScopeContext} from '../components/sessionScope';
 import {SheetLayer} from '../components/SheetLayer';
 import {useAppDispatch} from '../store';
@@ -9,12 +8,16 @@ import {loadData} from '../store/cartSlice';
 import {useNotification} from '../screens/chat/useNotification';
 import {GestureRoot} from '../platform/gestureRoot';
 import {SignedInListeners} from './chatListeners';
-import {setCheckLoginStatusFn} from './loginStatus';
-import {navigationRef, notifyNavigationReady} from './navigationRef';
+import {setCheckLoginStatusFn} from '../session/loginStatus';
+import {readStoredToken} from '../session/memberCache';
+import {
+  navigationRef,
+  notifyNavigationReady,
+} from '../navigation/navigationRef';
 import {
   configureFirebaseMessaging,
   handleInitialNotification,
-} from './pushMessaging';
+} from '../navigation/pushMessaging';
 import {preloadHomeTabs} from './screens';
 import {StackRoute} from './StackRoute';
 import {useNavigatorBack} from './useNavigatorBack';
@@ -36,7 +39,7 @@ export function App() {
   /** Logged in while a non-empty token is stored. */
   const checkLoginStatus = useCallback(async () => {
     try {
-      const token = await deviceStore.getItem(storageKeys.token);
+      const token = await readStoredToken();
       const loggedIn = !!token;
       setIsLoggedIn(loggedIn);
       return loggedIn;

@@ -1,5 +1,6 @@
 import React from 'react';
 import {createNativeStackNavigator} from '@react-navigation/native-stack';
+import type {AuditionsStackParamList} from '../navigation/routes';
 import {
   AuditionAdd,
   AuditionRequirement,
@@ -8,7 +9,7 @@ import {
   ViewApplications,
 } from './screens';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<AuditionsStackParamList>();
 
 /** The Auditions tab's own stack. */
 export function AuditionsNavigator() {

@@ -1,20 +1,20 @@
 import React, {useCallback, useEffect, useRef, useState} from 'react';
 import {Animated, Dimensions, Image, StyleSheet} from 'react-native';
 import {createBottomTabNavigator} from '@react-navigation/bottom-tabs';
+import type {TabParamList} from '../navigation/routes';
 import {useFocusEffect} from '@react-navigation/native';
 import MaterialDesignIcons from '@react-native-vector-icons/material-design-icons';
-import {deviceStore, storageKeys} from '../api/deviceStore';
 import {logError} from '../api/logError';
-import {parseKvrId} from '../api/memberCache';
+import {loadKvrId, parseKvrId} from '../session/memberCache';
 import {fetchProfileByKvrId, type MemberProfile} from '../api/profiles';
 import {useLatestRequest} from '../api/useLatestRequest';
 import {colorPalette} from '../components/colorPalette';
 import {sharedScrollY} from '../components/sharedScrollY';
 import {Home, NewPost, Profile, Search} from './screens';
 import {AuditionsNavigator} from './AuditionsNavigator';
-import {navigationRef} from './navigationRef';
+import {navigationRef} from '../navigation/navigationRef';
 
-const Tab = createBottomTabNavigator();
+const Tab = createBottomTabNavigator<TabParamList>();
 
 // Taken once, when the module loads.
 const tabBarHeight = Dimensions.get('window').height * 0.09;
@@ -67,13 +67,12 @@ function TabIcon({
 export async function storeAndFetchUserProfile(): Promise<
   MemberProfile | null | undefined
 > {
-  let kvrId: string | null;
-  try {
-    kvrId = parseKvrId(await deviceStore.getItem(storageKeys.kvrId));
-  } catch (error) {
-    logError('Error reading kvr_id:', error);
+  // A failed read is logged by the loader.
+  const stored = await loadKvrId();
+  if (stored === undefined) {
     return undefined;
   }
+  const kvrId = parseKvrId(stored);
   if (!kvrId) {
     console.log('No kvr_id stored; the tabs keep their profile');
     return undefined;

@@ -1,12 +1,13 @@
 import React from 'react';
 import {StyleSheet} from 'react-native';
 import {createDrawerNavigator} from '@react-navigation/drawer';
+import type {DrawerParamList} from '../navigation/routes';
 import {GestureRoot} from '../platform/gestureRoot';
 import {DrawerContent} from '../screens/drawer';
 import {ChangePassword, Logout, ShortlistedProfiles} from './screens';
 import {BottomTabs} from './BottomTabs';
 
-const Drawer = createDrawerNavigator();
+const Drawer = createDrawerNavigator<DrawerParamList>();
 
 export function DrawerNavigator() {
   return (

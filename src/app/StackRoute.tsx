@@ -1,6 +1,7 @@
 import React from 'react';
 import {StatusBar} from 'react-native';
 import {createNativeStackNavigator} from '@react-navigation/native-stack';
+import type {RootStackParamList} from '../navigation/routes';
 import {
   AddProfilePhotoScreen,
   AuditionAdd,
@@ -31,7 +32,7 @@ import {
   WelcomeScreen,
 } from './screens';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /** The root stack: every full-screen route of the app. */
 export function StackRoute() {

@@ -1,7 +1,7 @@
 import {readFileSync} from 'node:fs';
 import {join} from 'node:path';
 import {settings} from '../config/settings';
-import {deepLinkRoutes} from './deepLinks';
+import {deepLinkRoutes} from '../navigation/deepLinks';
 
 // Android delivers a link to the app only when the manifest asks for it. The
 // filters must cover every link form the app opens, on both hosts that links

@@ -1,5 +1,5 @@
 import {pushMessaging} from '../platform/pushMessaging';
-import {handleInitialNotification} from './pushMessaging';
+import {handleInitialNotification} from '../navigation/pushMessaging';
 
 /** What runs once when the app's code loads, before the root is registered. */
 export function startApp(): void {

@@ -9,7 +9,7 @@ import {signIn} from '../../test/signIn';
 import {navigateToAccount} from '../components/navigateToAccount';
 import {sharedScrollY} from '../components/sharedScrollY';
 import {tabBarOffset} from './BottomTabs';
-import {getCurrentRouteName, navigationRef} from './navigationRef';
+import {getCurrentRouteName, navigationRef} from '../navigation/navigationRef';
 import {settle} from '../../test/settle';
 
 // Screens that hand their navigation object to the test, so it can navigate

@@ -3,7 +3,7 @@ import {rootRoutes} from '../../test/openScreen';
 import {renderApp} from '../../test/render';
 import {settle} from '../../test/settle';
 import {signInAs, withSampleClub} from '../../test/sampleClub';
-import {getCurrentRouteName, navigationRef} from './navigationRef';
+import {getCurrentRouteName, navigationRef} from '../navigation/navigationRef';
 
 const club = withSampleClub();
 

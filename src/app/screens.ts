@@ -1,6 +1,11 @@
 // The screens of the route table, each loaded with its area's module the
 // first time a route shows it. The areas export their screens from their
 // index modules; only the splash, the first screen, is part of the first load.
+import React from 'react';
+import {
+  setMemberAuditions,
+  type MemberAuditionsProps,
+} from '../components/memberAuditionsTab';
 import {lazyScreen} from './lazyScreen';
 
 export {Splash} from '../screens/onboarding/Splash';
@@ -102,7 +107,7 @@ export const PreviousProject = lazyScreen(
   m => m.PreviousProject,
 );
 export const ShortlistedProfiles = lazyScreen(
-  profile,
+  search,
   'ShortlistedProfiles',
   m => m.ShortlistedProfiles,
 );
@@ -141,3 +146,13 @@ export const DrawerNavigator = lazyScreen(
 export function preloadHomeTabs(): void {
   Promise.all([DrawerNavigator.preload(), Home.preload()]).catch(() => {});
 }
+
+// The profile's Auditions tab: the auditions area's list of one member's.
+const MemberAuditions = lazyScreen(
+  auditions,
+  'MemberAuditions',
+  m => m.AuditionsScreen,
+);
+setMemberAuditions(function MemberAuditionsList(props: MemberAuditionsProps) {
+  return React.createElement(MemberAuditions(), props);
+});

@@ -14,7 +14,7 @@ import {requestTimeoutMs} from '../api/apiClient';
 import {unreachableMessage} from '../api/failureMessage';
 import {createAppStore} from '../store';
 import {addFollower} from '../store/cartSlice';
-import {navigationRef} from './navigationRef';
+import {navigationRef} from '../navigation/navigationRef';
 import {sessionEndedNotice} from './useSignOutOnSessionEnd';
 
 async function openSignedIn(

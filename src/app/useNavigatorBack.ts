@@ -1,6 +1,6 @@
 import {useEffect} from 'react';
 import {hardwareBack} from '../platform/hardwareBack';
-import {navigationRef} from './navigationRef';
+import {navigationRef} from '../navigation/navigationRef';
 
 /**
  * The back button's last say, asked after every other handler: the

@@ -1,8 +1,8 @@
 import {useEffect} from 'react';
 import {onSessionEnded} from '../api/sessionEnd';
 import {toast} from '../platform/toast';
-import {onLoginStatusChecked} from './loginStatus';
-import {navigationRef} from './navigationRef';
+import {onLoginStatusChecked} from '../session/loginStatus';
+import {navigationRef} from '../navigation/navigationRef';
 
 export const sessionEndedNotice =
   'Your session has ended. Please sign in again.';

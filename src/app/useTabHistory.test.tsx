@@ -8,12 +8,16 @@ import {renderApp} from '../../test/render';
 import {signIn} from '../../test/signIn';
 import {deviceStore} from '../api/deviceStore';
 import {navigateToTab} from '../components/navigateToTab';
-import {triggerLoginStatusCheck} from './loginStatus';
-import {getCurrentRouteName, navigationRef} from './navigationRef';
+import {triggerLoginStatusCheck} from '../session/loginStatus';
+import {
+  getCurrentRouteName,
+  navigateByName,
+  navigationRef,
+} from '../navigation/navigationRef';
 
 async function openTab(name: string, params?: object) {
   act(() =>
-    navigationRef.navigate('Drower', {
+    navigateByName('Drower', {
       screen: 'bottom',
       params: {screen: name, params},
     }),
@@ -22,7 +26,7 @@ async function openTab(name: string, params?: object) {
 }
 
 async function open(name: string, params?: object) {
-  act(() => navigationRef.navigate(name, params));
+  act(() => navigateByName(name, params));
   await settle();
 }
 

@@ -1,6 +1,10 @@
 import {useEffect} from 'react';
 import {hardwareBack} from '../platform/hardwareBack';
-import {getCurrentRouteName, navigationRef} from './navigationRef';
+import {
+  getCurrentRouteName,
+  navigateByName,
+  navigationRef,
+} from '../navigation/navigationRef';
 
 type Params = Record<string, unknown>;
 interface HistoryEntry {
@@ -99,7 +103,7 @@ export function useTabHistory(isLoggedIn: boolean): void {
       // Going back returns to a route still in the stack rather than
       // pushing it again, so the stack does not grow with every press.
       if (tabNames.has(entry.name)) {
-        navigationRef.navigate(
+        navigateByName(
           'Drower',
           {
             screen: 'bottom',
@@ -108,7 +112,7 @@ export function useTabHistory(isLoggedIn: boolean): void {
           {pop: true},
         );
       } else {
-        navigationRef.navigate(entry.name, entry.params, {pop: true});
+        navigateByName(entry.name, entry.params, {pop: true});
       }
       return true;
     });

@@ -5,7 +5,8 @@ import {
   TouchableOpacity,
   useWindowDimensions,
 } from 'react-native';
-import {createFollow, deleteFollow, signedInUserId} from '../api/relations';
+import {createFollow, deleteFollow} from '../api/relations';
+import {signedInUserId} from '../session/memberCache';
 import {addFollower, removeFollower} from '../store/cartSlice';
 import {colorPalette} from './colorPalette';
 import {useIsSignedInMember} from './useSignedInProfile';

@@ -1,11 +1,8 @@
 import React from 'react';
 import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import MaterialDesignIcons from '@react-native-vector-icons/material-design-icons';
-import {
-  createShortlist,
-  deleteShortlist,
-  signedInUserId,
-} from '../api/relations';
+import {createShortlist, deleteShortlist} from '../api/relations';
+import {signedInUserId} from '../session/memberCache';
 import {addShortlist, removeShortlist} from '../store/cartSlice';
 import {colorPalette} from './colorPalette';
 import {useRelationToggle, type RelationKind} from './useRelationToggle';

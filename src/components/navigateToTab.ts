@@ -1,29 +1,39 @@
-import type {NavigationProp, ParamListBase} from '@react-navigation/native';
+import type {NavigatorScreenParams} from '@react-navigation/native';
+import type {
+  AuditionsStackParamList,
+  RootNavigation,
+  TabParamList,
+} from '../navigation/routes';
 
-export type TabNavigation = Pick<NavigationProp<ParamListBase>, 'navigate'>;
+export type TabNavigation = Pick<RootNavigation, 'navigate'>;
 
 /**
  * Opens a tab of the home tabs from any screen. From a screen of the root
  * stack it goes back to the one "Drower" below it (the screens above it
  * leave the stack) rather than stacking a second one.
  */
-export function navigateToTab(
+export function navigateToTab<Tab extends keyof TabParamList>(
   navigation: TabNavigation,
-  tab: string,
-  params?: object,
+  tab: Tab,
+  params?: TabParamList[Tab],
 ): void {
-  navigation.navigate(
-    'Drower',
-    {screen: 'bottom', params: {screen: tab, params}},
-    {pop: true},
-  );
+  // The signature checks the tab against its parameters; TypeScript cannot
+  // follow that pairing into the nested record.
+  const shown = {screen: tab, params} as NavigatorScreenParams<TabParamList>;
+  navigation.navigate('Drower', {screen: 'bottom', params: shown}, {pop: true});
 }
 
 /** Opens a screen of the auditions stack inside the Auditions tab. */
-export function navigateInAuditionsTab(
+export function navigateInAuditionsTab<
+  Screen extends keyof AuditionsStackParamList,
+>(
   navigation: TabNavigation,
-  screen: string,
-  params?: object,
+  screen: Screen,
+  params?: AuditionsStackParamList[Screen],
 ): void {
-  navigateToTab(navigation, 'Auditions', {screen, params});
+  const shown = {
+    screen,
+    params,
+  } as NavigatorScreenParams<AuditionsStackParamList>;
+  navigateToTab(navigation, 'Auditions', shown);
 }

@@ -5,8 +5,8 @@ import {
   LoadProfiledata,
   LoadRoles,
   type RoleList,
-  type SignedInProfile,
-} from '../api/memberCache';
+  type StoredProfile,
+} from '../session/memberCache';
 import {useLatestRequest} from '../api/useLatestRequest';
 
 /**
@@ -32,7 +32,7 @@ function useReadOnce<T>(
 }
 
 /** The signed-in member's stored profile, read once when the caller mounts. */
-export function useSignedInProfile(): SignedInProfile | null {
+export function useSignedInProfile(): StoredProfile | null {
   return useReadOnce(LoadProfiledata, getProfileData);
 }
 

@@ -140,6 +140,12 @@ const willingnessLists = Object.fromEntries(
 /** A master record as the list answers carry it; only some fields are read. */
 type MasterRecord = Record<string, unknown>;
 
+/** One of the finer roles ("/masters/roles/"). */
+export interface MasterRole {
+  id: number;
+  role_name: string;
+}
+
 /** Told of a master list that could not be read, so the form can say so. */
 export type OptionsFailed = (error: unknown) => void;
 
@@ -277,10 +283,11 @@ export function fetchRoles(onFailed?: OptionsFailed): Promise<OptionItem[]> {
 export function fetchRoleAppreciation(
   onFailed?: OptionsFailed,
 ): Promise<OptionItem[]> {
+  const label: keyof MasterRole = 'role_name';
   return fetchOptions(
     '/masters/roles/',
     {page_size: 1000},
-    'role_name',
+    label,
     'Failed to fetch Roles.',
     onFailed,
   );

@@ -1,7 +1,18 @@
+/**
+ * The data map of a push message: `notification_type` and `custom` (the
+ * payload as a JSON text) are the ones read. Values are texts as sent; a
+ * platform may hand over one already parsed.
+ */
+export interface PushData {
+  notification_type?: string | object;
+  custom?: string | object;
+  [key: string]: string | object | undefined;
+}
+
 /** A push message as the app sees it, whichever platform delivered it. */
 export interface PushMessage {
   messageId?: string;
-  data?: {[key: string]: string | object | undefined};
+  data?: PushData;
   notification?: {title?: string; body?: string};
 }
 

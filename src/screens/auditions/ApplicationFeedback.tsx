@@ -7,11 +7,7 @@ import {
   View,
 } from 'react-native';
 import MaterialDesignIcons from '@react-native-vector-icons/material-design-icons';
-import {
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import {useNavigation} from '@react-navigation/native';
 import {updateApplication, type ApplicationRecord} from '../../api/auditions';
 import {BottomModal} from '../../components/BottomModal';
 import {Button} from '../../components/Button';
@@ -44,7 +40,7 @@ export function ApplicationFeedback({
   SelectApplication,
   setSelectApplication,
 }: ApplicationFeedbackProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const [values, setValues] = useState({application_status: '', message: ''});
   const [menuOpen, setMenuOpen] = useState(false);
 

@@ -1,11 +1,7 @@
 import React, {useCallback} from 'react';
-import {
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import {useNavigation} from '@react-navigation/native';
 import {auditionOf, hasEditAccess, type CastingItem} from '../../api/auditions';
-import type {SignedInProfile} from '../../api/memberCache';
+import type {StoredProfile} from '../../session/memberCache';
 import {
   ActionSheet,
   copyShareRows,
@@ -16,7 +12,7 @@ export interface ActionSheetProps {
   actions: boolean;
   setActions: (open: boolean) => void;
   selectedData: CastingItem | null;
-  profileData: SignedInProfile | null;
+  profileData: StoredProfile | null;
   /** Set when the list shows a member's auditions. */
   profile?: number | null;
 }
@@ -28,7 +24,7 @@ export function AuditionActions({
   selectedData,
   profileData,
 }: ActionSheetProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const close = useCallback(() => setActions(false), [setActions]);
   if (!selectedData) {
     return null;

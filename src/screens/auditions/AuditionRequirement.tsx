@@ -1,13 +1,7 @@
 import React, {useCallback, useState} from 'react';
 import {FlatList, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
-import {
-  useFocusEffect,
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
+import {useFocusEffect} from '@react-navigation/native';
+import type {RootScreenProps} from '../../navigation/routes';
 import {
   fetchLiveRequirementSample,
   fetchRequirement,
@@ -32,16 +26,6 @@ import {useSignedInProfile} from '../../components/useSignedInProfile';
 import {ViewApplications} from './ViewApplications';
 import {navigateInAuditionsTab} from '../../components/navigateToTab';
 
-type RequirementParams = {
-  AuditionRequirement:
-    | {
-        require_id?: number | string;
-        isApplied?: boolean;
-        isAuditionRequirement?: boolean;
-      }
-    | undefined;
-};
-
 /** Up to three other live requirements, in answer order. */
 async function fetchSimilarAuditions(
   shownId: number,
@@ -58,9 +42,10 @@ const similarKeyOf = (item: CastingItem, index: number) =>
  * One requirement as a card, with either similar open requirements or the
  * applications it received below it.
  */
-export function AuditionRequirement() {
-  const route = useRoute<RouteProp<RequirementParams, 'AuditionRequirement'>>();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+export function AuditionRequirement({
+  navigation,
+  route,
+}: RootScreenProps<'AuditionRequirement'>) {
   const rawId = route.params?.require_id;
   const isApplied = route.params?.isApplied === true;
   const isAuditionRequirement = route.params?.isAuditionRequirement === true;

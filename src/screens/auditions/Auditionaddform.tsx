@@ -1,10 +1,6 @@
 import React, {useCallback, useEffect, useRef, useState} from 'react';
 import {StyleSheet} from 'react-native';
-import {
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import {useNavigation} from '@react-navigation/native';
 import {
   createAudition,
   updateAudition,
@@ -13,8 +9,8 @@ import {
 import {
   getProfileData,
   LoadProfiledata,
-  type SignedInProfile,
-} from '../../api/memberCache';
+  type StoredProfile,
+} from '../../session/memberCache';
 import {readId} from '../../api/records';
 import {useLatestRequest} from '../../api/useLatestRequest';
 import {Button} from '../../components/Button';
@@ -59,7 +55,7 @@ export function utcDateText(now = new Date()): string {
 export function prefillAudition(
   held: FormValues,
   editdata: AuditionRecord | undefined,
-  profile: SignedInProfile | null,
+  profile: StoredProfile | null,
   now = new Date(),
 ): FormValues {
   const record = (editdata ?? {}) as Partial<AuditionRecord>;
@@ -81,12 +77,12 @@ export function Auditionaddform({
   setAuditionId,
   onNext,
 }: AuditionaddformProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const values = useRef<FormValues>({});
   const validator = useRef<FormValidator | null>(null);
   const [formData, setFormData] = useState<FormValues>({});
   const [scrollable, setScrollable] = useState(true);
-  const [profile, setProfile] = useState<SignedInProfile | null | undefined>(
+  const [profile, setProfile] = useState<StoredProfile | null | undefined>(
     undefined,
   );
   const [data, setData] = useState<FormOptions>({

@@ -6,7 +6,7 @@ import {
   View,
   type ListRenderItem,
 } from 'react-native';
-import {useRoute, type RouteProp} from '@react-navigation/native';
+import type {RootScreenProps} from '../../navigation/routes';
 import {
   hasEditAccess,
   routeId,
@@ -26,13 +26,8 @@ import {RequirementAddform} from './RequirementAddform';
 import {RequirementContent} from './RequirementContent';
 import {useAuditionDetails} from './useAuditionDetails';
 
-type DetailsParams = {
-  AuditionDetails: {require_id?: number | string} | undefined;
-};
-
 /** One audition in full, with every requirement of it. */
-export function AuditionsDetails() {
-  const route = useRoute<RouteProp<DetailsParams, 'AuditionDetails'>>();
+export function AuditionsDetails({route}: RootScreenProps<'AuditionDetails'>) {
   const id = routeId(route.params?.require_id);
   const {
     rows,

@@ -9,12 +9,7 @@ import {
   View,
 } from 'react-native';
 import MaterialDesignIcons from '@react-native-vector-icons/material-design-icons';
-import {
-  useFocusEffect,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import {useFocusEffect, useNavigation} from '@react-navigation/native';
 import {
   fetchAuditionsAt,
   fetchMemberAuditions,
@@ -26,7 +21,7 @@ import {
 import {logError} from '../../api/logError';
 import type {PageEnvelope} from '../../api/apiClient';
 import {usePagedList} from '../../api/usePagedList';
-import {ManagerRoleAccess} from '../../app/roleChecks';
+import {ManagerRoleAccess} from '../../session/roleChecks';
 import {AppWrapper} from '../../components/AppWrapper';
 import {colorPalette} from '../../components/colorPalette';
 import {ListEmptyState} from '../../components/ListEmptyState';
@@ -42,7 +37,10 @@ import {
 } from './auditionStyles';
 import {RequirementActions} from './RequirementActions';
 import {useCastingCards} from './useCastingCards';
-import {useMemberRoles, useSignedInProfile} from '../../components/useSignedInProfile';
+import {
+  useMemberRoles,
+  useSignedInProfile,
+} from '../../components/useSignedInProfile';
 
 const headerHeight = 150;
 
@@ -106,7 +104,7 @@ export function Tabs({
 }
 
 function AddNewPill() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   return (
     <TouchableOpacity
       accessibilityRole="button"
@@ -136,13 +134,17 @@ export function AuditionsScreen({
     profile,
   );
 
+  const fetchRequirements = (
+    page: number,
+  ): Promise<PageEnvelope<CastingItem>> =>
+    profile != null
+      ? fetchMemberAuditions(profile, page)
+      : fetchRequirementsPage(requirement_status, page);
+  const fetchNextPage = (next: string): Promise<PageEnvelope<CastingItem>> =>
+    profile != null ? fetchAuditionsAt(next) : fetchRequirementsAt(next);
   const list = usePagedList<CastingItem>({
-    load: (page): Promise<PageEnvelope<CastingItem>> =>
-      profile != null
-        ? fetchMemberAuditions(profile, page)
-        : fetchRequirementsPage(requirement_status, page),
-    loadNext: (next): Promise<PageEnvelope<CastingItem>> =>
-      profile != null ? fetchAuditionsAt(next) : fetchRequirementsAt(next),
+    load: fetchRequirements,
+    loadNext: fetchNextPage,
   });
   const {reload, loadMore} = list;
   const reloadApplied = applied.reload;

@@ -1,11 +1,7 @@
 import React, {useCallback} from 'react';
 import {Linking, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import MaterialDesignIcons from '@react-native-vector-icons/material-design-icons';
-import {
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import {useNavigation} from '@react-navigation/native';
 import type {AuditionRecord} from '../../api/auditions';
 import {logError} from '../../api/logError';
 import {BottomModal} from '../../components/BottomModal';
@@ -54,7 +50,7 @@ export function ContactCard({
   setContactDisplay,
   details,
 }: ContactCardProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const close = useCallback(
     () => setContactDisplay(false),
     [setContactDisplay],

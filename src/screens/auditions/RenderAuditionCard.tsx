@@ -1,11 +1,7 @@
 import React, {memo} from 'react';
 import {Text, TouchableOpacity, View} from 'react-native';
 import MaterialDesignIcons from '@react-native-vector-icons/material-design-icons';
-import {
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import {useNavigation} from '@react-navigation/native';
 import {auditionOf, type CastingItem} from '../../api/auditions';
 import {
   auditionCardStyles as styles,
@@ -65,7 +61,7 @@ function RenderAuditionCardView({
   auditionRequirements,
   setAuditionRequirements,
 }: RenderAuditionCardProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const audition = auditionOf(item);
   const memberMode = profile != null;
   return (

@@ -1,9 +1,5 @@
 import React, {useCallback} from 'react';
-import {
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import {useNavigation} from '@react-navigation/native';
 import {hasEditAccess, isRequirement} from '../../api/auditions';
 import {
   ActionSheet,
@@ -19,7 +15,7 @@ export function RequirementActions({
   selectedData,
   profileData,
 }: ActionSheetProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const close = useCallback(() => setActions(false), [setActions]);
   if (!selectedData || !isRequirement(selectedData)) {
     return null;

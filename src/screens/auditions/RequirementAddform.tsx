@@ -3,10 +3,9 @@ import {StyleSheet} from 'react-native';
 import {
   useNavigation,
   useRoute,
-  type NavigationProp,
-  type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
+import type {RootStackParamList} from '../../navigation/routes';
 import {
   createRequirement,
   routeId,
@@ -35,12 +34,6 @@ import MasterOptions, {
 } from '../../forms/MasterOptions';
 import {CastingFormFrame} from './CastingFormFrame';
 
-type EditParams = {
-  RequirementEdit:
-    | {editRequirementData?: RequirementRecord; auditionId?: number | string}
-    | undefined;
-};
-
 export interface RequirementAddformProps {
   /** The audition the requirement belongs to (when no route gives one). */
   AuditionId?: number | string | null;
@@ -65,8 +58,8 @@ export function RequirementAddform({
   setaddrequirement,
   fetchRequirements,
 }: RequirementAddformProps) {
-  const route = useRoute<RouteProp<EditParams, 'RequirementEdit'>>();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const route = useRoute<RouteProp<RootStackParamList, 'RequirementEdit'>>();
+  const navigation = useNavigation();
   const editing = route.params?.editRequirementData;
   const auditionId = routeId(route.params?.auditionId ?? AuditionId);
 

@@ -1,11 +1,7 @@
 import React, {memo, useCallback, useState} from 'react';
 import {Text, TouchableOpacity, View} from 'react-native';
 import MaterialDesignIcons from '@react-native-vector-icons/material-design-icons';
-import {
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import {useNavigation} from '@react-navigation/native';
 import {
   auditionOf,
   isPoster,
@@ -129,7 +125,7 @@ function RequirementContentView({
 }) {
   const {auditionRequirements, setAuditionRequirements, require_id, profile} =
     props;
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const profileData = useSignedInProfile();
   const [contactdisplay, setContactDisplay] = useState(false);
   const [actions, setActions] = useState(false);

@@ -13,10 +13,9 @@ import MaterialDesignIcons from '@react-native-vector-icons/material-design-icon
 import {
   useNavigation,
   useRoute,
-  type NavigationProp,
-  type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
+import type {RootStackParamList} from '../../navigation/routes';
 import {
   fetchApplicationsAt,
   fetchApplicationsPage,
@@ -60,10 +59,6 @@ function genderLetter(gender: string): string {
 const titleCase = (text: string) =>
   text.replace(/\b\w/g, letter => letter.toUpperCase());
 
-type ApplicationsParams = {
-  ViewApplications: {require_id?: number | string} | undefined;
-};
-
 interface ApplicationCardProps {
   application: ApplicationRecord;
   expanded: boolean;
@@ -77,7 +72,7 @@ const ApplicationCard = memo(function ApplicationCardView({
   onToggleExpanded,
   onEdit,
 }: ApplicationCardProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const applicant = application.profile;
   const {date, time} = formatDateTime(application.created_at);
   const age = calculateAge(applicant.dob);
@@ -194,8 +189,8 @@ export function ViewApplications({
   require_id?: number | string;
   embedded?: boolean;
 }) {
-  const route = useRoute<RouteProp<ApplicationsParams, 'ViewApplications'>>();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const route = useRoute<RouteProp<RootStackParamList, 'ViewApplications'>>();
+  const navigation = useNavigation();
   const id = routeId(givenId ?? route.params?.require_id);
   const [status, setStatus] = useState<ChipValue>('all');
   const [expanded, setExpanded] = useState(false);
@@ -203,6 +198,7 @@ export function ViewApplications({
   const [SelectApplication, setSelectApplication] =
     useState<ApplicationRecord | null>(null);
 
+  const fetchNextPage = fetchApplicationsAt;
   const list = usePagedList<ApplicationRecord>({
     load: page =>
       fetchApplicationsPage(
@@ -210,7 +206,7 @@ export function ViewApplications({
         (status === 'all' ? '' : status) as ApplicationStatusFilter,
         page,
       ),
-    loadNext: fetchApplicationsAt,
+    loadNext: fetchNextPage,
   });
   const {reload, loadMore, setItems} = list;
 

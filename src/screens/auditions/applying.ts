@@ -4,16 +4,9 @@ import {
   fetchAppliedRequirementIds,
 } from '../../api/auditions';
 import {logError} from '../../api/logError';
-import {LoadProfiledata} from '../../api/memberCache';
+import {storedProfileId} from '../../session/memberCache';
 import {useLatestRequest} from '../../api/useLatestRequest';
 import {toast} from '../../platform/toast';
-
-/** The signed-in member's profile id, read anew from the device store. */
-async function storedProfileId(): Promise<number | null> {
-  const profile = await LoadProfiledata();
-  const id = profile?.profile_id;
-  return typeof id === 'number' && Number.isInteger(id) && id >= 1 ? id : null;
-}
 
 /**
  * Applies the signed-in member to a requirement and, once the server took it,

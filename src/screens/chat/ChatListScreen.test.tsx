@@ -5,7 +5,7 @@ import {
   waitFor,
   within,
 } from '@testing-library/react-native';
-import {navigationRef} from '../../app/navigationRef';
+import {navigationRef} from '../../navigation/navigationRef';
 import {http, HttpResponse} from 'msw';
 import {
   addChatUser,
@@ -124,14 +124,8 @@ describe('the chat list', () => {
     expect(vikram.getByText('Callback tomorrow')).toBeTruthy();
     expect(vikram.getByText('9+')).toBeTruthy();
     // The partner's count is not the member's.
-    expect(
-      within(chatRow('Meera')).queryByTestId(
-        'unread-badge',
-      ),
-    ).toBeNull();
-    expect(
-      within(chatRow('Unknown')).getByText('3'),
-    ).toBeTruthy();
+    expect(within(chatRow('Meera')).queryByTestId('unread-badge')).toBeNull();
+    expect(within(chatRow('Unknown')).getByText('3')).toBeTruthy();
   });
 
   it('says when the list failed to load, and Retry loads it', async () => {

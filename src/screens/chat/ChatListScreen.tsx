@@ -23,7 +23,7 @@ import {
 } from '../../api/chat';
 import {partnerOf, unreadOf} from '../../api/chatRecords';
 import {logError} from '../../api/logError';
-import {loadKvrId, parseKvrId} from '../../api/memberCache';
+import {loadKvrId, parseKvrId} from '../../session/memberCache';
 import {usePagedList} from '../../api/usePagedList';
 import {colorPalette} from '../../components/colorPalette';
 import {ListEmptyState} from '../../components/ListEmptyState';
@@ -41,23 +41,23 @@ import {
 import {formatWhatsAppTime} from './chatTimes';
 import {ListEnd} from './ListEnd';
 
-/** One page of the member's conversations, each with its other member's chat profile. */
-async function loadChatPage(me: string, page: number) {
-  const rows = await fetchConversationsPage(me, page);
-  const ids = [...new Set(rows.flatMap(row => [row.user1_id, row.user2_id]))];
-  let users = new Map<
-    string,
-    {
-      first_name: string | null;
-      profile_pic_url: string | null;
-      is_online: boolean;
-    }
-  >();
+type ChatProfiles = Awaited<ReturnType<typeof fetchChatUsers>>;
+
+/** The chat profiles of these members by KVR ID; a failure is logged and gives none. */
+async function fetchUserProfiles(ids: string[]): Promise<ChatProfiles> {
   try {
-    users = await fetchChatUsers(ids);
+    return await fetchChatUsers(ids);
   } catch (error) {
     logError('Error fetching user profiles:', error);
+    return new Map();
   }
+}
+
+/** One page of the member's conversations, each with its other member's chat profile. */
+async function fetchPaginatedChats(me: string, page: number) {
+  const rows = await fetchConversationsPage(me, page);
+  const ids = [...new Set(rows.flatMap(row => [row.user1_id, row.user2_id]))];
+  const users = await fetchUserProfiles(ids);
   const entries: ConversationEntry[] = rows.map(row => {
     const user = users.get(partnerOf(row, me));
     return {
@@ -127,9 +127,7 @@ const ChatRow = memo(function ConversationItem({
 
 /** The member's conversations, newest first, 20 at a time. */
 export function ChatListScreen() {
-  const navigation = useNavigation<{
-    navigate: (name: string, params: object) => void;
-  }>();
+  const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const conversations = useAppSelector(state => state.chatList.conversations);
   const [me, setMe] = useState<string | null>(null);
@@ -141,7 +139,7 @@ export function ChatListScreen() {
   }, []);
 
   const list = usePagedList<ConversationEntry>({
-    load: page => loadChatPage(me ?? '', page - 1),
+    load: page => fetchPaginatedChats(me ?? '', page - 1),
     pageSize: CONVERSATION_PAGE_SIZE,
     onError: error => logError('Error fetching conversations:', error),
   });

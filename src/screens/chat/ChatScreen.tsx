@@ -11,11 +11,8 @@ import {
   TextInput,
   View,
 } from 'react-native';
-import {
-  useNavigation,
-  useRoute,
-  type RouteProp,
-} from '@react-navigation/native';
+import {useNavigation} from '@react-navigation/native';
+import type {RootScreenProps} from '../../navigation/routes';
 import MaterialDesignIcons from '@react-native-vector-icons/material-design-icons';
 import {MAX_TEXT_LENGTH} from '../../api/chat';
 import {colorPalette} from '../../components/colorPalette';
@@ -26,8 +23,6 @@ import {ChatMessage, type ChatItem} from './ChatMessage';
 import {formatLastSeen} from './chatTimes';
 import {ListEnd} from './ListEnd';
 import {useChatThread} from './useChatThread';
-
-type ChatParams = {ChatScreen: {senderKVR: string; recipientName?: string}};
 
 function ChatHeader({
   partner,
@@ -175,8 +170,7 @@ function PictureViewer({
 }
 
 /** The one-to-one chat with `senderKVR`. */
-export function ChatScreen() {
-  const {params} = useRoute<RouteProp<ChatParams, 'ChatScreen'>>();
+export function ChatScreen({route: {params}}: RootScreenProps<'ChatScreen'>) {
   const partner = params?.senderKVR;
   const listRef = useRef<FlatList<ChatItem>>(null);
   const [fullScreen, setFullScreen] = useState<string | null>(null);

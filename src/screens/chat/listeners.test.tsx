@@ -1,6 +1,6 @@
 import {act, waitFor} from '@testing-library/react-native';
-import {triggerLoginStatusCheck} from '../../app/loginStatus';
-import {navigationRef} from '../../app/navigationRef';
+import {triggerLoginStatusCheck} from '../../session/loginStatus';
+import {navigationRef} from '../../navigation/navigationRef';
 import {
   addConversation,
   chatDb,

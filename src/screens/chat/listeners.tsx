@@ -6,11 +6,11 @@ import {
   fetchChatUserName,
   usersFeed,
 } from '../../api/chat';
-import {updateUserStatus} from '../../api/chatPresence';
+import {updateUserStatus} from '../../session/chatPresence';
 import {partnerOf, unreadOf, type ConversationRow} from '../../api/chatRecords';
 import {signedInToChat} from '../../api/chatToken';
 import {logError} from '../../api/logError';
-import {loadKvrId, parseKvrId} from '../../api/memberCache';
+import {loadKvrId, parseKvrId} from '../../session/memberCache';
 import {appState} from '../../platform/appState';
 import type {RootState} from '../../store';
 import {useAppDispatch} from '../../store';

@@ -1,7 +1,7 @@
 import {useCallback, useEffect, useRef, useState} from 'react';
 import {useStore} from 'react-redux';
 import {useFocusEffect, useIsFocused} from '@react-navigation/native';
-import {loadKvrId, parseKvrId} from '../../api/memberCache';
+import {loadKvrId, parseKvrId} from '../../session/memberCache';
 import {useAppDispatch, useAppSelector, type RootState} from '../../store';
 import {
   clearActiveChat,

@@ -1,6 +1,6 @@
 import {useEffect} from 'react';
 import {logError} from '../../api/logError';
-import {navigationRef} from '../../app/navigationRef';
+import {navigationRef} from '../../navigation/navigationRef';
 import {localAlerts} from '../../platform/localAlerts';
 import type {AlertEvent} from '../../platform/localAlerts.types';
 

@@ -11,11 +11,8 @@ import {useNavigation} from '@react-navigation/native';
 import MaterialDesignIcons from '@react-native-vector-icons/material-design-icons';
 import {failureMessage} from '../../api/failureMessage';
 import {logError} from '../../api/logError';
-import {
-  changePassword,
-  readStoredProfile,
-  type StoredProfile,
-} from '../../api/ownAccount';
+import {changePassword} from '../../api/ownAccount';
+import {readStoredProfile, type StoredProfile} from '../../session/memberCache';
 import {AppWrapper} from '../../components/AppWrapper';
 import {colorPalette} from '../../components/colorPalette';
 import {usePressGuard} from '../../components/usePressGuard';

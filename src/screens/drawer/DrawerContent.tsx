@@ -4,7 +4,9 @@ import {
   DrawerContentScrollView,
   DrawerItem,
   type DrawerContentComponentProps,
+  type DrawerNavigationProp,
 } from '@react-navigation/drawer';
+import type {DrawerParamList} from '../../navigation/routes';
 import MaterialDesignIcons from '@react-native-vector-icons/material-design-icons';
 
 type IconName = React.ComponentProps<typeof MaterialDesignIcons>['name'];
@@ -21,7 +23,11 @@ const signOutIcon = icon('logout');
 
 /** The signed-in member's account menu. */
 export function DrawerContent(props: DrawerContentComponentProps) {
-  const {navigation} = props;
+  // The drawer's own routes, checked by name.
+  const navigation: Pick<
+    DrawerNavigationProp<DrawerParamList>,
+    'navigate'
+  > = props.navigation;
   return (
     <View style={styles.drawer}>
       <DrawerContentScrollView {...props}>

@@ -1,14 +1,14 @@
 import React, {useEffect, useRef} from 'react';
 import {StyleSheet, Text, View} from 'react-native';
-import {deviceStore} from '../../api/deviceStore';
-import {triggerLoginStatusCheck} from '../../app/loginStatus';
-import {navigationRef} from '../../app/navigationRef';
+import {triggerLoginStatusCheck} from '../../session/loginStatus';
+import {navigationRef} from '../../navigation/navigationRef';
 import {pushMessaging} from '../../platform/pushMessaging';
 import {useAppDispatch} from '../../store';
 import {clearCart} from '../../store/cartSlice';
 import {logError} from '../../api/logError';
-import {updateUserStatus} from '../../api/chatPresence';
+import {updateUserStatus} from '../../session/chatPresence';
 import {forgetChatToken} from '../../api/chatToken';
+import {clearDeviceStore} from '../../session/memberCache';
 
 /** How long logout waits for the offline presence before it clears the keys anyway. */
 const PRESENCE_WAIT_MS = 3000;
@@ -35,7 +35,7 @@ export function Logout() {
     started.current = true;
     // The chat shows the member offline: written while the KVR ID is still stored.
     const cleared = writeOffline()
-      .then(() => deviceStore.clear())
+      .then(() => clearDeviceStore())
       .then(() => forgetChatToken())
       .catch((error: unknown) => {
         logError('Error clearing the device store:', error);

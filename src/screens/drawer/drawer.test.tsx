@@ -10,8 +10,8 @@ import {focusedRoute, renderAppAt, rootRoutes} from '../../../test/openScreen';
 import {server} from '../../../test/server';
 import {settle} from '../../../test/settle';
 import {signIn} from '../../../test/signIn';
-import {setCheckLoginStatusFn} from '../../app/loginStatus';
-import {navigationRef} from '../../app/navigationRef';
+import {setCheckLoginStatusFn} from '../../session/loginStatus';
+import {navigationRef} from '../../navigation/navigationRef';
 import {addFollower, addWishlist} from '../../store/cartSlice';
 import {passwordErrors} from './ChangePassword';
 

@@ -1,13 +1,13 @@
 import React from 'react';
 import {Alert, Pressable} from 'react-native';
 import MaterialDesignIcons from '@react-native-vector-icons/material-design-icons';
-import {getToken} from '../../api/apiClient';
 import {likeComment, unlikeComment} from '../../api/comments';
 import {AddComment, RemoveComment} from '../../store/cartSlice';
 import {
   useRelationToggle,
   type RelationKind,
 } from '../../components/useRelationToggle';
+import {hasToken} from '../../session/memberCache';
 import {likingMember} from './likingMember';
 
 const commentLikes: RelationKind = {
@@ -20,7 +20,7 @@ const commentLikes: RelationKind = {
   removed: productId => RemoveComment({productId}),
   // Liking a comment needs a signed-in member.
   async mayAdd() {
-    if (await getToken()) {
+    if (await hasToken()) {
       return true;
     }
     Alert.alert('Please login to continue');
@@ -47,12 +47,13 @@ export function CommentLike({
 }) {
   const {
     active: liked,
-    toggle,
+    add: handleCommentLike,
+    remove: handleRemoveCommentLike,
     busy,
   } = useRelationToggle(commentLikes, productId);
   return (
     <Pressable
-      onPress={() => toggle()}
+      onPress={() => (liked ? handleRemoveCommentLike() : handleCommentLike())}
       disabled={busy}
       accessibilityRole="button"
       accessibilityLabel={liked ? 'Unlike comment' : 'Like comment'}

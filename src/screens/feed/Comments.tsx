@@ -9,7 +9,7 @@ import {
   Text,
   View,
 } from 'react-native';
-import type {NavigationProp, ParamListBase} from '@react-navigation/native';
+import type {RootNavigation} from '../../navigation/routes';
 import {
   commentPageSize,
   fetchComments,
@@ -17,7 +17,7 @@ import {
   type CommentRecord,
 } from '../../api/comments';
 import {logError} from '../../api/logError';
-import {LoadProfiledata, type SignedInProfile} from '../../api/memberCache';
+import {LoadProfiledata, type StoredProfile} from '../../session/memberCache';
 import type {PostRecord} from '../../api/posts';
 import {readId} from '../../api/records';
 import {usePagedList} from '../../api/usePagedList';
@@ -32,7 +32,7 @@ import {CommentBox, type CommentBoxHandle} from './CommentBox';
 import {CommentLike} from './CommentLike';
 import {MemberAvatar} from './MemberAvatar';
 
-type Navigation = Pick<NavigationProp<ParamListBase>, 'navigate'>;
+type Navigation = Pick<RootNavigation, 'navigate'>;
 
 const timeOf = (comment: CommentRecord) => {
   const time = new Date(comment.created_at).getTime();
@@ -130,7 +130,7 @@ export function Comments({
   // reply it carried is still the one in the box.
   const [reply, setReply] = useState<{target: CommentRecord} | null>(null);
   const target = reply?.target ?? null;
-  const member = useRef<SignedInProfile | null>(null);
+  const member = useRef<StoredProfile | null>(null);
   const reportCount = useRef(onUpdateCommentCount);
   reportCount.current = onUpdateCommentCount;
 
@@ -140,18 +140,19 @@ export function Comments({
     });
   }, []);
 
+  const GetComments = async (page: number) => {
+    const answer = await fetchComments(item.id, page);
+    reportCount.current(answer.count);
+    const pages = Math.ceil(answer.count / commentPageSize);
+    return {
+      count: answer.count,
+      // The count decides whether more pages follow.
+      next: page < pages ? String(page + 1) : null,
+      results: threadComments(answer.results),
+    };
+  };
   const comments = usePagedList<CommentRecord>({
-    load: async page => {
-      const answer = await fetchComments(item.id, page);
-      reportCount.current(answer.count);
-      const pages = Math.ceil(answer.count / commentPageSize);
-      return {
-        count: answer.count,
-        // The count decides whether more pages follow.
-        next: page < pages ? String(page + 1) : null,
-        results: threadComments(answer.results),
-      };
-    },
+    load: GetComments,
     // A page of replies to comments on earlier pages shows nothing but does not end the list.
     emptyPageEnds: false,
     onError: error => logError('Error fetching comments:', error),

@@ -9,7 +9,7 @@ import {chatDb} from '../../../test/chatRows';
 import {server} from '../../../test/server';
 import {settle} from '../../../test/settle';
 import {signIn} from '../../../test/signIn';
-import {navigationRef} from '../../app/navigationRef';
+import {navigationRef} from '../../navigation/navigationRef';
 import {sharedScrollY} from '../../components/sharedScrollY';
 import {setConversations} from '../../store/chatSlices';
 import {bellBadge, chatBadge} from './Home';

@@ -8,20 +8,18 @@ import {
   Text,
   View,
 } from 'react-native';
-import {
-  DrawerActions,
-  useFocusEffect,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import {DrawerActions, useFocusEffect} from '@react-navigation/native';
+import type {RootScreenProps} from '../../navigation/routes';
 import MaterialDesignIcons from '@react-native-vector-icons/material-design-icons';
-import {deviceStore, storageKeys} from '../../api/deviceStore';
 import {fetchLatestVersion} from '../../api/latestVersion';
-import {loadKvrId, parseKvrId} from '../../api/memberCache';
-import {isObject, readId} from '../../api/records';
+import {
+  loadKvrId,
+  parseKvrId,
+  storedProfileId,
+} from '../../session/memberCache';
 import {getUnreadNotificationCount} from '../../api/unreadNotificationCount';
+import {useLaunchLink} from '../../navigation/launchLink';
 import {useLatestRequest} from '../../api/useLatestRequest';
-import {useLaunchLink} from '../../app/launchLink';
 import {AppWrapper} from '../../components/AppWrapper';
 import {sharedScrollY} from '../../components/sharedScrollY';
 import {actionSheetStyles} from '../../components/styles';
@@ -37,7 +35,14 @@ import {colorPalette} from '../../components/colorPalette';
 const logo = require('../../Storage/Logo.png');
 const messageIcon = require('../../Storage/messageicon.webp');
 
-type Navigation = NavigationProp<ParamListBase>;
+type Navigation = RootScreenProps<'Home'>['navigation'];
+
+/** Enough of a navigation object to walk out to the navigators around it. */
+interface Nested {
+  getState(): {type: string} | undefined;
+  getParent(): Nested | undefined;
+  dispatch: Navigation['dispatch'];
+}
 
 /** The bell's badge text: the count, or "9+" above 9; none at 0. */
 export const bellBadge = (count: number) =>
@@ -62,20 +67,9 @@ function Badge({text, label}: {text: string | null; label: string}) {
   );
 }
 
-/** The signed-in member's profile id from "profile_data", or null. */
-async function storedProfileId(): Promise<number | null> {
-  try {
-    const text = await deviceStore.getItem(storageKeys.profileData);
-    const profile: unknown = text ? JSON.parse(text) : null;
-    return isObject(profile) ? readId(profile.profile_id) : null;
-  } catch {
-    return null;
-  }
-}
-
 /** The drawer around this screen, if it has one (the root route "Home" has none). */
-function drawerOf(navigation: Navigation): Navigation | undefined {
-  let current: Navigation | undefined = navigation;
+function drawerOf(navigation: Nested): Nested | undefined {
+  let current: Nested | undefined = navigation;
   while (current) {
     if (current.getState()?.type === 'drawer') {
       return current;
@@ -86,7 +80,7 @@ function drawerOf(navigation: Navigation): Navigation | undefined {
 }
 
 /** The home tab: header with the drawer, the bell and the chat icon over the feed. */
-export function Home({navigation}: {navigation: Navigation}) {
+export function Home({navigation}: RootScreenProps<'Home'>) {
   const [unreadCount, setUnreadCount] = useState(0);
   const [kvrId, setKvrId] = useState<string | null>(null);
   const [updateShown, setUpdateShown] = useState(false);

@@ -48,12 +48,13 @@ export function Likes({
   );
   const {
     active: liked,
-    toggle,
+    add: addToWishlist,
+    remove: removeFromWishlist,
     busy,
   } = useRelationToggle(postLikes, productId, onChange);
   return (
     <Pressable
-      onPress={() => toggle()}
+      onPress={() => (liked ? removeFromWishlist() : addToWishlist())}
       disabled={busy}
       accessibilityRole="button"
       accessibilityLabel={liked ? 'Unlike post' : 'Like post'}

@@ -1,6 +1,6 @@
 import React, {useCallback, useEffect} from 'react';
 import {FlatList, Pressable, StyleSheet, Text, View} from 'react-native';
-import type {NavigationProp, ParamListBase} from '@react-navigation/native';
+import type {RootNavigation} from '../../navigation/routes';
 import {fetchLikers, type LikerRecord} from '../../api/likes';
 import {logError} from '../../api/logError';
 import type {PostRecord} from '../../api/posts';
@@ -12,7 +12,7 @@ import {ListFooterSpinner} from '../../components/ListFooterSpinner';
 import {navigateToAccount} from '../../components/navigateToAccount';
 import {MemberAvatar} from './MemberAvatar';
 
-type Navigation = Pick<NavigationProp<ParamListBase>, 'navigate'>;
+type Navigation = Pick<RootNavigation, 'navigate'>;
 
 const LikerRow = React.memo(function LikerRowView({
   like,
@@ -56,8 +56,9 @@ export function LikesList({
   item: PostRecord;
   navigation: Navigation;
 }) {
+  const fetchLikes = (page: number) => fetchLikers(item.id, page);
   const likers = usePagedList<LikerRecord>({
-    load: page => fetchLikers(item.id, page),
+    load: fetchLikes,
     onError: error => logError('Error fetching likes:', error),
   });
   const {items, isLoading, isLoadingMore, reload, loadMore} = likers;

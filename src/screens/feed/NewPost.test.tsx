@@ -14,7 +14,7 @@ import {
 } from '../../../test/openScreen';
 import {server} from '../../../test/server';
 import {signIn} from '../../../test/signIn';
-import {navigationRef} from '../../app/navigationRef';
+import {navigationRef} from '../../navigation/navigationRef';
 
 const photo = (n: number, size = 200000, width = 4000, height = 3000) => ({
   path: `/tmp/IMG_${n}.jpg`,

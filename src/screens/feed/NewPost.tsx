@@ -11,7 +11,7 @@ import {
   TextInput,
   View,
 } from 'react-native';
-import type {NavigationProp, ParamListBase} from '@react-navigation/native';
+import type {TabScreenProps} from '../../navigation/routes';
 import MaterialDesignIcons from '@react-native-vector-icons/material-design-icons';
 import {AppWrapper} from '../../components/AppWrapper';
 import {Button} from '../../components/Button';
@@ -20,11 +20,7 @@ import {onSharedScroll} from '../../components/sharedScrollY';
 import {useNewPostDraft, type NewPostDraft} from './useNewPostDraft';
 
 /** The composer: pick up to five photos, crop them, add a caption and share. */
-export function NewPost({
-  navigation,
-}: {
-  navigation: NavigationProp<ParamListBase>;
-}) {
+export function NewPost({navigation}: TabScreenProps<'NewPost'>) {
   const draft = useNewPostDraft(navigation);
   const {images, captionStep} = draft;
   const hasImages = images.length > 0;

@@ -1,7 +1,7 @@
 import React, {useEffect, useState} from 'react';
 import {Pressable, StyleSheet, Text} from 'react-native';
 import MaterialDesignIcons from '@react-native-vector-icons/material-design-icons';
-import {LoadProfiledata, type SignedInProfile} from '../../api/memberCache';
+import {LoadProfiledata, type StoredProfile} from '../../session/memberCache';
 import {deletePost, type PostRecord} from '../../api/posts';
 import {BottomModal} from '../../components/BottomModal';
 import {colorPalette} from '../../components/colorPalette';
@@ -55,7 +55,7 @@ export function PostActions({
   BottomModalClose: () => PostActionsTarget;
 }) {
   const {isVisible, onClose, selectedItem} = BottomModalClose();
-  const [member, setMember] = useState<SignedInProfile | null>(null);
+  const [member, setMember] = useState<StoredProfile | null>(null);
 
   useEffect(() => {
     LoadProfiledata().then(profile => setMember(profile ?? null));

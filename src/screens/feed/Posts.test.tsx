@@ -13,7 +13,7 @@ import {settle} from '../../../test/settle';
 import {renderAppAt} from '../../../test/openScreen';
 import {server} from '../../../test/server';
 import {signIn} from '../../../test/signIn';
-import {navigationRef} from '../../app/navigationRef';
+import {navigationRef} from '../../navigation/navigationRef';
 import * as ageModule from './timeAgo';
 
 type Answer = ReturnType<typeof page> | ((url: URL) => unknown);

@@ -9,9 +9,8 @@ import {
 } from 'react-native';
 import {useNavigation} from '@react-navigation/native';
 import MaterialDesignIcons from '@react-native-vector-icons/material-design-icons';
-import {deviceStore, storageKeys} from '../../api/deviceStore';
 import {logError} from '../../api/logError';
-import type {RoleList} from '../../api/memberCache';
+import {LoadRoles, type RoleList} from '../../session/memberCache';
 import {
   fetchMemberPosts,
   fetchPostsByUid,
@@ -56,16 +55,6 @@ async function firstPage({profile_id, post_id}: PostsParams) {
   };
 }
 
-async function readRoles(): Promise<RoleList | null> {
-  try {
-    const text = await deviceStore.getItem(storageKeys.roles);
-    return text ? (JSON.parse(text) as RoleList) : null;
-  } catch (error) {
-    logError('Error fetching frames24:', error);
-    return null;
-  }
-}
-
 /**
  * The photo wall: the feed (no parameters), one member's posts with a chosen
  * post first, or one post by its public id.
@@ -85,9 +74,12 @@ export function Posts({
   const scroll = scrollY ?? ownScroll;
   const [roles, setRoles] = useState<RoleList | null>(null);
 
+  const fetchInitialData = () =>
+    firstPage({profile_id: profileId, post_id: postId});
+  const fetchNextPageData = fetchPostsPage;
   const posts = usePagedList<PostRecord>({
-    load: () => firstPage({profile_id: profileId, post_id: postId}),
-    loadNext: fetchPostsPage,
+    load: fetchInitialData,
+    loadNext: fetchNextPageData,
     onError: (error, page) =>
       logError(
         page === 'first'
@@ -100,7 +92,7 @@ export function Posts({
 
   useEffect(() => {
     reload();
-    readRoles().then(setRoles);
+    LoadRoles().then(stored => setRoles(stored ?? null));
   }, [reload, profileId, postId]);
 
   const onScroll = useMemo(

@@ -1,4 +1,4 @@
-import {LoadProfiledata} from '../../api/memberCache';
+import {LoadProfiledata} from '../../session/memberCache';
 import {readId} from '../../api/records';
 
 /** The account user id that likes: the stored signed-in member's. */

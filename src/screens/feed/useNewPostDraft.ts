@@ -1,11 +1,7 @@
 import {useCallback, useState} from 'react';
-import {
-  StackActions,
-  useFocusEffect,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
-import {loadKvrId, parseKvrId} from '../../api/memberCache';
+import {StackActions, useFocusEffect} from '@react-navigation/native';
+import type {TabScreenProps} from '../../navigation/routes';
+import {loadKvrId, parseKvrId} from '../../session/memberCache';
 import {createPostWithImages} from '../../api/posts';
 import {reportFailure} from '../../components/reportFailure';
 import {imagePicker} from '../../platform/imagePicker';
@@ -16,7 +12,9 @@ import {resizeImage, type ComposerImage} from './resizeImage';
  * The post being composed: the picked photos, the step, the caption, and
  * what the composer's buttons do. Every visit starts empty at the first step.
  */
-export function useNewPostDraft(navigation: NavigationProp<ParamListBase>) {
+export function useNewPostDraft(
+  navigation: TabScreenProps<'NewPost'>['navigation'],
+) {
   const [images, setImages] = useState<ComposerImage[]>([]);
   const [captionStep, setCaptionStep] = useState(false);
   const [caption, setCaption] = useState('');

@@ -7,7 +7,7 @@ import {
 } from '@testing-library/react-native';
 import {http, HttpResponse} from 'msw';
 import {api} from '../../../test/api';
-import {navigationRef} from '../../app/navigationRef';
+import {navigationRef} from '../../navigation/navigationRef';
 import {focusedRoute} from '../../../test/openScreen';
 import {renderApp} from '../../../test/render';
 import {server} from '../../../test/server';

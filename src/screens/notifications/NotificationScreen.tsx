@@ -9,14 +9,9 @@ import {
   Text,
   View,
 } from 'react-native';
-import {
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
-import {deviceStore, storageKeys} from '../../api/deviceStore';
+import type {RootNavigation, RootScreenProps} from '../../navigation/routes';
 import {logError} from '../../api/logError';
-import type {SignedInProfile} from '../../api/memberCache';
+import {storedProfileId} from '../../session/memberCache';
 import {
   loadNotifications,
   markAllNotificationsRead,
@@ -24,7 +19,7 @@ import {
 } from '../../api/notifications';
 import {readId} from '../../api/records';
 import {usePagedList} from '../../api/usePagedList';
-import {handleNotificationNavigation} from '../../app/notificationRouting';
+import {handleNotificationNavigation} from '../../navigation/notificationRouting';
 import {colorPalette} from '../../components/colorPalette';
 import {Follow} from '../../components/Follow';
 import {ListEmptyState} from '../../components/ListEmptyState';
@@ -36,11 +31,11 @@ import {
   SlidingHeader,
   useSlidingHeader,
 } from '../../components/SlidingHeader';
-import logo from '../../Storage/Logo.png';
+import KVR_Logo from '../../Storage/Logo.png';
 import {getTimeLabel, timeAgo} from './notificationTimes';
 import {navigateInAuditionsTab} from '../../components/navigateToTab';
 
-type Navigation = Pick<NavigationProp<ParamListBase>, 'navigate'>;
+type Navigation = Pick<RootNavigation, 'navigate'>;
 
 type ListElement =
   | {type: 'label'; label: string; key: string}
@@ -90,13 +85,10 @@ function ViewButton({onPress}: {onPress: () => void}) {
 }
 
 /** The action on the right of a notification, by its type. */
-function Action({
-  item,
-  navigation,
-}: {
-  item: NotificationRecord;
-  navigation: Navigation;
-}) {
+function renderNotificationType(
+  item: NotificationRecord,
+  navigation: Navigation,
+) {
   const payload = item.data_payload;
   const requireId = payload.audition_requirement?.id;
   switch (item.notification_type) {
@@ -149,6 +141,17 @@ function Action({
   }
 }
 
+/** Marks every notification of the member read; a failure is said, not thrown. */
+function NotificationRead(profileId: number) {
+  markAllNotificationsRead(profileId).catch((error: unknown) =>
+    reportFailure(
+      'Error marking notifications read:',
+      error,
+      'Could not mark your notifications as read.',
+    ),
+  );
+}
+
 const NotificationRow = memo(function NotificationItem({
   item,
   navigation,
@@ -171,7 +174,7 @@ const NotificationRow = memo(function NotificationItem({
       testID={`notification-${item.id}`}>
       {fromClub ? (
         <View accessibilityRole="image" accessibilityLabel="Kalvora">
-          <Image source={logo} style={styles.picture} />
+          <Image source={KVR_Logo} style={styles.picture} />
         </View>
       ) : (
         <Pressable
@@ -189,32 +192,27 @@ const NotificationRow = memo(function NotificationItem({
         {payload.title ?? 'No Title'}
         <Text style={styles.age}>{`. ${timeAgo(item.created_date)}`}</Text>
       </Text>
-      <Action item={item} navigation={navigation} />
+      {renderNotificationType(item, navigation)}
     </Pressable>
   );
 });
 
 /** The member's notifications, newest first, grouped by age. */
-export function NotificationScreen() {
-  const navigation = useNavigation<Navigation>();
+export function NotificationScreen({
+  navigation,
+}: RootScreenProps<'NotificationScreen'>) {
   const [profileId, setProfileId] = useState<number | null>(null);
   const {shift, onScroll} = useSlidingHeader();
 
   useEffect(() => {
-    deviceStore
-      .getItem(storageKeys.profileData)
-      .then(text => {
-        const profile = text ? (JSON.parse(text) as SignedInProfile) : null;
-        setProfileId(readId(profile?.profile_id));
-      })
-      .catch((error: unknown) =>
-        logError('Error fetching profile data:', error),
-      );
+    storedProfileId().then(setProfileId);
   }, []);
 
+  const GetNotification = (page: number) =>
+    loadNotifications(profileId ?? 0, page);
   const list = usePagedList<NotificationRecord>({
-    load: () => loadNotifications(profileId ?? 0, 1),
-    loadNext: next => loadNotifications(profileId ?? 0, Number(next)),
+    load: () => GetNotification(1),
+    loadNext: next => GetNotification(Number(next)),
     keyOf: item => item.id,
     onError: error => logError('Error fetching notifications:', error),
   });
@@ -225,13 +223,7 @@ export function NotificationScreen() {
       return;
     }
     reload();
-    markAllNotificationsRead(profileId).catch((error: unknown) =>
-      reportFailure(
-        'Error marking notifications read:',
-        error,
-        'Could not mark your notifications as read.',
-      ),
-    );
+    NotificationRead(profileId);
   }, [profileId, reload]);
 
   const elements = useMemo(

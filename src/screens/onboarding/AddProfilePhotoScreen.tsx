@@ -9,13 +9,7 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
-import {
-  useNavigation,
-  useRoute,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
-import type {NativeStackNavigationProp} from '@react-navigation/native-stack';
+import type {RootScreenProps} from '../../navigation/routes';
 import {failureMessage} from '../../api/failureMessage';
 import {describeError, logError} from '../../api/logError';
 import {editProfile} from '../../api/ownAccount';
@@ -28,7 +22,7 @@ import type {ImagePickerOptions} from '../../platform/imagePicker.types';
 import placeholder from '../../Storage/user.png';
 import {profilePhotoFile} from './profilePhoto';
 import {HeaderWithLogo} from './HeaderWithLogo';
-import {markSignUpProgress} from './signUpProgress';
+import {markSignUpProgress} from '../../session/signUpProgress';
 import {useLoadOnFocus} from './useLoadOnFocus';
 import {colorPalette} from '../../components/colorPalette';
 import {navigateToTab} from '../../components/navigateToTab';
@@ -47,11 +41,11 @@ export const pickerSettings: ImagePickerOptions = {
 const ringColor = '#800080';
 
 /** Sign-up step (and the own profile's "+"): the profile photo. */
-export function AddProfilePhotoScreen() {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
-  const route = useRoute<RouteProp<ParamListBase>>();
-  const isProfile =
-    (route.params as {is_profile?: boolean} | undefined)?.is_profile === true;
+export function AddProfilePhotoScreen({
+  navigation,
+  route,
+}: RootScreenProps<'AddProfilePhotoScreen'>) {
+  const isProfile = route.params?.is_profile === true;
   const [photo, setPhoto] = useState('');
   const [missing, setMissing] = useState(false);
   const [loading, setLoading] = useState(false);

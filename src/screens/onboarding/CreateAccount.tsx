@@ -7,13 +7,7 @@ import {
   Text,
   View,
 } from 'react-native';
-import {
-  useNavigation,
-  useRoute,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
-import type {NativeStackNavigationProp} from '@react-navigation/native-stack';
+import type {RootScreenProps} from '../../navigation/routes';
 import MaterialDesignIcons from '@react-native-vector-icons/material-design-icons';
 import {AppWrapper} from '../../components/AppWrapper';
 import {Button} from '../../components/Button';
@@ -37,11 +31,11 @@ export function handleLinkPress(kind: string) {
 }
 
 /** The first sign-up step, and the first step of editing the own account. */
-export function CreateAccount() {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
-  const route = useRoute<RouteProp<ParamListBase>>();
-  const isProfile =
-    (route.params as {is_profile?: boolean} | undefined)?.is_profile === true;
+export function CreateAccount({
+  navigation,
+  route,
+}: RootScreenProps<'CreateAccount'>) {
+  const isProfile = route.params?.is_profile === true;
   const {
     values,
     ready,

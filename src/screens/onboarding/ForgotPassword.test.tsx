@@ -1,7 +1,10 @@
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 import {unreachableMessage} from '../../api/failureMessage';
 import {http, HttpResponse} from 'msw';
-import {getCurrentRouteName, navigationRef} from '../../app/navigationRef';
+import {
+  getCurrentRouteName,
+  navigationRef,
+} from '../../navigation/navigationRef';
 import {api} from '../../../test/api';
 import {useFakeClock} from '../../../test/fakeClock';
 import {renderApp} from '../../../test/render';

@@ -1,7 +1,6 @@
 import React, {useEffect, useRef, useState} from 'react';
 import {StyleSheet, Text} from 'react-native';
-import {useNavigation} from '@react-navigation/native';
-import type {NativeStackNavigationProp} from '@react-navigation/native-stack';
+import type {RootScreenProps} from '../../navigation/routes';
 import {
   requestPasswordOtp,
   resetPassword,
@@ -55,8 +54,9 @@ function failureText(error: unknown): string {
   return failureMessage(error, 'Something went wrong. Please try again.');
 }
 
-export function ForgotPassword() {
-  const navigation = useNavigation<NativeStackNavigationProp<any>>();
+export function ForgotPassword({
+  navigation,
+}: RootScreenProps<'ForgotPassword'>) {
   const [state, setState] = useState<ResetState>(initialState);
   const countdown = useRef<ReturnType<typeof setTimeout>[]>([]);
 

@@ -1,12 +1,6 @@
 import React, {useCallback, useState} from 'react';
 import {Image, StyleSheet, Text, TouchableOpacity} from 'react-native';
-import {
-  useNavigation,
-  useRoute,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
-import type {NativeStackNavigationProp} from '@react-navigation/native-stack';
+import type {RootScreenProps} from '../../navigation/routes';
 import {multipartBody} from '../../api/apiClient';
 import {failureMessage} from '../../api/failureMessage';
 import {logError} from '../../api/logError';
@@ -17,9 +11,8 @@ import female from '../../Storage/female.png';
 import male from '../../Storage/male.png';
 import others from '../../Storage/others.png';
 import {SignUpStep} from './SignUpStep';
-import {markSignUpProgress} from './signUpProgress';
+import {markSignUpProgress} from '../../session/signUpProgress';
 import {useLoadOnFocus} from './useLoadOnFocus';
-import type {ProfileEditParams} from './stepParams';
 
 const genders = [
   {value: 'male', label: 'Male', picture: male},
@@ -34,10 +27,8 @@ function asGender(value: unknown): GenderValue | null {
 }
 
 /** Sign-up step (and profile edit): male, female or other. */
-export function Gender() {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
-  const route = useRoute<RouteProp<ParamListBase>>();
-  const params = route.params as ProfileEditParams | undefined;
+export function Gender({navigation, route}: RootScreenProps<'Gender'>) {
+  const params = route.params;
   const [gender, setGender] = useState<GenderValue | null>(null);
   const [loading, setLoading] = useState(false);
   const [failure, setFailure] = useState('');

@@ -5,9 +5,9 @@ import {
 } from '../../api/failureMessage';
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 import {http, HttpResponse} from 'msw';
-import * as loginStatus from '../../app/loginStatus';
-import {navigationRef} from '../../app/navigationRef';
-import * as pushMessaging from '../../app/pushMessaging';
+import * as loginStatus from '../../session/loginStatus';
+import {navigationRef} from '../../navigation/navigationRef';
+import * as pushMessaging from '../../session/deviceToken';
 import {addFollower} from '../../store/cartSlice';
 import {api} from '../../../test/api';
 import {secrets} from '../../../test/fakes/secureStore';

@@ -2,17 +2,22 @@ import React, {useEffect, useState} from 'react';
 import {StyleSheet, Text, View} from 'react-native';
 import {TextInput} from 'react-native-paper';
 import MaterialDesignIcons from '@react-native-vector-icons/material-design-icons';
-import {useNavigation} from '@react-navigation/native';
-import type {NativeStackNavigationProp} from '@react-navigation/native-stack';
+import {
+  homeTabs,
+  isRouteName,
+  type RootRouteName,
+  type RootScreenProps,
+} from '../../navigation/routes';
 import {loginRequest} from '../../api/accounts';
-import {deviceStore, storageKeys} from '../../api/deviceStore';
-import {storeSignInKeys} from '../../api/ownAccount';
+import {storeSignInKeys} from '../../session/memberCache';
+import {takeParkedDeepLink} from '../../session/pendingDeepLink';
+import {removeSignUpProgress} from '../../session/signUpProgress';
 import {failureMessage} from '../../api/failureMessage';
 import {prefetchFeedPosts} from '../../api/posts';
 import {logError} from '../../api/logError';
+import {triggerLoginStatusCheck} from '../../session/loginStatus';
+import {addDeviceToken, getDeviceToken} from '../../session/deviceToken';
 import {useLatestRequest} from '../../api/useLatestRequest';
-import {triggerLoginStatusCheck} from '../../app/loginStatus';
-import {addDeviceToken, getDeviceToken} from '../../app/pushMessaging';
 import {Button} from '../../components/Button';
 import {formStyles} from '../../components/styles';
 import {usePressGuard} from '../../components/usePressGuard';
@@ -22,10 +27,12 @@ import {
   onboardingStyles,
   OutlinedField,
 } from './OnboardingForm';
-import {GetData, GetFollowers, GetShortList} from './preloadRelations';
+import {
+  GetData,
+  GetFollowers,
+  GetShortList,
+} from '../../store/preloadRelations';
 import {colorPalette} from '../../components/colorPalette';
-
-type RootNavigation = NativeStackNavigationProp<any>;
 
 interface FieldErrors {
   email: string;
@@ -33,11 +40,9 @@ interface FieldErrors {
 }
 
 interface Route {
-  name: string;
+  name: RootRouteName;
   params?: object;
 }
-
-const homeTabs: Route = {name: 'Drower', params: {screen: 'bottom'}};
 
 /**
  * The screen of a link opened while nobody was signed in, taken off the
@@ -46,18 +51,17 @@ const homeTabs: Route = {name: 'Drower', params: {screen: 'bottom'}};
 async function takePendingDeepLink(
   routeNames: readonly string[],
 ): Promise<Route | null> {
-  const text = await deviceStore.getItem(storageKeys.pendingDeepLink);
+  const text = await takeParkedDeepLink();
   if (text == null) {
     return null;
   }
-  await deviceStore.removeItem(storageKeys.pendingDeepLink);
   try {
     const target: unknown = JSON.parse(text);
     const {screen, params} = (target ?? {}) as {
       screen?: unknown;
       params?: unknown;
     };
-    if (typeof screen === 'string' && routeNames.includes(screen)) {
+    if (isRouteName(screen, routeNames)) {
       return {
         name: screen,
         params: params && typeof params === 'object' ? params : undefined,
@@ -73,8 +77,7 @@ async function takePendingDeepLink(
   return null;
 }
 
-export function Login() {
-  const navigation = useNavigation<RootNavigation>();
+export function Login({navigation}: RootScreenProps<'Login'>) {
   const dispatch = useAppDispatch();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
@@ -105,7 +108,7 @@ export function Login() {
       const grant = await loginRequest(email, password);
       await storeSignInKeys(grant, {
         roles: 'afterKvrId',
-        beforeToken: () => deviceStore.removeItem(storageKeys.signUpProgress),
+        beforeToken: removeSignUpProgress,
       });
 
       const userId = grant.profile_data.id;

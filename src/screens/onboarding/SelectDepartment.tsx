@@ -8,13 +8,13 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
-import {useNavigation, type ParamListBase} from '@react-navigation/native';
-import type {NativeStackNavigationProp} from '@react-navigation/native-stack';
+import type {RootScreenProps} from '../../navigation/routes';
 import {TextInput} from 'react-native-paper';
 import MaterialDesignIcons from '@react-native-vector-icons/material-design-icons';
 import {failureMessage} from '../../api/failureMessage';
 import {logError} from '../../api/logError';
-import {refreshLogin, storeSignInKeys} from '../../api/ownAccount';
+import {refreshLogin} from '../../api/ownAccount';
+import {storeSignInKeys} from '../../session/memberCache';
 import {
   fetchDepartments,
   fetchUserFrameIds,
@@ -24,8 +24,8 @@ import {
 import {useLatestRequest} from '../../api/useLatestRequest';
 import {AppWrapper} from '../../components/AppWrapper';
 import {colorPalette} from '../../components/colorPalette';
-import {markSignUpProgress} from './signUpProgress';
-import {homeTabs} from './stepParams';
+import {markSignUpProgress} from '../../session/signUpProgress';
+import {homeTabs} from '../../navigation/routes';
 
 /** The most departments a member may hold. */
 export const maxDepartments = 3;
@@ -40,14 +40,17 @@ export function toggleDepartment(chosen: number[], id: number): number[] {
 }
 
 /** The last sign-up step, and the own profile's department edit. */
-export function SelectDepartment() {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+export function SelectDepartment({
+  navigation,
+}: RootScreenProps<'SelectDepartment'>) {
   const [departments, setDepartments] = useState<MasterFrame[]>([]);
   const [chosen, setChosen] = useState<number[]>([]);
   const [search, setSearch] = useState('');
   const [appliedSearch, setAppliedSearch] = useState('');
   const [overlay, setOverlay] = useState(false);
   const [failure, setFailure] = useState('');
+  const toggleSelection = (id: number) =>
+    setChosen(list => toggleDepartment(list, id));
   const loads = useLatestRequest();
 
   useEffect(() => {
@@ -162,9 +165,7 @@ export function SelectDepartment() {
                   aria-checked={isChosen}
                   aria-disabled={dimmed}
                   disabled={dimmed}
-                  onPress={() =>
-                    setChosen(list => toggleDepartment(list, item.id))
-                  }
+                  onPress={() => toggleSelection(item.id)}
                   style={[
                     styles.card,
                     isChosen ? styles.cardChosen : null,

@@ -1,16 +1,11 @@
 import React, {useCallback, useState} from 'react';
 import {StyleSheet, Text} from 'react-native';
-import {
-  useNavigation,
-  useRoute,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
-import type {NativeStackNavigationProp} from '@react-navigation/native-stack';
+import type {RootScreenProps} from '../../navigation/routes';
 import {multipartBody} from '../../api/apiClient';
 import {failureMessage} from '../../api/failureMessage';
 import {logError} from '../../api/logError';
-import {editProfile, readStoredKvrId} from '../../api/ownAccount';
+import {editProfile} from '../../api/ownAccount';
+import {readStoredKvrId} from '../../session/memberCache';
 import {fetchProfileByKvrId} from '../../api/profiles';
 import {Button} from '../../components/Button';
 import {colorPalette} from '../../components/colorPalette';
@@ -18,9 +13,8 @@ import {formStyles} from '../../components/styles';
 import DatePicker from '../../forms/DatePicker';
 import {isBeforeToday, localDateText} from './dateOfBirth';
 import {SignUpStep} from './SignUpStep';
-import {markSignUpProgress} from './signUpProgress';
+import {markSignUpProgress} from '../../session/signUpProgress';
 import {useLoadOnFocus} from './useLoadOnFocus';
-import type {ProfileEditParams} from './stepParams';
 
 /** The date part of a stored date of birth, or "" when there is none. */
 function dateOf(value: unknown): string {
@@ -30,10 +24,11 @@ function dateOf(value: unknown): string {
 }
 
 /** Sign-up step (and profile edit): the date of birth. */
-export function SignUpDatePicker() {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
-  const route = useRoute<RouteProp<ParamListBase>>();
-  const params = route.params as ProfileEditParams | undefined;
+export function SignUpDatePicker({
+  navigation,
+  route,
+}: RootScreenProps<'SignUpDatePicker'>) {
+  const params = route.params;
   const [dateOfBirth, setDateOfBirth] = useState(() =>
     dateOf(params?.dobdata?.dob),
   );

@@ -1,13 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {screen} from '@testing-library/react-native';
-import * as launchFlags from '../../app/launchFlags';
-import * as pushMessaging from '../../app/pushMessaging';
+import * as launchFlags from '../../navigation/launchFlags';
+import * as pushMessaging from '../../session/deviceToken';
 import {advanceClock, useFakeClock} from '../../../test/fakeClock';
 import {renderApp} from '../../../test/render';
 import {secrets} from '../../../test/fakes/secureStore';
 import {signIn} from '../../../test/signIn';
 import {checkAuthenticationAndProfile} from './Splash';
-import type {SignUpProgress} from './signUpProgress';
+import type {SignUpProgress} from '../../session/signUpProgress';
 
 const allDone: SignUpProgress = {
   profile_id: true,

@@ -1,23 +1,31 @@
 import React, {useEffect} from 'react';
 import {Image, ImageBackground, StyleSheet} from 'react-native';
-import {useNavigation} from '@react-navigation/native';
 import type {NativeStackNavigationProp} from '@react-navigation/native-stack';
-import {deviceStore, storageKeys} from '../../api/deviceStore';
-import {wasNotificationHandled} from '../../app/launchFlags';
-import {openLaunchLink} from '../../app/launchLink';
-import {navigationRef} from '../../app/navigationRef';
+import {
+  homeTabs,
+  type RootRouteArgs,
+  type RootScreenProps,
+  type RootStackParamList,
+} from '../../navigation/routes';
+import {wasNotificationHandled} from '../../navigation/launchFlags';
+import {openLaunchLink} from '../../navigation/launchLink';
+import {navigationRef} from '../../navigation/navigationRef';
 import {AppWrapper} from '../../components/AppWrapper';
 import logo from '../../Storage/Logo.png';
 import splashBackground from '../../Storage/splashBackGround.png';
-import {readSignUpProgress, type SignUpProgress} from './signUpProgress';
+import {
+  readSignUpProgress,
+  type SignUpProgress,
+} from '../../session/signUpProgress';
 import {logError} from '../../api/logError';
+import {readStoredToken} from '../../session/memberCache';
 
-type Replace = Pick<NativeStackNavigationProp<any>, 'replace'>;
+type Replace = Pick<NativeStackNavigationProp<RootStackParamList>, 'replace'>;
 
-const homeTabs = ['Drower', {screen: 'bottom'}] as const;
+const toHomeTabs: RootRouteArgs = [homeTabs.name, homeTabs.params];
 
 /** The first sign-up step still to do, in the order the steps run. */
-function nextSignUpStep(progress: SignUpProgress): readonly [string, object?] {
+function nextSignUpStep(progress: SignUpProgress): RootRouteArgs {
   if (!progress.gender) {
     return ['Gender'];
   }
@@ -31,7 +39,7 @@ function nextSignUpStep(progress: SignUpProgress): readonly [string, object?] {
     return ['AddProfilePhotoScreen'];
   }
   if (progress.select_department) {
-    return homeTabs;
+    return toHomeTabs;
   }
   return ['SelectDepartment'];
 }
@@ -44,27 +52,25 @@ function nextSignUpStep(progress: SignUpProgress): readonly [string, object?] {
 export async function checkAuthenticationAndProfile(
   navigation: Replace,
 ): Promise<string> {
-  let target: readonly [string, object?];
+  let target: RootRouteArgs;
   try {
-    const token = await deviceStore.getItem(storageKeys.token);
+    const token = await readStoredToken();
     if (!token) {
       target = ['WelcomeScreen'];
     } else {
       const progress = await readSignUpProgress();
       console.log('check_signin:', progress);
-      target = progress ? nextSignUpStep(progress) : homeTabs;
+      target = progress ? nextSignUpStep(progress) : toHomeTabs;
     }
   } catch (error) {
     logError('Error fetching token or profile data:', error);
     target = ['WelcomeScreen'];
   }
-  navigation.replace(target[0], target[1]);
+  navigation.replace(...target);
   return target[0];
 }
 
-export function Splash() {
-  const navigation = useNavigation<NativeStackNavigationProp<any>>();
-
+export function Splash({navigation}: RootScreenProps<'Splash'>) {
   useEffect(() => {
     let mounted = true;
     let replaced = false;

@@ -1,6 +1,9 @@
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
-import * as pushMessaging from '../../app/pushMessaging';
-import {getCurrentRouteName, navigationRef} from '../../app/navigationRef';
+import * as pushMessaging from '../../session/deviceToken';
+import {
+  getCurrentRouteName,
+  navigationRef,
+} from '../../navigation/navigationRef';
 import {renderApp} from '../../../test/render';
 
 const showWelcome = () =>

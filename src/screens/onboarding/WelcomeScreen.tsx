@@ -1,16 +1,13 @@
 import React, {useEffect} from 'react';
 import {StyleSheet, Text, View} from 'react-native';
-import {useNavigation} from '@react-navigation/native';
-import type {NativeStackNavigationProp} from '@react-navigation/native-stack';
-import {requestNotificationPermission} from '../../app/pushMessaging';
+import type {RootScreenProps} from '../../navigation/routes';
+import {requestNotificationPermission} from '../../session/deviceToken';
 import {AppWrapper} from '../../components/AppWrapper';
 import {Button} from '../../components/Button';
 import {formStyles} from '../../components/styles';
 import {HeaderWithLogo} from './HeaderWithLogo';
 
-export function WelcomeScreen() {
-  const navigation = useNavigation<NativeStackNavigationProp<any>>();
-
+export function WelcomeScreen({navigation}: RootScreenProps<'WelcomeScreen'>) {
   useEffect(() => {
     // Asked on every visit; nothing here depends on the answer.
     requestNotificationPermission().catch((error: unknown) =>

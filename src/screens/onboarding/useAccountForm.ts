@@ -1,9 +1,5 @@
 import {useCallback, useEffect, useRef, useState} from 'react';
-import {
-  CommonActions,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import {CommonActions} from '@react-navigation/native';
 import {multipartBody} from '../../api/apiClient';
 import {
   answerBody,
@@ -11,18 +7,14 @@ import {
   isPlainText,
 } from '../../api/failureMessage';
 import {logError} from '../../api/logError';
-import {
-  editProfile,
-  partText,
-  readStoredKvrId,
-  signUp,
-  storeSignInKeys,
-} from '../../api/ownAccount';
+import {editProfile, partText, signUp} from '../../api/ownAccount';
 import {fetchProfileByKvrId, type MemberProfile} from '../../api/profiles';
 import {useLatestRequest} from '../../api/useLatestRequest';
-import {addDeviceToken, getDeviceToken} from '../../app/pushMessaging';
+import type {RootScreenProps} from '../../navigation/routes';
+import {addDeviceToken, getDeviceToken} from '../../session/deviceToken';
+import {readStoredKvrId, storeSignInKeys} from '../../session/memberCache';
+import {writeSignUpProgress} from '../../session/signUpProgress';
 import type {FormValidator, FormValues} from '../../forms/DynamicForm';
-import {writeSignUpProgress} from './signUpProgress';
 import {cleanMobileNumber} from './mobileNumber';
 
 /** The one error line of a failed save's answer body. */
@@ -144,7 +136,7 @@ function useAccountValues(isProfile: boolean) {
  * values and what "Sign Up" (or "Next") does with them.
  */
 export function useAccountForm(
-  navigation: NavigationProp<ParamListBase>,
+  navigation: RootScreenProps<'CreateAccount'>['navigation'],
   isProfile: boolean,
 ) {
   const form = useAccountValues(isProfile);

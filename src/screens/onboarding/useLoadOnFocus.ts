@@ -1,7 +1,7 @@
 import {useCallback, useEffect, useRef, useState} from 'react';
 import {useFocusEffect} from '@react-navigation/native';
 import {logError} from '../../api/logError';
-import {readStoredKvrId} from '../../api/ownAccount';
+import {readStoredKvrId} from '../../session/memberCache';
 import {useLatestRequest} from '../../api/useLatestRequest';
 
 /** Loads what a step shows from the member's records. */

@@ -1,6 +1,5 @@
 import {useCallback, useRef, useState} from 'react';
-import {useNavigation, type ParamListBase} from '@react-navigation/native';
-import type {NativeStackNavigationProp} from '@react-navigation/native-stack';
+import {useNavigation} from '@react-navigation/native';
 import {
   fetchAboutRecord,
   saveLocation,
@@ -8,7 +7,7 @@ import {
 } from '../../api/about';
 import {failureMessage, serverFailedMessage} from '../../api/failureMessage';
 import {logError} from '../../api/logError';
-import {markSignUpProgress} from './signUpProgress';
+import {markSignUpProgress} from '../../session/signUpProgress';
 import {useLoadOnFocus} from './useLoadOnFocus';
 import {useLocationOptions, type Id} from './useLocationOptions';
 
@@ -37,7 +36,7 @@ const noErrors = {state: '', city: '', language: ''};
  * error texts and the save.
  */
 export function useLocationStep() {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const options = useLocationOptions();
   const {loadCities} = options;
   const [stateId, setStateId] = useState<Id | null>(null);

@@ -1,11 +1,10 @@
 import React, {useEffect, useMemo, useState} from 'react';
 import {Pressable, StyleSheet, Text, View} from 'react-native';
 import MaterialDesignIcons from '@react-native-vector-icons/material-design-icons';
-import {useNavigation, type ParamListBase} from '@react-navigation/native';
-import type {NativeStackNavigationProp} from '@react-navigation/native-stack';
+import {useNavigation} from '@react-navigation/native';
 import {fetchAboutRecord, type ProfileSet1} from '../../api/about';
 import {logError} from '../../api/logError';
-import {loadKvrId, parseKvrId} from '../../api/memberCache';
+import {LoadRoles, loadKvrId, parseKvrId} from '../../session/memberCache';
 import type {MemberProfile} from '../../api/profiles';
 import {useLatestRequest} from '../../api/useLatestRequest';
 import {colorPalette} from '../../components/colorPalette';
@@ -22,7 +21,6 @@ import {
 } from './bioSections';
 import {DisplayBiodata} from './DisplayBiodata';
 import {showsFullBioData} from './profileRules';
-import {fetchStoredRoles} from './storedRoles';
 
 export interface BioDataProps {
   profileData: MemberProfile | null;
@@ -47,7 +45,7 @@ export function BioData({profileData, kvr_id, candidateProfile}: BioDataProps) {
   useEffect(() => {
     const current = requests.begin();
     const load = async () => {
-      const roles = await fetchStoredRoles();
+      const roles = await LoadRoles();
       const stored = await loadKvrId();
       if (roles === undefined || stored === undefined || !profileKvrId) {
         return;
@@ -118,7 +116,7 @@ function SectionTitle({
   editable: boolean;
   onEdit: {kvr_id?: string | null; gender: string; DisplayBio_Falg: boolean};
 }) {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   return (
     <View style={styles.titleRow}>
       <Text style={styles.title}>{section.name}:</Text>

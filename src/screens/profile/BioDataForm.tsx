@@ -1,12 +1,7 @@
 import React, {useCallback, useEffect, useMemo, useRef, useState} from 'react';
 import {Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
 import MaterialDesignIcons from '@react-native-vector-icons/material-design-icons';
-import {
-  useNavigation,
-  useRoute,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
+import type {RootScreenProps} from '../../navigation/routes';
 import {
   fetchAboutRecord,
   saveProfileSet1,
@@ -41,13 +36,6 @@ import {
   bioSectionsFor,
 } from './bioSections';
 
-interface BioDataFormParams {
-  kvr_id?: string;
-  active?: string;
-  gender?: string;
-  DisplayBio_Falg?: boolean;
-}
-
 const noChoices: OptionItem[] = [];
 
 const idOrNull = (value: unknown) =>
@@ -73,10 +61,11 @@ function useCitiesOf(stateId: unknown): OptionItem[] {
 }
 
 /** Edits the member's bio data one section at a time ("Biodataedit"). */
-export function BioDataForm() {
-  const navigation = useNavigation();
-  const route = useRoute<RouteProp<ParamListBase>>();
-  const params = (route.params ?? {}) as BioDataFormParams;
+export function BioDataForm({
+  navigation,
+  route,
+}: RootScreenProps<'Biodataedit'>) {
+  const params = route.params ?? {};
   const kvrId = readText(params.kvr_id, '');
   const gender = readText(params.gender, '');
   const steps = useMemo(

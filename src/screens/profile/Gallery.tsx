@@ -7,8 +7,7 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import {useNavigation, type ParamListBase} from '@react-navigation/native';
-import type {NativeStackNavigationProp} from '@react-navigation/native-stack';
+import {useNavigation} from '@react-navigation/native';
 import {fetchGalleryPosts, type PostRecord} from '../../api/posts';
 import type {MemberProfile} from '../../api/profiles';
 import {colorPalette} from '../../components/colorPalette';
@@ -28,7 +27,7 @@ const fetchImages = (profileId: number) => fetchGalleryPosts(profileId);
 
 /** The member's posted photos in two columns; a tap opens the post. */
 export function Gallery({profileData, kvr_id, candidateProfile}: GalleryProps) {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const {height} = useWindowDimensions();
   const profileId = profileData?.id;
   const {

@@ -9,14 +9,8 @@ import {
   View,
 } from 'react-native';
 import MaterialDesignIcons from '@react-native-vector-icons/material-design-icons';
-import {
-  useFocusEffect,
-  useNavigation,
-  useRoute,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
-import type {NativeStackNavigationProp} from '@react-navigation/native-stack';
+import {useFocusEffect} from '@react-navigation/native';
+import type {RootScreenProps} from '../../navigation/routes';
 import {partText} from '../../api/ownAccount';
 import {
   createPreviousProject,
@@ -42,10 +36,11 @@ const choices = {project_type: MasterOptions.project_type};
 const projectTypes = new Set(MasterOptions.project_type.map(o => o.value));
 
 /** Adds, edits or deletes one of the member's previous projects. */
-export function PreviousProject() {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
-  const route = useRoute<RouteProp<ParamListBase>>();
-  const params = (route.params ?? {}) as {item?: unknown; mode?: unknown};
+export function PreviousProject({
+  navigation,
+  route,
+}: RootScreenProps<'PreviousProject'>) {
+  const params = route.params ?? {};
   const item = readPreviousProject(params.item);
   const mode =
     params.mode === 'edit' || params.mode === 'delete' ? params.mode : null;

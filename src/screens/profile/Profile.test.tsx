@@ -6,7 +6,7 @@ import {
   within,
 } from '@testing-library/react-native';
 import {http, HttpResponse, delay} from 'msw';
-import {navigationRef} from '../../app/navigationRef';
+import {navigationRef} from '../../navigation/navigationRef';
 import {api} from '../../../test/api';
 import {auditionJson, envelope} from '../../../test/auditionRecords';
 import {pressBack} from '../../../test/backButton';

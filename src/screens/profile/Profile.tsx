@@ -7,15 +7,13 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import {
-  useFocusEffect,
-  useRoute,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
+import {useFocusEffect} from '@react-navigation/native';
 import {logError} from '../../api/logError';
-import type {RoleList} from '../../api/memberCache';
-import {readStoredKvrId} from '../../api/ownAccount';
+import {
+  LoadRoles,
+  readStoredKvrId,
+  type RoleList,
+} from '../../session/memberCache';
 import {fetchProfileByKvrId, type MemberProfile} from '../../api/profiles';
 import {readText} from '../../api/records';
 import {AppWrapper} from '../../components/AppWrapper';
@@ -27,21 +25,20 @@ import {useModal} from '../../components/useModal';
 import {useAppDispatch, useAppSelector} from '../../store';
 import {setCandidateProfile} from '../../store/candidateProfileSlice';
 import {FollowersModal} from './FollowersModal';
-import {ProfileActions} from './ProfileActions';
+import {ProfileActions} from '../../components/ProfileActions';
 import {ProfileHeader} from './ProfileHeader';
 import {ShortlistModal} from './ShortlistModal';
-import {fetchStoredRoles} from './storedRoles';
 import {TabsContent} from './TabsContent';
 import {TabsHeader} from './TabsHeader';
+import type {RootScreenProps} from '../../navigation/routes';
 
 /**
  * A member's profile ("Profile", and the "Account" tab). Without a `kvr_id`
  * it shows the signed-in member's own.
  */
-export function Profile() {
-  const route = useRoute<RouteProp<ParamListBase>>();
-  const routeKvrId =
-    readText((route.params as {kvr_id?: unknown} | undefined)?.kvr_id) || null;
+export function Profile({route}: RootScreenProps<'Profile'>) {
+  // Links and notifications hand in what they were given: read it as a text.
+  const routeKvrId = readText(route.params?.kvr_id) || null;
   const dispatch = useAppDispatch();
   const candidateProfile = useAppSelector(
     state => state.candidateProfile.candidateProfile,
@@ -97,7 +94,7 @@ export function Profile() {
       };
       // The viewer's roles; a failed read (logged) keeps the ones held.
       const FetchRoles = async () => {
-        const stored = await fetchStoredRoles();
+        const stored = await LoadRoles();
         if (stored !== undefined) {
           setRoles(stored);
         }

@@ -8,11 +8,10 @@ import {
   View,
 } from 'react-native';
 import MaterialDesignIcons from '@react-native-vector-icons/material-design-icons';
-import {useNavigation, type ParamListBase} from '@react-navigation/native';
-import type {NativeStackNavigationProp} from '@react-navigation/native-stack';
-import type {RoleList} from '../../api/memberCache';
+import {useNavigation} from '@react-navigation/native';
+import type {RoleList} from '../../session/memberCache';
 import type {MemberProfile} from '../../api/profiles';
-import {ManagerRoleAccess} from '../../app/roleChecks';
+import {ManagerRoleAccess} from '../../session/roleChecks';
 import {colorPalette} from '../../components/colorPalette';
 import {Follow} from '../../components/Follow';
 import {shareContent} from '../../components/shareTexts';
@@ -41,7 +40,7 @@ export function ProfileHeader({
   onOpenShortlists,
   onToggleActions,
 }: ProfileHeaderProps) {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const {width, fontScale} = useWindowDimensions();
   const own = !candidateProfile;
   const dob = profile?.dob;

@@ -8,8 +8,7 @@ import {
   View,
 } from 'react-native';
 import MaterialDesignIcons from '@react-native-vector-icons/material-design-icons';
-import {useNavigation, type ParamListBase} from '@react-navigation/native';
-import type {NativeStackNavigationProp} from '@react-navigation/native-stack';
+import {useNavigation} from '@react-navigation/native';
 import {
   fetchPreviousProjects,
   type PreviousProjectRecord,
@@ -34,7 +33,7 @@ const fetchProjects = (profileId: number) => fetchPreviousProjects(profileId);
 
 /** The member's previous projects, each with its video. */
 export function Projects({profileData, candidateProfile}: ProjectsProps) {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const [menuOf, setMenuOf] = useState<number | null>(null);
   const {
     items: projects,

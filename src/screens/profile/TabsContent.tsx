@@ -1,6 +1,6 @@
 import React from 'react';
 import type {MemberProfile} from '../../api/profiles';
-import {AuditionsScreen} from '../auditions';
+import {MemberAuditionsTab} from '../../components/memberAuditionsTab';
 import {BioData} from './BioData';
 import {Gallery} from './Gallery';
 import {Projects} from './Projects';
@@ -31,7 +31,7 @@ export function TabsContent({
       return <Projects profileData={profileData} {...rest} />;
     case 'Auditions':
       return profileData ? (
-        <AuditionsScreen
+        <MemberAuditionsTab
           profile={profileData.id}
           candidateProfile={rest.candidateProfile}
         />

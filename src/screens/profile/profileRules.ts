@@ -1,5 +1,5 @@
-import type {RoleList} from '../../api/memberCache';
-import {hasArtisticRole, ManagerRoleAccess} from '../../app/roleChecks';
+import type {RoleList} from '../../session/memberCache';
+import {hasArtisticRole, ManagerRoleAccess} from '../../session/roleChecks';
 import {calculateAge} from '../../components/calculateAge';
 
 /** A number padded on the left with "0" to two characters; nothing for none. */

@@ -1,8 +1,8 @@
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 import {http, HttpResponse} from 'msw';
-import {parseDeepLink} from '../../app/deepLinks';
+import {parseDeepLink} from '../../navigation/deepLinks';
 import {useFakeClock} from '../../../test/fakeClock';
-import {navigationRef} from '../../app/navigationRef';
+import {navigationRef} from '../../navigation/navigationRef';
 import {renderApp} from '../../../test/render';
 import {advance} from '../../../test/renderForm';
 import {

@@ -8,15 +8,10 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
-import {
-  useNavigation,
-  useRoute,
-  type RouteProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import {useNavigation} from '@react-navigation/native';
+import type {RootScreenProps} from '../../navigation/routes';
 import MaterialDesignIcons from '@react-native-vector-icons/material-design-icons';
 import type {MemberProfile} from '../../api/profiles';
-import type {SearchFilterValues} from '../../api/search';
 import {colorPalette} from '../../components/colorPalette';
 import {EmptyResults, MoreResults} from './ResultStates';
 import type {FilterChip} from './searchChips';
@@ -29,9 +24,8 @@ import {useSearchResults} from './useSearchResults';
 import {useSlidingBars} from './useSlidingBars';
 
 /** Finds members by text and filters, in four sort orders, page by page. */
-export function Search() {
-  const route = useRoute<RouteProp<ParamListBase>>();
-  const form = useSearchForm(route.params as SearchFilterValues | undefined);
+export function Search({route}: RootScreenProps<'Search'>) {
+  const form = useSearchForm(route.params);
   const {formData} = form.sheet;
   const results = useSearchResults(form.debouncedText, formData);
   const {ModalProps, BottomModalClose} = useResultActions(useViewerRoles());

@@ -1,6 +1,6 @@
 import React from 'react';
 import type {MemberProfile} from '../../api/profiles';
-import {ProfileActions} from '../profile/ProfileActions';
+import {ProfileActions} from '../../components/ProfileActions';
 
 export interface SearchActionsState {
   isVisible: boolean;

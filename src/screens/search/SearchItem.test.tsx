@@ -8,7 +8,7 @@ import {
 import React from 'react';
 import {Dimensions, Image} from 'react-native';
 import {createNativeStackNavigator} from '@react-navigation/native-stack';
-import {navigationRef} from '../../app/navigationRef';
+import {navigationRef} from '../../navigation/navigationRef';
 import {useFakeClock} from '../../../test/fakeClock';
 import {fakeClipboard} from '../../../test/fakes/clipboard';
 import {fakeShare} from '../../../test/fakes/share';

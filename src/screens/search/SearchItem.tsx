@@ -8,16 +8,12 @@ import {
   View,
 } from 'react-native';
 import {Avatar} from 'react-native-paper';
-import {
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import {useNavigation} from '@react-navigation/native';
 import MaterialDesignIcons from '@react-native-vector-icons/material-design-icons';
-import type {RoleList} from '../../api/memberCache';
+import type {RoleList} from '../../session/memberCache';
 import type {MemberProfile} from '../../api/profiles';
+import {ManagerRoleAccess} from '../../session/roleChecks';
 import {useLatestRequest} from '../../api/useLatestRequest';
-import {ManagerRoleAccess} from '../../app/roleChecks';
 import {colorPalette} from '../../components/colorPalette';
 import {Follow} from '../../components/Follow';
 import {navigateToAccount} from '../../components/navigateToAccount';
@@ -61,7 +57,7 @@ function SearchItemCard({
   item: MemberProfile;
   ModalProps: () => SearchItemModalProps;
 }) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const {toggleModal, frames_24, setShortlist_flag} = ModalProps();
   const profile = item as MeasuredProfile;
   const picture = profile.profile_pic || null;

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 import {http, HttpResponse} from 'msw';
-import {navigationRef} from '../../app/navigationRef';
+import {navigationRef} from '../../navigation/navigationRef';
 import {serverFailedMessage} from '../../api/failureMessage';
 import {api} from '../../../test/api';
 import {useFakeClock} from '../../../test/fakeClock';

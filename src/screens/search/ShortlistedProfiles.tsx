@@ -7,8 +7,8 @@ import {
   LoadProfiledata,
   LoadRoles,
   type RoleList,
-  type SignedInProfile,
-} from '../../api/memberCache';
+  type StoredProfile,
+} from '../../session/memberCache';
 import type {MemberProfile} from '../../api/profiles';
 import {fetchEnvelope} from '../../api/fetchEnvelope';
 import {
@@ -43,7 +43,7 @@ export function ShortlistedProfiles() {
   const navigation = useNavigation();
   const [frames_24, setFrames24] = useState<RoleList | null>(null);
   // undefined while the sign-in keys are being read.
-  const [member, setMember] = useState<SignedInProfile | null | undefined>(
+  const [member, setMember] = useState<StoredProfile | null | undefined>(
     undefined,
   );
   const keysRead = useLatestRequest();
@@ -61,9 +61,13 @@ export function ShortlistedProfiles() {
   }, [keysRead]);
 
   const userId = member?.id;
+  const fetchInitialData = (page: number) =>
+    fetchShortlists({user: userId as number}, page);
+  const fetchNextPage = (next: string) =>
+    fetchEnvelope(next, undefined, readShortlistRecord);
   const list = usePagedList<ShortlistRecord>({
-    load: page => fetchShortlists({user: userId as number}, page),
-    loadNext: next => fetchEnvelope(next, undefined, readShortlistRecord),
+    load: fetchInitialData,
+    loadNext: fetchNextPage,
     onError: onPageError,
   });
   const {reload} = list;

@@ -1,9 +1,8 @@
 import {useCallback, useEffect, useState} from 'react';
-import type {RoleList} from '../../api/memberCache';
+import {LoadRoles, type RoleList} from '../../session/memberCache';
 import type {MemberProfile} from '../../api/profiles';
 import {useLatestRequest} from '../../api/useLatestRequest';
 import {useModal} from '../../components/useModal';
-import {fetchStoredRoles} from '../profile/storedRoles';
 import type {SearchItemModalProps} from './SearchItem';
 
 /** The viewer's stored roles ("frames_24"), read once on mount. */
@@ -12,7 +11,7 @@ export function useViewerRoles(): RoleList | null {
   const requests = useLatestRequest();
   useEffect(() => {
     const current = requests.begin();
-    fetchStoredRoles().then(roles => {
+    LoadRoles().then(roles => {
       if (current()) {
         setFrames24(roles ?? null);
       }

@@ -32,6 +32,14 @@ export function searchKey(text: string, filters: SearchFilterValues) {
 export function useSearchResults(text: string, filters: SearchFilterValues) {
   const queryClient = useQueryClient();
   const queryKey = useMemo(() => searchKey(text, filters), [text, filters]);
+  const fetchInitialData = async () => {
+    try {
+      return await fetchSearchPage(text, filters);
+    } catch (error) {
+      logError('Error fetching search results:', error);
+      throw error;
+    }
+  };
   const {
     data,
     error: searchError,
@@ -40,14 +48,7 @@ export function useSearchResults(text: string, filters: SearchFilterValues) {
     refetch,
   } = useQuery({
     queryKey,
-    queryFn: async () => {
-      try {
-        return await fetchSearchPage(text, filters);
-      } catch (error) {
-        logError('Error fetching search results:', error);
-        throw error;
-      }
-    },
+    queryFn: fetchInitialData,
     staleTime: freshFor,
     placeholderData: keepPreviousData,
     // A refetch would replace the pages appended to the entry.

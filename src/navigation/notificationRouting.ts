@@ -1,24 +1,12 @@
 import {wasColdStartNotification} from './launchFlags';
-import {navigationRef} from './navigationRef';
+import {navigateByName, navigationRef} from './navigationRef';
+import type {RootRouteName} from './routes';
+import type {
+  NotificationMessage,
+  NotificationPayload,
+} from '../api/notifications';
 
-/** What a notification is about; which fields it carries depends on its type. */
-export interface NotificationPayload {
-  title?: string;
-  from_user?: {
-    profile_id?: number;
-    kvr_id?: string;
-    profile_pic?: string | null;
-    first_name?: string;
-  };
-  model_image?: {uid?: string; image?: string};
-  audition_requirement?: {id?: number | string};
-  [field: string]: unknown;
-}
-
-/** A tapped push message's parsed payload, or a row of the notification list. */
-export interface NotificationMessage {
-  data_payload?: NotificationPayload | null;
-}
+export type {NotificationMessage, NotificationPayload};
 
 type Target = {screen: string; params: Record<string, unknown>};
 
@@ -96,6 +84,35 @@ function targetFor(
 }
 
 /**
+ * Opens a notification's target: over the home tabs after a launch by a
+ * notification (so back leads home), on top of what is shown otherwise.
+ * Nothing opens, and nothing is kept for later, while the navigation handle
+ * is not ready.
+ */
+function targetScreen(
+  screen: string,
+  params: Record<string, unknown>,
+): boolean {
+  if (!navigationRef.isReady()) {
+    console.warn('Navigation is not ready');
+    return false;
+  }
+  const given = withoutAbsent(params);
+  if (wasColdStartNotification()) {
+    navigationRef.reset({
+      index: 1,
+      routes: [
+        {name: 'Drower', params: {screen: 'bottom'}},
+        {name: screen as RootRouteName, params: given},
+      ],
+    });
+  } else {
+    navigateByName(screen, given);
+  }
+  return true;
+}
+
+/**
  * Opens the screen a notification is about. After a launch by a notification
  * the root stack is replaced by the home tabs and the target, so that back
  * leads home. Gives whether a screen was opened: nothing opens while the
@@ -110,21 +127,5 @@ export function handleNotificationNavigation(
     console.warn('Notification ignored: invalid requirement id', type);
     return false;
   }
-  if (!navigationRef.isReady()) {
-    console.warn('Navigation is not ready');
-    return false;
-  }
-  const params = withoutAbsent(target.params);
-  if (wasColdStartNotification()) {
-    navigationRef.reset({
-      index: 1,
-      routes: [
-        {name: 'Drower', params: {screen: 'bottom'}},
-        {name: target.screen, params},
-      ],
-    });
-  } else {
-    navigationRef.navigate(target.screen, params);
-  }
-  return true;
+  return targetScreen(target.screen, target.params);
 }

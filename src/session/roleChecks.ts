@@ -1,4 +1,4 @@
-import type {RoleList} from '../api/memberCache';
+import type {RoleList} from './memberCache';
 
 const managerRoles = new Set([
   'Executive Producer',

@@ -6,15 +6,15 @@ import {renderApp} from '../../test/render';
 import {server} from '../../test/server';
 import {pushMessaging} from '../platform/pushMessaging';
 import type {PushMessage} from '../platform/pushMessaging.types';
-import {startApp} from './entry';
+import {startApp} from '../app/entry';
 import {wasColdStartNotification, wasNotificationHandled} from './launchFlags';
 import {navigationRef} from './navigationRef';
+import {handleInitialNotification} from './pushMessaging';
 import {
   addDeviceToken,
   getDeviceToken,
-  handleInitialNotification,
   requestNotificationPermission,
-} from './pushMessaging';
+} from '../session/deviceToken';
 
 const requirementTap: PushMessage = {
   notification: {title: 'New requirement'},

@@ -1,5 +1,5 @@
-import {deviceStore, storageKeys} from '../../api/deviceStore';
-import {logError} from '../../api/logError';
+import {deviceStore, storageKeys} from '../api/deviceStore';
+import {logError} from '../api/logError';
 
 /**
  * How far a sign-up started on this device has come, kept under
@@ -93,4 +93,9 @@ export async function markSignUpProgress(
   } catch (error) {
     logError('Error saving sign-up progress:', error);
   }
+}
+
+/** Forgets the sign-up record: a login ends any sign-up left on the device. */
+export async function removeSignUpProgress(): Promise<void> {
+  await deviceStore.removeItem(storageKeys.signUpProgress);
 }

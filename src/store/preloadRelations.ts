@@ -1,19 +1,19 @@
-import {fetchLikesOfUser, type LikeRecord} from '../../api/likes';
+import {fetchLikesOfUser, type LikeRecord} from '../api/likes';
 import {
   fetchFollowsOfUser,
   fetchShortlistsOfUser,
   type FollowRecord,
   type ShortlistRecord,
-} from '../../api/relations';
-import {deviceStore, storageKeys} from '../../api/deviceStore';
-import {logError} from '../../api/logError';
-import type {AppDispatch} from '../../store';
+} from '../api/relations';
+import {deviceStore, storageKeys} from '../api/deviceStore';
+import {logError} from '../api/logError';
+import type {AppDispatch} from './';
 import {
   addFollower,
   addShortlist,
   addWishlist,
   type RelationEntry,
-} from '../../store/cartSlice';
+} from './cartSlice';
 
 type Id = number | string;
 

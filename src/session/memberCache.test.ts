@@ -46,6 +46,37 @@ describe('memberCache', () => {
   });
 
   it.each([
+    [
+      'a profile whose ids are not whole numbers',
+      'profile_data',
+      '{"id":"x","profile_id":2.5,"first_name":"Asha"}',
+      () => LoadProfiledata(),
+      {id: null, profile_id: null, first_name: 'Asha'},
+    ],
+    [
+      'a profile that is not a record',
+      'profile_data',
+      '"Asha"',
+      () => LoadProfiledata(),
+      null,
+    ],
+    ['roles that are not names', 'frames_24', '7', () => LoadRoles(), null],
+    [
+      'a role list holding other values',
+      'frames_24',
+      '["Director",3,null]',
+      () => LoadRoles(),
+      ['Director'],
+    ],
+  ])(
+    'reads %s as what it can vouch for',
+    async (_case, key, stored, load, read) => {
+      await AsyncStorage.setItem(key, stored);
+      expect(await load()).toEqual(read);
+    },
+  );
+
+  it.each([
     ['"KVR9"', 'KVR9'],
     [' "KVR9" ', 'KVR9'],
     ['KVR9', 'KVR9'],

@@ -1,7 +1,7 @@
-import {updatePresence} from './chat';
-import {signedInToChat} from './chatToken';
-import {logError} from './logError';
-import {loadKvrId} from './memberCache';
+import {updatePresence} from '../api/chat';
+import {signedInToChat} from '../api/chatToken';
+import {logError} from '../api/logError';
+import {readStoredKvrId} from './memberCache';
 
 // The member's presence in the chat ("users".is_online and last_active_at).
 // Reports go out one after the other, so the last one reported is the one the
@@ -10,10 +10,7 @@ let queue: Promise<void> = Promise.resolve();
 
 async function write(online: boolean): Promise<void> {
   try {
-    const kvrId = ((await loadKvrId()) ?? '')
-      .trim()
-      .replace(/^"/, '')
-      .replace(/"$/, '');
+    const kvrId = await readStoredKvrId();
     if (!kvrId || !(await signedInToChat())) {
       // Nobody signed in (or a sign-up not finished) is not a fault.
       console.log(

@@ -1,16 +1,31 @@
 import {
+  CommonActions,
   createNavigationContainerRef,
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
+import type {RootStackParamList} from './routes';
 
 /** The handle of the root navigation container, for code outside screens. */
-export const navigationRef = createNavigationContainerRef<any>();
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+/**
+ * Opens a route whose name is known only at run time (a link, a notification,
+ * the back history), which the route table's types cannot check: a name no
+ * navigator holds opens nothing.
+ */
+export function navigateByName(
+  name: string,
+  params?: object,
+  options?: {pop?: boolean},
+): void {
+  navigationRef.dispatch(CommonActions.navigate(name, params, options));
+}
 
 /** Navigates when the container is ready; otherwise warns and does nothing. */
 export function navigate(name: string, params?: object): void {
   if (navigationRef.isReady()) {
-    navigationRef.navigate(name, params);
+    navigateByName(name, params);
   } else {
     console.warn('Navigation is not ready');
   }

@@ -1,5 +1,6 @@
-import {deviceStore, storageKeys} from '../api/deviceStore';
 import {logError} from '../api/logError';
+import {hasStoredProfile} from '../session/memberCache';
+import {parkDeepLink} from '../session/pendingDeepLink';
 
 /** A route of the app and its parameters, as a link names it. */
 export interface DeepLinkTarget {
@@ -158,15 +159,11 @@ export async function handleDeepLink(
     return;
   }
   try {
-    const profileData = await deviceStore.getItem(storageKeys.profileData);
-    if (profileData) {
+    if (await hasStoredProfile()) {
       navigation.navigate(target.screen, target.params);
       return;
     }
-    await deviceStore.setItem(
-      storageKeys.pendingDeepLink,
-      JSON.stringify(target),
-    );
+    await parkDeepLink(target);
     navigation.navigate('Login');
   } catch (error) {
     logError('Error handling deep link:', error);

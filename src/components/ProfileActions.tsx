@@ -1,6 +1,6 @@
 import React from 'react';
-import type {MemberProfile} from '../../api/profiles';
-import {ActionSheet, copyShareRows} from '../../components/ActionSheet';
+import type {MemberProfile} from '../api/profiles';
+import {ActionSheet, copyShareRows} from './ActionSheet';
 
 export interface ProfileActionsProps {
   BottomModalClose: () => {
