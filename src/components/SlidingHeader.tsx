@@ -1,7 +1,6 @@
 import React, {useMemo, useRef} from 'react';
-import {Animated, Pressable, StyleSheet, Text} from 'react-native';
-import {useNavigation} from '@react-navigation/native';
-import MaterialDesignIcons from '@react-native-vector-icons/material-design-icons';
+import {Animated, StyleSheet, Text} from 'react-native';
+import {BackButton} from './BackHeader';
 import {colorPalette} from './colorPalette';
 
 export const SLIDING_HEADER_HEIGHT = 45;
@@ -41,20 +40,9 @@ export function SlidingHeader({
     | Animated.AnimatedInterpolation<number>
     | Animated.AnimatedMultiplication<number>;
 }) {
-  const navigation = useNavigation();
   return (
     <Animated.View style={[styles.header, {transform: [{translateY: shift}]}]}>
-      <Pressable
-        onPress={() => navigation.goBack()}
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-        hitSlop={8}>
-        <MaterialDesignIcons
-          name="arrow-left"
-          size={24}
-          color={colorPalette.secondary.black}
-        />
-      </Pressable>
+      <BackButton size={24} />
       <Text style={styles.title} accessibilityRole="header">
         {title}
       </Text>

@@ -6,6 +6,7 @@ import {BottomSheetModal} from '@gorhom/bottom-sheet';
 import {NavigationContainer, useNavigation} from '@react-navigation/native';
 import {createNativeStackNavigator} from '@react-navigation/native-stack';
 import {AppWrapper} from './AppWrapper';
+import {BackHeader} from './BackHeader';
 import {BottomModal} from './BottomModal';
 import {Button} from './Button';
 import {colorPalette} from './colorPalette';
@@ -152,6 +153,39 @@ describe.each([
     expect(screen.getByText('Other screen')).toBeTruthy();
     pressBack();
     expect(screen.getByText('closed')).toBeTruthy();
+  });
+});
+
+describe('BackHeader', () => {
+  const Stack = createNativeStackNavigator();
+
+  function First() {
+    const navigation = useNavigation<any>();
+    return (
+      <Pressable onPress={() => navigation.navigate('Second')}>
+        <Text>Open</Text>
+      </Pressable>
+    );
+  }
+
+  function Second() {
+    return <BackHeader title="Shortlisted Profiles" />;
+  }
+
+  it('shows the title, and its Back button returns to the screen before', () => {
+    render(
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{headerShown: false}}>
+          <Stack.Screen name="First" component={First} />
+          <Stack.Screen name="Second" component={Second} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    fireEvent.press(screen.getByText('Open'));
+    expect(screen.getByText('Shortlisted Profiles')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', {name: 'Back'}));
+    expect(screen.getByText('Open')).toBeTruthy();
+    expect(screen.queryByText('Shortlisted Profiles')).toBeNull();
   });
 });
 

@@ -14,6 +14,7 @@ import {
 import {useNavigation} from '@react-navigation/native';
 import type {RootScreenProps} from '../../navigation/routes';
 import MaterialDesignIcons from '@react-native-vector-icons/material-design-icons';
+import {BackButton} from '../../components/BackHeader';
 import {MAX_TEXT_LENGTH} from '../../api/chat';
 import {colorPalette} from '../../components/colorPalette';
 import {Disclaimer} from '../../components/Disclaimer';
@@ -40,17 +41,7 @@ function ChatHeader({
       : formatLastSeen(profile?.last_active_at);
   return (
     <View style={styles.header}>
-      <Pressable
-        onPress={() => navigation.goBack()}
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-        hitSlop={8}>
-        <MaterialDesignIcons
-          name="arrow-left"
-          size={26}
-          color={colorPalette.secondary.black}
-        />
-      </Pressable>
+      <BackButton />
       <Pressable
         style={styles.partner}
         onPress={() => navigateToAccount(navigation, partner)}

@@ -7,8 +7,8 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
-import {useNavigation} from '@react-navigation/native';
 import MaterialDesignIcons from '@react-native-vector-icons/material-design-icons';
+import {BackButton} from '../../components/BackHeader';
 import {failureMessage} from '../../api/failureMessage';
 import {logError} from '../../api/logError';
 import {changePassword} from '../../api/ownAccount';
@@ -81,7 +81,6 @@ function PasswordField({
 
 /** Sets a new password for the signed-in member. */
 export function ChangePassword() {
-  const navigation = useNavigation();
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
   const [errors, setErrors] = useState({password: '', confirmation: ''});
@@ -134,13 +133,7 @@ export function ChangePassword() {
   const photo = profile?.profile_pic;
   return (
     <AppWrapper>
-      <TouchableOpacity
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-        style={styles.back}
-        onPress={() => navigation.goBack()}>
-        <MaterialDesignIcons name="arrow-left" size={26} color="#000" />
-      </TouchableOpacity>
+      <BackButton style={styles.back} />
       <View style={styles.body}>
         <Text style={styles.heading}>Change Password</Text>
         <PasswordField

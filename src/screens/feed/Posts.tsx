@@ -1,14 +1,12 @@
 import React, {useCallback, useEffect, useMemo, useRef, useState} from 'react';
 import {
   Animated,
-  Pressable,
   StyleSheet,
   Text,
   View,
   type ListRenderItem,
 } from 'react-native';
-import {useNavigation} from '@react-navigation/native';
-import MaterialDesignIcons from '@react-native-vector-icons/material-design-icons';
+import {BackButton} from '../../components/BackHeader';
 import {logError} from '../../api/logError';
 import {LoadRoles, type RoleList} from '../../session/memberCache';
 import {
@@ -66,7 +64,6 @@ export function Posts({
   route?: {params?: PostsParams};
   scrollY?: Animated.Value;
 }) {
-  const navigation = useNavigation();
   const params = route?.params;
   const profileId = params?.profile_id;
   const postId = params?.post_id;
@@ -141,13 +138,7 @@ export function Posts({
             styles.header,
             {transform: [{translateY: headerOffset}]},
           ]}>
-          <Pressable
-            onPress={() => navigation.goBack()}
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-            hitSlop={8}>
-            <MaterialDesignIcons name="arrow-left" size={24} color="#000" />
-          </Pressable>
+          <BackButton size={24} />
           <Text style={styles.title}>
             {items.length === 1 ? 'Post' : 'Posts'}
           </Text>

@@ -1,6 +1,6 @@
 import React, {useCallback, useEffect, useMemo, useRef, useState} from 'react';
-import {Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
-import MaterialDesignIcons from '@react-native-vector-icons/material-design-icons';
+import {ScrollView, StyleSheet, View} from 'react-native';
+import {BackHeader} from '../../components/BackHeader';
 import type {RootScreenProps} from '../../navigation/routes';
 import {
   fetchAboutRecord,
@@ -207,19 +207,7 @@ export function BioDataForm({
 
   return (
     <AppWrapper>
-      <View style={styles.header}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          onPress={() => navigation.goBack()}>
-          <MaterialDesignIcons
-            name="chevron-left"
-            size={30}
-            color={colorPalette.secondary.black}
-          />
-        </Pressable>
-        <Text style={styles.title}>{step.name}:</Text>
-      </View>
+      <BackHeader title={`${step.name}:`} icon="chevron-left" iconSize={30} />
       <ScrollView
         scrollEnabled={scrolls}
         keyboardShouldPersistTaps="handled"
@@ -247,19 +235,6 @@ export function BioDataForm({
 }
 
 const styles = StyleSheet.create({
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    paddingHorizontal: 10,
-    paddingVertical: 10,
-    backgroundColor: colorPalette.primary.white,
-  },
-  title: {
-    fontSize: 18,
-    fontWeight: '600',
-    color: colorPalette.secondary.black,
-  },
   body: {
     flex: 1,
     backgroundColor: colorPalette.primary.white,

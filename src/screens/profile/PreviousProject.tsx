@@ -2,13 +2,11 @@ import React, {useCallback, useRef, useState} from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
-  Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   View,
 } from 'react-native';
-import MaterialDesignIcons from '@react-native-vector-icons/material-design-icons';
+import {BackHeader} from '../../components/BackHeader';
 import {useFocusEffect} from '@react-navigation/native';
 import type {RootScreenProps} from '../../navigation/routes';
 import {partText} from '../../api/ownAccount';
@@ -139,19 +137,7 @@ export function PreviousProject({
         style={styles.frame}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <KeyboardDismissArea style={styles.frame}>
-          <View style={styles.header}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Back"
-              onPress={() => navigation.goBack()}>
-              <MaterialDesignIcons
-                name="arrow-left"
-                size={26}
-                color={colorPalette.secondary.black}
-              />
-            </Pressable>
-            <Text style={styles.title}>{title}</Text>
-          </View>
+          <BackHeader title={title} />
           <ScrollView
             scrollEnabled={scrolls}
             keyboardShouldPersistTaps="handled"
@@ -194,17 +180,6 @@ const styles = StyleSheet.create({
   frame: {
     flex: 1,
     backgroundColor: colorPalette.primary.white,
-  },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    padding: 12,
-  },
-  title: {
-    fontSize: 20,
-    fontWeight: '600',
-    color: colorPalette.secondary.black,
   },
   body: {
     flex: 1,

@@ -8,9 +8,9 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
-import {useNavigation} from '@react-navigation/native';
 import type {RootScreenProps} from '../../navigation/routes';
 import MaterialDesignIcons from '@react-native-vector-icons/material-design-icons';
+import {BackButton} from '../../components/BackHeader';
 import type {MemberProfile} from '../../api/profiles';
 import {colorPalette} from '../../components/colorPalette';
 import {EmptyResults, MoreResults} from './ResultStates';
@@ -105,19 +105,9 @@ function SearchBox({
   text: string;
   onChange: (text: string) => void;
 }) {
-  const navigation = useNavigation();
   return (
     <View style={styles.searchRow}>
-      <TouchableOpacity
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-        onPress={() => navigation.goBack()}>
-        <MaterialDesignIcons
-          name="arrow-left"
-          size={26}
-          color={colorPalette.secondary.black}
-        />
-      </TouchableOpacity>
+      <BackButton />
       <View style={styles.searchBox}>
         <MaterialDesignIcons name="magnify" size={22} color="#909090" />
         <TextInput

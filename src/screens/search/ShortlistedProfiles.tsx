@@ -1,7 +1,6 @@
 import React, {useCallback, useEffect, useReducer, useState} from 'react';
-import {FlatList, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
-import {useNavigation} from '@react-navigation/native';
-import MaterialDesignIcons from '@react-native-vector-icons/material-design-icons';
+import {FlatList, StyleSheet, View} from 'react-native';
+import {BackHeader} from '../../components/BackHeader';
 import {logError} from '../../api/logError';
 import {
   LoadProfiledata,
@@ -40,7 +39,6 @@ function onPageError(error: unknown, page: 'first' | 'more') {
 
 /** The profiles the signed-in member has shortlisted, page by page. */
 export function ShortlistedProfiles() {
-  const navigation = useNavigation();
   const [frames_24, setFrames24] = useState<RoleList | null>(null);
   // undefined while the sign-in keys are being read.
   const [member, setMember] = useState<StoredProfile | null | undefined>(
@@ -104,19 +102,7 @@ export function ShortlistedProfiles() {
 
   return (
     <View style={styles.screen}>
-      <View style={styles.header}>
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          onPress={() => navigation.goBack()}>
-          <MaterialDesignIcons
-            name="arrow-left"
-            size={26}
-            color={colorPalette.secondary.black}
-          />
-        </TouchableOpacity>
-        <Text style={styles.title}>Shortlisted Profiles</Text>
-      </View>
+      <BackHeader title="Shortlisted Profiles" />
       <FlatList
         testID="shortlisted-profiles"
         data={rows}
@@ -149,18 +135,6 @@ const styles = StyleSheet.create({
   screen: {
     flex: 1,
     backgroundColor: colorPalette.primary.white,
-  },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-    paddingVertical: 12,
-    gap: 12,
-  },
-  title: {
-    fontSize: 18,
-    fontWeight: '600',
-    color: colorPalette.secondary.black,
   },
   listContent: {
     flexGrow: 1,
