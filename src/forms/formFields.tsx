@@ -265,22 +265,14 @@ const DropdownField = memo(function Dropdown({
   );
 });
 
-export interface FormFieldViewProps {
-  field: FormField;
-  /** Position in the form and number of fields: the stacking and direction. */
-  index: number;
-  count: number;
-  choices?: readonly OptionItem[];
-  value: FormValue;
-  error?: string;
+/** A dropdown's props, less its disabled flag, and what the other kinds need. */
+export interface FormFieldViewProps
+  extends Omit<DropdownFieldProps, 'disabled'> {
   inputsEditable: boolean;
   dropdownsDisabled: boolean;
-  open: boolean;
   passwordShown: boolean;
   onChangeText: (field: FormField, text: string) => void;
   onTogglePassword: (id: string) => void;
-  onOpenChange: (id: string, open: boolean) => void;
-  onChoose: (field: FormField, update: SetStateArgument<unknown>) => void;
 }
 
 /** One field of the form by its type, with its message under it. */
