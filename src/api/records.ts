@@ -5,6 +5,18 @@ import type {PageEnvelope} from './apiClient';
 
 export type Json = Record<string, unknown>;
 
+/**
+ * The value of one form field or search filter as the server takes it: a
+ * text, a number, a flag, several chosen values, or nothing.
+ */
+export type FieldValue =
+  | string
+  | number
+  | boolean
+  | null
+  | undefined
+  | Array<string | number>;
+
 /** A malformed answer: the request succeeded but its body is not what we read. */
 export class MalformedRecordError extends Error {
   constructor(what: string) {

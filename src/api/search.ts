@@ -1,18 +1,9 @@
 import {apiClient, type PageEnvelope} from './apiClient';
 import {readMemberProfile, type MemberProfile} from './profiles';
-import {readEnvelope} from './records';
-
-/** The value of one search filter: a text, a number, a flag or a list. */
-export type FilterValue =
-  | string
-  | number
-  | boolean
-  | null
-  | undefined
-  | Array<string | number>;
+import {readEnvelope, type FieldValue} from './records';
 
 /** The applied filters of the member search, by filter key. */
-export type SearchFilterValues = Record<string, FilterValue>;
+export type SearchFilterValues = Record<string, FieldValue>;
 
 /** The filters the server reads, in the order they go into the query. */
 export const searchFilterKeys = [
@@ -36,7 +27,7 @@ export const searchFilterKeys = [
 // Sent as a list even when it holds a single text.
 const alwaysListed = new Set<string>(['languages']);
 
-function appendValue(query: URLSearchParams, key: string, value: FilterValue) {
+function appendValue(query: URLSearchParams, key: string, value: FieldValue) {
   if (value === undefined || value === null) {
     return;
   }

@@ -1,17 +1,12 @@
 import type {ValueType} from 'react-native-dropdown-picker';
+import type {FieldValue} from '../api/records';
 import type {FormField} from './MasterForms';
 import type {OptionItem} from './MasterOptions';
 
 // The values a form holds and the rules they are checked by.
 
 /** The value of one field: a text, a chosen value, or several chosen values. */
-export type FormValue =
-  | string
-  | number
-  | boolean
-  | null
-  | undefined
-  | Array<string | number>;
+export type FormValue = FieldValue;
 
 /** A form's values, keyed by the fields' ids. */
 export type FormValues = Record<string, FormValue>;

@@ -1,4 +1,5 @@
-import type {FilterValue, SearchFilterValues} from '../../api/search';
+import type {FieldValue} from '../../api/records';
+import type {SearchFilterValues} from '../../api/search';
 
 /** One applied filter value as a removable chip. */
 export interface FilterChip {
@@ -10,7 +11,7 @@ export interface FilterChip {
   label: string;
 }
 
-function isSet(value: FilterValue): boolean {
+function isSet(value: FieldValue): boolean {
   return (
     value !== undefined &&
     value !== null &&
