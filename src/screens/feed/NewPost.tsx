@@ -101,29 +101,38 @@ function ComposerHeader({draft}: DraftProps) {
 function SourceTiles({draft}: DraftProps) {
   return (
     <View style={styles.tiles}>
-      <Pressable
-        style={styles.tile}
+      <SourceTile
+        icon="camera"
+        label="Camera"
         onPress={draft.requestCameraPermission}
-        accessibilityRole="button">
-        <MaterialDesignIcons
-          name="camera"
-          size={48}
-          color={colorPalette.primary.Purple}
-        />
-        <Text style={styles.tileLabel}>Camera</Text>
-      </Pressable>
-      <Pressable
-        style={styles.tile}
+      />
+      <SourceTile
+        icon="image"
+        label="Gallery"
         onPress={() => draft.openImagePicker('gallery')}
-        accessibilityRole="button">
-        <MaterialDesignIcons
-          name="image"
-          size={48}
-          color={colorPalette.primary.Purple}
-        />
-        <Text style={styles.tileLabel}>Gallery</Text>
-      </Pressable>
+      />
     </View>
+  );
+}
+
+function SourceTile({
+  icon,
+  label,
+  onPress,
+}: {
+  icon: 'camera' | 'image';
+  label: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable style={styles.tile} onPress={onPress} accessibilityRole="button">
+      <MaterialDesignIcons
+        name={icon}
+        size={48}
+        color={colorPalette.primary.Purple}
+      />
+      <Text style={styles.tileLabel}>{label}</Text>
+    </Pressable>
   );
 }
 
