@@ -2,12 +2,13 @@ import {test} from 'node:test';
 import assert from 'node:assert/strict';
 import {existsSync, readdirSync, readFileSync} from 'node:fs';
 import {join} from 'node:path';
+import {scriptsBeforeSplash, startUpRoadFaults} from './firstLoad.mjs';
 
 const root = new URL('../', import.meta.url).pathname;
 const dist = join(root, 'dist');
 
 test(
-  'the production build carries no build path of this machine and only the start-up road in its first script',
+  'the production build carries no build path of this machine',
   {skip: !existsSync(join(dist, 'index.html'))},
   () => {
     const scripts = readdirSync(dist).filter(name => name.endsWith('.js'));
@@ -18,31 +19,17 @@ test(
         `${name} holds a build path`,
       );
     }
-    const html = readFileSync(join(dist, 'index.html'), 'utf8');
-    const first = [...html.matchAll(/<script[^>]*src="\/?([^"]+)"/g)].map(
-      match => readFileSync(join(dist, match[1]), 'utf8'),
-    );
-    // The screens come in their own scripts when a route first shows them.
-    for (const text of first) {
-      assert.ok(
-        !text.includes('Welcome back!'),
-        'the login is in the first load',
-      );
-      assert.ok(
-        !text.includes('Choose Your Gender'),
-        'the sign-up steps are in the first load',
-      );
-      // The REST client comes with the first screen that asks the server,
-      // the chat's database client at sign-in.
-      assert.ok(
-        !text.includes('ERR_BAD_RESPONSE'),
-        'the REST client is in the first load',
-      );
-      assert.ok(
-        !text.includes('GoTrueClient'),
-        "the chat's database client is in the first load",
-      );
-    }
+  },
+);
+
+test(
+  'every script loaded before the splash shows is on the start-up road',
+  {skip: !existsSync(join(dist, 'index.html'))},
+  async () => {
+    const {scripts, errors} = await scriptsBeforeSplash(dist);
+    assert.deepEqual(errors, []);
+    assert.ok(scripts.length > 1, 'the app\'s own scripts were seen');
+    assert.deepEqual(startUpRoadFaults(scripts), []);
   },
 );
 

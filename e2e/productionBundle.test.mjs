@@ -10,6 +10,7 @@ import {
 } from 'node:fs';
 import {tmpdir} from 'node:os';
 import {join} from 'node:path';
+import {scriptsBeforeSplash, startUpRoadFaults} from './firstLoad.mjs';
 
 const root = new URL('../', import.meta.url).pathname;
 
@@ -43,7 +44,7 @@ test(
   },
 );
 
-test('a build with an API host holds nothing of the sample club', () => {
+test('a build with an API host holds nothing of the sample club and loads only the start-up road before its splash', async () => {
   const out = mkdtempSync(join(tmpdir(), 'kalvora-production-'));
   try {
     execFileSync(
@@ -79,6 +80,9 @@ test('a build with an API host holds nothing of the sample club', () => {
     for (const marker of markers) {
       assert.ok(!text.includes(marker), `the bundle holds ${marker}`);
     }
+    const {scripts, errors} = await scriptsBeforeSplash(out);
+    assert.deepEqual(errors, []);
+    assert.deepEqual(startUpRoadFaults(scripts), []);
   } finally {
     rmSync(out, {recursive: true, force: true});
   }

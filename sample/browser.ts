@@ -2,8 +2,11 @@
 // Demo mode: the web build without an API host starts here. The sample server
 // runs in the page (msw's service worker passes the app's requests to it),
 // over a fresh sample world for each visit, and then the app itself starts.
+// The app's code is asked for at once, beside the sample server's start-up.
 
 import {setupWorker} from 'msw/browser';
+
+const appCode = import('../src/app/runWebApp');
 import {sampleHandlers} from './handlers';
 import {createWorld} from './world';
 
@@ -22,9 +25,9 @@ function isPageOwn(url: string) {
 async function startSampleClub() {
   const world = createWorld({
     mediaBase: `${window.location.origin}/sample-media`,
+    // Nobody else is in the sample club: its members answer a text themselves.
+    chatReplyAfterMs: 2500,
   });
-  // Nobody else is in the sample club: its members answer a text themselves.
-  world.chat.replyAfterMs = 2500;
   const worker = setupWorker(...sampleHandlers(world, {delayMs: 150}));
   await worker.start({
     serviceWorker: {url: '/mockServiceWorker.js'},
@@ -45,4 +48,8 @@ startSampleClub()
   .catch(error => {
     console.error('[sample club] the sample server did not start:', error);
   })
-  .then(() => import('../index.web'));
+  .then(() => appCode)
+  .then(({runWebApp}) => runWebApp())
+  .catch(error => {
+    console.error('[sample club] the app did not start:', error);
+  });

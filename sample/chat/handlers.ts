@@ -9,7 +9,7 @@ export function chatHandlers(world: {
   chat: ChatWorld;
   now(): Date;
 }): Array<HttpHandler | WebSocketHandler> {
-  return createChatService(world.chat, {
+  return createChatService(() => world.chat, {
     now: () => world.now(),
     replyAfterMs: () => world.chat.replyAfterMs,
   }).handlers;

@@ -105,13 +105,15 @@ export interface ChatService {
 }
 
 export function createChatService(
-  tables: ChatTables,
+  source: ChatTables | (() => ChatTables),
   {
     url = settings.databaseUrl,
     now = () => new Date(),
     replyAfterMs = () => null,
   }: ChatServiceOptions = {},
 ): ChatService {
+  // The tables may be built on the first request that needs them.
+  const tables = typeof source === 'function' ? source : () => source;
   const serviceUrl = url.replace(/\/+$/, '');
   const rest = `${serviceUrl}/rest/v1`;
   let replies = 0;
@@ -124,12 +126,12 @@ export function createChatService(
       delay === null ||
       typeof sender !== 'string' ||
       typeof receiver !== 'string' ||
-      !tables.users.some(user => user.kvr_id === receiver)
+      !tables().users.some(user => user.kvr_id === receiver)
     ) {
       return;
     }
     const text = canned[replies++ % canned.length];
-    setTimeout(() => tables.send(receiver, sender, text, now()), delay);
+    setTimeout(() => tables().send(receiver, sender, text, now()), delay);
   };
 
   /** Runs a handler body, answering its refusals (and a missing key) as the service does. */
@@ -187,7 +189,7 @@ export function createChatService(
     const {offset, limit} = range(query);
     const rows = sortRows(
       table,
-      (tables[table] as AnyRow[]).filter(
+      (tables()[table] as AnyRow[]).filter(
         row =>
           mayRead(caller, table, row) &&
           matches(row as unknown as Record<string, unknown>),
@@ -220,7 +222,7 @@ export function createChatService(
         'reset_unread_count: user_a is not the signed-in member',
       );
     }
-    tables.resetUnreadCount(caller, String(args.user_b), now());
+    tables().resetUnreadCount(caller, String(args.user_b), now());
   };
 
   const rpcArguments: Record<string, string[]> = {
@@ -304,7 +306,7 @@ export function createChatService(
         ) {
           throw rowRefused('messages');
         }
-        const inserted = list.map(item => tables.insertMessage(item, now()));
+        const inserted = list.map(item => tables().insertMessage(item, now()));
         inserted.filter(row => row.type === null).forEach(answerLater);
         return wantsRows(request)
           ? rowsAnswer(
@@ -330,7 +332,7 @@ export function createChatService(
           throw new ServiceError(400, 'PGRST102', 'Empty or invalid json');
         }
         // Only the member's own row is theirs to write.
-        const changed = tables.updateUsers(
+        const changed = tables().updateUsers(
           row =>
             row.kvr_id === caller &&
             matches(row as unknown as Record<string, unknown>),
@@ -356,8 +358,13 @@ export function createChatService(
     ),
 
     ...storageHandlers(tables, serviceUrl, now),
-    realtimeHandler(listener => tables.subscribe(listener), serviceUrl, now),
+    realtimeHandler(listener => tables().subscribe(listener), serviceUrl, now),
   ];
 
-  return {handlers, tables};
+  return {
+    handlers,
+    get tables() {
+      return tables();
+    },
+  };
 }

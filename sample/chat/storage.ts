@@ -153,7 +153,7 @@ function pathAfter(url: string, prefix: string): string | null {
 }
 
 export function storageHandlers(
-  tables: ChatTables,
+  tables: () => ChatTables,
   serviceUrl: string,
   now: () => Date,
 ): HttpHandler[] {
@@ -185,7 +185,7 @@ export function storageHandlers(
         return caller;
       }
       // The rules hide the files of other pairs.
-      if (!tables.files.has(path) || !inPair(caller, path)) {
+      if (!tables().files.has(path) || !inPair(caller, path)) {
         return notFound();
       }
       return HttpResponse.json({
@@ -207,7 +207,7 @@ export function storageHandlers(
       if (claims.exp * 1000 <= now().getTime()) {
         return invalidToken('"exp" claim timestamp check failed');
       }
-      const file = tables.files.get(path);
+      const file = tables().files.get(path);
       if (!file) {
         return notFound();
       }
@@ -240,14 +240,14 @@ export function storageHandlers(
       ) {
         return rowRefused();
       }
-      if (tables.files.has(path)) {
+      if (tables().files.has(path)) {
         // Replacing needs a right no member has.
         return request.headers.get('x-upsert') === 'true'
           ? rowRefused()
           : storageError('409', 'Duplicate', 'The resource already exists');
       }
-      tables.files.set(path, await fileOf(request));
-      return HttpResponse.json({Key: `${bucket}/${path}`, Id: tables.newId()});
+      tables().files.set(path, await fileOf(request));
+      return HttpResponse.json({Key: `${bucket}/${path}`, Id: tables().newId()});
     }),
   ];
 }

@@ -35,11 +35,14 @@ export interface WorldOptions {
   mediaBase?: string;
   /** The clock; the real one when left out. */
   now?: () => Date;
+  /** How long a sample member takes to answer a text; null: they never do. */
+  chatReplyAfterMs?: number | null;
 }
 
 export function createWorld({
   mediaBase = 'http://localhost/sample-media',
   now = () => new Date(),
+  chatReplyAfterMs = null,
 }: WorldOptions = {}): World {
   const media = createMedia(mediaBase);
   const members = createMembers(media);
@@ -52,14 +55,24 @@ export function createWorld({
     nextId: () => ++lastId,
     now,
   };
+  const startedAt = now();
+  // The chat's world is the largest part: it is built when the chat is
+  // first asked for.
+  let chat: ChatWorld | undefined;
   return {
     ...base,
-    ...createAuditions(members, now()),
-    ...createPosts(members, media, now()),
-    ...createRelations(members, now()),
-    ...createNotifications(members, now()),
+    ...createAuditions(members, startedAt),
+    ...createPosts(members, media, startedAt),
+    ...createRelations(members, startedAt),
+    ...createNotifications(members, startedAt),
     ...createProjects(members),
-    chat: createChatWorld(members, media, now()),
+    get chat() {
+      if (!chat) {
+        chat = createChatWorld(members, media, startedAt);
+        chat.replyAfterMs = chatReplyAfterMs;
+      }
+      return chat;
+    },
   };
 }
 

@@ -5,8 +5,7 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from 'axios';
 import {settings} from '../config/settings';
-import {deviceStore, storageKeys} from './deviceStore';
-import {logError} from './logError';
+import {getToken} from './storedToken';
 import {tellSessionEnded} from './sessionEnd';
 
 /** A list answer of the REST API. */
@@ -30,15 +29,9 @@ export function multipartBody(parts: TextParts): FormData {
   return form;
 }
 
-/** Reads the stored token; null when none is stored or the read fails. */
-export async function getToken(): Promise<string | null> {
-  try {
-    return await deviceStore.getItem(storageKeys.token);
-  } catch (error) {
-    logError('Error getting token:', error);
-    return null;
-  }
-}
+// The stored token is read apart from the client, so that start-up can ask
+// for it without loading the client.
+export {getToken};
 
 /**
  * A path whose interpolated values are percent-encoded, so that an id from a

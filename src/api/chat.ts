@@ -2,6 +2,7 @@ import type {RealtimeChannel} from '@supabase/supabase-js';
 import {getSupabase} from './chatConnection';
 import {chatAccessToken} from './chatToken';
 import {
+  fullName,
   readChatUserRow,
   readConversationRow,
   readMessageRow,
@@ -15,6 +16,8 @@ import {readList} from './records';
 
 // Every request of the chat to its database service. Each function resolves
 // the checked rows, or rejects with the service's error for the caller to log.
+
+export {fullName};
 
 export const MESSAGE_PAGE_SIZE = 30;
 export const CONVERSATION_PAGE_SIZE = 20;
@@ -199,17 +202,6 @@ export async function fetchChatUsers(
     found.set(row.kvr_id, row);
   }
   return found;
-}
-
-/** A member's first and last names joined, a missing one left out. */
-export function fullName(row: {
-  first_name: string | null;
-  last_name: string | null;
-}): string {
-  return [row.first_name, row.last_name]
-    .filter(part => part)
-    .join(' ')
-    .trim();
 }
 
 /** The member's name from their "users" row (exactly one expected). */

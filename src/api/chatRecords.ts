@@ -143,3 +143,14 @@ export function unreadOf(row: ConversationRow, me: string): number {
   }
   return typeof count === 'number' && Number.isFinite(count) ? count : 0;
 }
+
+/** A member's first and last names joined, a missing one left out. */
+export function fullName(row: {
+  first_name: string | null;
+  last_name: string | null;
+}): string {
+  return [row.first_name, row.last_name]
+    .filter(part => part)
+    .join(' ')
+    .trim();
+}

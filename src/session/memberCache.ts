@@ -2,7 +2,7 @@
 // of the sign-in keys ("token", "kvr_id", "profile_data", "frames_24"). Every
 // screen, hook and listener asks here; the loaders also keep the last value
 // read in memory for screens that need it more than once.
-import {getToken} from '../api/apiClient';
+import {getToken} from '../api/storedToken';
 import {deviceStore, storageKeys} from '../api/deviceStore';
 import type {AuthGrant, RoleList, SignedInProfile} from '../api/ownAccount';
 import {isObject, readId} from '../api/records';

@@ -3,8 +3,8 @@ import {
   createSlice,
   type PayloadAction,
 } from '@reduxjs/toolkit';
-import {fetchChatUser, fullName, resetUnreadCount} from '../api/chat';
 import {
+  fullName,
   partnerOf,
   unreadOf,
   type ChatUserRow,
@@ -13,6 +13,10 @@ import {
 } from '../api/chatRecords';
 import {logError} from '../api/logError';
 import {settings} from '../config/settings';
+
+// The chat's calls (and the REST client under its token) load with the
+// first of them, not with the store at start-up.
+const chatCalls = () => import('../api/chat');
 
 // The chat state that outlives one screen: the member's conversations, the
 // chat partners' names and presence, and whose chat is open. Nothing of it is
@@ -133,6 +137,7 @@ export const readConversation = createAsyncThunk(
   async (pair: {me: string; partner: string}, {dispatch}) => {
     dispatch(chatListSlice.actions.conversationRead(pair));
     try {
+      const {resetUnreadCount} = await chatCalls();
       await resetUnreadCount(pair.me, pair.partner);
       console.log('✅ Unread count reset successfully');
     } catch (error) {
@@ -171,7 +176,7 @@ export function selectUnreadWith(
 
 export const fetchUserProfile = createAsyncThunk(
   'userProfiles/fetchUserProfile',
-  (kvrId: string) => fetchChatUser(kvrId),
+  async (kvrId: string) => (await chatCalls()).fetchChatUser(kvrId),
 );
 
 const userProfilesSlice = createSlice({
