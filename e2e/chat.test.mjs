@@ -57,7 +57,16 @@ test('a member opens a chat from a profile, sends a text that shows at once, and
   );
   assert.equal(await input.inputValue(), '');
 
-  // The service keeps it, and the partner answers on the live feed.
+  // The service keeps it (once its answer has come), and the partner
+  // answers on the live feed.
+  await page.waitForFunction(
+    () =>
+      window.sampleWorld.chat.messages.some(
+        m => m.content === 'See you at the audition',
+      ),
+    null,
+    {timeout: 5000},
+  );
   const stored = await sampleWorld(
     page,
     world =>

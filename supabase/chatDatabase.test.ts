@@ -1,43 +1,22 @@
-import type {PGlite} from '@electric-sql/pglite';
-import {asMember, migratedDatabase} from './testDatabase';
+import {openChatDatabase, type ChatDatabase} from './testDatabase';
+import {claimsOf, serverPrograms} from './testServer';
 
-// The chat database on a real PostgreSQL, called as the hosted service calls
-// it: as the anonymous role (the public key alone) or as a signed-in member,
-// with the claims of their access token. Never as the migrations' owner, who
-// passes every rule. A trigger stands in for the change feed and records each
-// conversation change with its kind (INSERT or UPDATE).
+// The chat database on a real PostgreSQL server of the tests' own, called as
+// the hosted service calls it: as the anonymous role (the public key alone)
+// or as a signed-in member, with the claims of their access token. Never as
+// the migrations' owner, who passes every rule. A trigger stands in for the
+// change feed and records each conversation change with its kind (INSERT or
+// UPDATE).
 
 const ASHA = 'KVR1001';
 const VIKRAM = 'KVR2002';
 const MEERA = 'KVR3003'; // a member outside the pair Asha–Vikram
 
-// A stand-in for what the hosted service has before the migrations run: its
-// storage schema (the part the rules read) with its grants, which leave
-// access to the row rules.
-const hostedService = `
-  do $$ begin
-    create role anon nologin;
-    create role authenticated nologin;
-    create role service_role nologin;
-  end $$;
-  create schema storage;
-  create table storage.buckets (id text primary key, name text not null, public boolean default false);
-  create table storage.objects (
-    id uuid primary key default gen_random_uuid(),
-    bucket_id text references storage.buckets (id),
-    name text
-  );
-  alter table storage.objects enable row level security;
-  grant usage on schema storage to anon, authenticated;
-  grant select, insert, update, delete on storage.objects to anon, authenticated;
-  insert into storage.buckets (id, name) values ('avatars', 'avatars');
-`;
-
-let db: PGlite;
+let db: ChatDatabase;
 
 beforeAll(async () => {
-  db = await migratedDatabase(hostedService);
-  await db.exec(`
+  db = await openChatDatabase();
+  await db.query(`
     create table conversation_feed (
       seq serial primary key,
       op text, user1_id text, user2_id text, user1_unread int, user2_unread int
@@ -54,13 +33,13 @@ beforeAll(async () => {
   `);
 }, 60000);
 
-afterAll(() => db.close());
+afterAll(() => db?.close());
 
 const signedFile = (path: string) =>
   `https://db.kalvora.example/storage/v1/object/sign/chat-files/${path}?token=eyJhbGciOiJIUzI1NiJ9.eyJ1cmwiOiJ4In0.c2ln`;
 
 beforeEach(() =>
-  db.exec(`
+  db.query(`
     truncate messages, conversations, users, conversation_feed, storage.objects restart identity;
     insert into users (kvr_id, first_name, last_name, is_online, last_active_at)
     values ('${ASHA}', 'Asha', 'Rao', false, '2026-12-01T10:00:00Z'),
@@ -75,10 +54,7 @@ beforeEach(() =>
 );
 
 type Who = string | null;
-const as =
-  (who: Who) =>
-  <T = Record<string, unknown>>(sql: string, params: unknown[] = []) =>
-    asMember(db, who, tx => tx.query<T>(sql, params));
+const as = (who: Who) => db.as(who);
 
 interface ConversationRow {
   user1_id: string;
@@ -177,16 +153,12 @@ describe('what the two members of a pair may do', () => {
     ]);
   });
 
-  it("send a file whose address is the bucket's signed address in the pair's folder", async () => {
+  it("send a file that holds its object's path in the pair's folder", async () => {
     await as(ASHA)(
       `insert into messages (sender_id, receiver_id, content, type, file_url,
                              file_name, file_type, file_size)
        values ($1, $2, 'Image', 'image', $3, 'headshot.jpg', 'image/jpeg', 20480)`,
-      [
-        ASHA,
-        VIKRAM,
-        signedFile(`${ASHA}/${VIKRAM}/1767090000000-headshot.jpg.jpg`),
-      ],
+      [ASHA, VIKRAM, `${ASHA}/${VIKRAM}/1767090000000-headshot.jpg.jpg`],
     );
     const [row] = await conversations();
     expect(row.last_message).toBe('Image');
@@ -234,11 +206,11 @@ describe('what the two members of a pair may do', () => {
   );
 
   it('write the presence of their own row', async () => {
-    const {affectedRows} = await as(ASHA)(
+    const {rowCount} = await as(ASHA)(
       'update users set is_online = true, last_active_at = null where kvr_id = $1',
       [ASHA],
     );
-    expect(affectedRows).toBe(1);
+    expect(rowCount).toBe(1);
     const {rows} = await db.query(
       'select is_online, last_active_at from users where kvr_id = $1',
       [ASHA],
@@ -386,11 +358,65 @@ const memberAttacks: Attack[] = [
     `insert into messages (sender_id, receiver_id, content, type, file_url, file_name)
      values ('KVR1001', 'KVR2002', 'cv.pdf', 'document', 'https://evil.example/cv.pdf', 'cv.pdf')`,
   ],
+  ...[
+    ["in another pair's folder", 'KVR3003/KVR1001/1-cv.pdf.pdf'],
+    [
+      "on another host, in the pair's folder",
+      'https://tracker.evil.example/storage/v1/object/sign/chat-files/KVR1001/KVR2002/1-x.jpg?token=abc',
+    ],
+    [
+      'over http',
+      'http://db.kalvora.example/storage/v1/object/sign/chat-files/KVR1001/KVR2002/1-x.jpg?token=abc',
+    ],
+    [
+      'on a private address',
+      'http://192.168.1.1:8080/storage/v1/object/sign/chat-files/KVR1001/KVR2002/1-x.jpg?token=abc',
+    ],
+    [
+      "as a signed address of the chat's own storage",
+      signedFile('KVR1001/KVR2002/1-cv.pdf.pdf'),
+    ],
+    ['with a percent-escape', 'KVR1001/KVR2002/..%2F..%2FKVR3003%2Fx.pdf'],
+    ['climbing out of the folder', 'KVR1001/KVR2002/../../KVR3003/x.pdf'],
+    ['with a 1,000-character name', `KVR1001/KVR2002/${'x'.repeat(1000)}`],
+  ].map(
+    ([where, fileUrl]): Attack => [
+      `send a file ${where}`,
+      `insert into messages (sender_id, receiver_id, content, type, file_url, file_name)
+       values ('KVR1001', 'KVR2002', 'cv.pdf', 'document', $1, 'cv.pdf')`,
+      [fileUrl],
+    ],
+  ),
   [
-    "send a file address in another pair's folder",
-    `insert into messages (sender_id, receiver_id, content, type, file_url, file_name)
-     values ('KVR1001', 'KVR2002', 'cv.pdf', 'document', $1, 'cv.pdf')`,
-    [signedFile('KVR3003/KVR1001/1-cv.pdf.pdf')],
+    'send to a KVR ID of 233,000 characters',
+    "insert into messages (sender_id, receiver_id, content) values ('KVR1001', repeat('K', 233000), 'x')",
+  ],
+  [
+    'send to a KVR ID of no member',
+    "insert into messages (sender_id, receiver_id, content) values ('KVR1001', 'KVR9999', 'x')",
+  ],
+  [
+    'send an image with no file',
+    "insert into messages (sender_id, receiver_id, content, type) values ('KVR1001', 'KVR2002', 'Image', 'image')",
+  ],
+  [
+    'send a file of 9×10^18 bytes',
+    `insert into messages (sender_id, receiver_id, content, type, file_url, file_name, file_size)
+     values ('KVR1001', 'KVR2002', 'Image', 'image', 'KVR1001/KVR2002/1-x.jpg', 'x.jpg', 9000000000000000000)`,
+  ],
+  ...['null', "''", "'   '"].map(
+    (text): Attack => [
+      `send a text message whose text is ${text}`,
+      `insert into messages (sender_id, receiver_id, content) values ('KVR1001', 'KVR2002', ${text})`,
+    ],
+  ),
+  [
+    'send 21 messages in one request',
+    "insert into messages (sender_id, receiver_id, content) select 'KVR1001', 'KVR2002', 'm' || n from generate_series(1, 21) n",
+  ],
+  [
+    'send 10,000 messages to invented members in one request',
+    "insert into messages (sender_id, receiver_id, content) select 'KVR1001', 'KVR9' || n, 'x' from generate_series(1, 10000) n",
   ],
   [
     'raise the own unread count of the partner through the old procedure',
@@ -420,6 +446,16 @@ const memberAttacks: Attack[] = [
   [
     'upload outside sender/receiver/name',
     "insert into storage.objects (bucket_id, name) values ('chat-files', 'KVR1001/../1-a.jpg')",
+  ],
+  [
+    'upload under a 1,000-character name',
+    `insert into storage.objects (bucket_id, name) values ('chat-files', 'KVR1001/KVR2002/${'x'.repeat(
+      1000,
+    )}')`,
+  ],
+  [
+    'upload 10,000 objects in one request',
+    "insert into storage.objects (bucket_id, name) select 'chat-files', 'KVR1001/KVR2002/' || n || '-a.jpg' from generate_series(1, 10000) n",
   ],
   [
     'upload to another bucket',
@@ -463,32 +499,62 @@ describe('attacks on a pair', () => {
   );
 });
 
-describe('the two races of a send', () => {
-  /** The pair's newest messages by time (more than one when their times are equal). */
-  const newestMessages = async (a: string, b: string) =>
-    (
-      await db.query<{content: string}>(
-        `select content from messages
-          where ((sender_id = $1 and receiver_id = $2) or (sender_id = $2 and receiver_id = $1))
-            and created_at = (select max(created_at) from messages)`,
-        [a, b],
-      )
-    ).rows.map(row => row.content);
+/** The pair's newest messages by time (more than one when their times are equal). */
+const newestMessages = async (a: string, b: string) =>
+  (
+    await db.query<{content: string}>(
+      `select content from messages
+        where ((sender_id = $1 and receiver_id = $2) or (sender_id = $2 and receiver_id = $1))
+          and created_at = (select max(created_at) from messages)`,
+      [a, b],
+    )
+  ).rows.map(row => row.content);
 
-  const unreadMessages = async (reader: string, partner: string) =>
-    Number(
-      (
-        await db.query<{n: number}>(
-          `select count(*)::int as n from messages
-            where sender_id = $1 and receiver_id = $2 and read_at is null`,
-          [partner, reader],
-        )
-      ).rows[0].n,
-    );
+const unreadMessages = async (reader: string, partner: string) =>
+  (
+    await db.query<{n: number}>(
+      `select count(*)::int as n from messages
+        where sender_id = $1 and receiver_id = $2 and read_at is null`,
+      [partner, reader],
+    )
+  ).rows[0].n;
+
+const pause = (ms: number) => new Promise(resolve => setTimeout(resolve, ms));
+
+it('keeps the newest message when an older one is stored after it', async () => {
+  // A send whose transaction began first but ended last: its time is the
+  // earlier one.
+  await db.query(`
+    truncate messages, conversations;
+    insert into messages (sender_id, receiver_id, content, created_at)
+    values ('${VIKRAM}', '${ASHA}', 'newer', '2026-12-30T10:00:01Z');
+    insert into messages (sender_id, receiver_id, content, created_at)
+    values ('${ASHA}', '${VIKRAM}', 'older', '2026-12-30T10:00:00Z');
+  `);
+  const [row] = await conversations();
+  expect(row.last_message).toBe('newer');
+  expect(row.last_message_time.toISOString()).toBe('2026-12-30T10:00:01.000Z');
+  expect([unreadOf(row, ASHA), unreadOf(row, VIKRAM)]).toEqual([1, 1]);
+});
+
+// Simultaneous requests on their own connections. Without a PostgreSQL
+// server here the in-process stand-in runs one request at a time, and these
+// cannot see a race: they are skipped.
+const races = serverPrograms() ? describe : describe.skip;
+
+races('simultaneous requests', () => {
+  const orders = [
+    [0, 1, 2],
+    [0, 2, 1],
+    [1, 0, 2],
+    [1, 2, 0],
+    [2, 0, 1],
+    [2, 1, 0],
+  ];
 
   it('both members sending at once: the last message is the newest, each count exact', async () => {
     for (let trial = 0; trial < 60; trial++) {
-      await db.exec('truncate messages, conversations');
+      await db.query('truncate messages, conversations');
       await Promise.all([
         sendText(ASHA, VIKRAM, `a${trial}`),
         sendText(VIKRAM, ASHA, `v${trial}`),
@@ -500,35 +566,31 @@ describe('the two races of a send', () => {
     }
   });
 
-  it('keeps the newest message when an older one is stored after it', async () => {
-    // A send whose transaction began first but ended last, driven explicitly
-    // (the in-process database runs one session): its time is the earlier.
-    await db.exec(`
-      truncate messages, conversations;
-      insert into messages (sender_id, receiver_id, content, created_at)
-      values ('${VIKRAM}', '${ASHA}', 'newer', '2026-12-30T10:00:01Z');
-      insert into messages (sender_id, receiver_id, content, created_at)
-      values ('${ASHA}', '${VIKRAM}', 'older', '2026-12-30T10:00:00Z');
-    `);
-    const [row] = await conversations();
-    expect(row.last_message).toBe('newer');
-    expect(row.last_message_time.toISOString()).toBe(
-      '2026-12-30T10:00:01.000Z',
-    );
-    expect([unreadOf(row, ASHA), unreadOf(row, VIKRAM)]).toEqual([1, 1]);
+  it('many pairs sending at once, each in its own pair and across pairs: every count exact', async () => {
+    await db.query('truncate messages, conversations');
+    const members = [ASHA, VIKRAM, MEERA];
+    const sends = [];
+    for (let round = 0; round < 20; round++) {
+      for (const from of members) {
+        for (const to of members) {
+          if (from !== to) {
+            sends.push(sendText(from, to, `${from}>${to} ${round}`));
+          }
+        }
+      }
+    }
+    await Promise.all(sends);
+    for (const row of await conversations()) {
+      expect([
+        unreadOf(row, row.user1_id),
+        unreadOf(row, row.user2_id),
+      ]).toEqual([20, 20]);
+    }
   });
-
-  const orders = [
-    [0, 1, 2],
-    [0, 2, 1],
-    [1, 0, 2],
-    [1, 2, 0],
-    [2, 0, 1],
-    [2, 1, 0],
-  ];
 
   it('the receiver opening the chat while messages arrive: the badge counts exactly the unread messages', async () => {
     for (let trial = 0; trial < 60; trial++) {
+      await db.query('truncate messages, conversations');
       const steps = [
         () => sendText(VIKRAM, ASHA, `one ${trial}`),
         () => resetAs(ASHA, VIKRAM),
@@ -544,6 +606,79 @@ describe('the two races of a send', () => {
     const [row] = await conversations();
     expect(unreadOf(row, ASHA)).toBe(0);
     expect(await unreadMessages(ASHA, VIKRAM)).toBe(0);
+  });
+
+  // A request that holds (sleeps) after each of its statements when it asks
+  // to, so that another request runs in between: the interleavings a loaded
+  // server makes now and then, made every time.
+  describe('held between its statements', () => {
+    beforeAll(() =>
+      db.query(`
+        create function hold_if_asked() returns trigger language plpgsql as $$
+        begin
+          if current_setting('chat_test.hold', true) = 'on' then
+            perform pg_sleep(0.3);
+          end if;
+          return null;
+        end $$;
+        create trigger conversations_hold after update on conversations
+          for each statement execute function hold_if_asked();
+        create trigger messages_hold_read after update on messages
+          for each statement execute function hold_if_asked();
+        -- Fires before the conversation's update (triggers go by name).
+        create trigger messages_a_hold_sent after insert on messages
+          for each statement execute function hold_if_asked();
+      `),
+    );
+    afterAll(() =>
+      db.query(`
+        drop trigger conversations_hold on conversations;
+        drop trigger messages_hold_read on messages;
+        drop trigger messages_a_hold_sent on messages;
+        drop function hold_if_asked();
+      `),
+    );
+
+    const held = (who: string, sql: string, params: unknown[]) =>
+      db.asRequest(claimsOf(who), async query => {
+        await query("select set_config('chat_test.hold', 'on', true)");
+        return query(sql, params);
+      });
+
+    it.each([
+      [
+        'a read reset held while a message arrives',
+        () =>
+          held(ASHA, 'select reset_unread_count(user_a => $1, user_b => $2)', [
+            ASHA,
+            VIKRAM,
+          ]),
+        () => sendText(VIKRAM, ASHA, 'arrives'),
+      ],
+      [
+        'a send held between its message and its conversation while the chat is read',
+        () =>
+          held(
+            VIKRAM,
+            'insert into messages (sender_id, receiver_id, content) values ($1, $2, $3)',
+            [VIKRAM, ASHA, 'held'],
+          ),
+        () => resetAs(ASHA, VIKRAM),
+      ],
+    ])(
+      '%s: the badge counts exactly the unread messages',
+      async (_name, first, second) => {
+        for (let trial = 0; trial < 3; trial++) {
+          await db.query('truncate messages, conversations');
+          await sendText(VIKRAM, ASHA, 'before');
+          const holding = first();
+          await pause(100);
+          await Promise.all([holding, second()]);
+          const [row] = await conversations();
+          expect(unreadOf(row, ASHA)).toBe(await unreadMessages(ASHA, VIKRAM));
+        }
+      },
+    );
   });
 });
 
@@ -569,8 +704,91 @@ describe('the database', () => {
   it('refuses a message to oneself or without a receiver', async () => {
     for (const receiver of [ASHA, '  ']) {
       await expect(sendText(ASHA, receiver, 'x')).rejects.toThrow(
-        /check constraint/,
+        /check constraint|KVR ID/,
       );
     }
+  });
+
+  it("reads a token's kvr_id only as a KVR ID text, as it stands", async () => {
+    for (const kvrId of [
+      1001,
+      ` ${ASHA}`,
+      `${ASHA}\t`,
+      [ASHA],
+      {id: ASHA},
+      '',
+      'K'.repeat(33),
+      'KVR/1001',
+    ]) {
+      const read = (sql: string) =>
+        db.asRequest(claimsOf(ASHA, {kvr_id: kvrId}), query => query(sql));
+      expect((await read('select * from users')).rows).toEqual([]);
+      expect((await read('select * from messages')).rows).toEqual([]);
+    }
+  });
+
+  it('brings a pair up to date once for an insert of many messages', async () => {
+    await db.query('truncate conversation_feed');
+    await as(ASHA)(
+      "insert into messages (sender_id, receiver_id, content) select $1, $2, 'm' || n from generate_series(1, 20) n",
+      [ASHA, VIKRAM],
+    );
+    const [row] = await conversations();
+    expect([unreadOf(row, ASHA), unreadOf(row, VIKRAM)]).toEqual([1, 20]);
+    expect(row.last_message).toBe('m20');
+    const feed = await db.query<{op: string}>(
+      'select op from conversation_feed',
+    );
+    expect(feed.rows.map(e => e.op)).toEqual(['UPDATE']);
+  });
+
+  it('takes 60 messages a minute from a member, and refuses the next', async () => {
+    for (let batch = 0; batch < 3; batch++) {
+      await as(ASHA)(
+        "insert into messages (sender_id, receiver_id, content) select $1, $2, 'm' || n from generate_series(1, 20) n",
+        [ASHA, VIKRAM],
+      );
+    }
+    await expect(sendText(ASHA, VIKRAM, 'one more')).rejects.toThrow(
+      /60 messages a minute/,
+    );
+    // The partner may still answer.
+    await sendText(VIKRAM, ASHA, 'slow down');
+  });
+
+  it("reads a member's messages through an index, with no filter of the app's own", async () => {
+    await db.query(`
+      insert into users (kvr_id) select 'KVR5' || n from generate_series(1, 200) n;
+      insert into messages (sender_id, receiver_id, content, created_at)
+      select 'KVR5' || (n % 200 + 1), 'KVR5' || ((n + 7) % 200 + 1), 'x', now() - n * interval '1 second'
+        from generate_series(1, 30000) n;
+      analyze messages;
+    `);
+    const plan = await as(ASHA)<{'QUERY PLAN': string}>(
+      'explain select * from messages',
+    );
+    const text = plan.rows.map(row => row['QUERY PLAN']).join('\n');
+    expect(text).not.toMatch(/Seq Scan on messages/);
+  });
+
+  it("limits a member's requests to 8 seconds", async () => {
+    const {rows} = await as(ASHA)<{statement_timeout: string}>(
+      'show statement_timeout',
+    );
+    expect(rows).toEqual([{statement_timeout: '8s'}]);
+  });
+
+  it('takes chat files up to 25 MiB, pictures and documents only', async () => {
+    const {rows} = await db.query<{
+      file_size_limit: string;
+      allowed_mime_types: string[];
+    }>(
+      "select file_size_limit, allowed_mime_types from storage.buckets where id = 'chat-files'",
+    );
+    expect(Number(rows[0].file_size_limit)).toBe(25 * 1024 * 1024);
+    expect(rows[0].allowed_mime_types).toEqual(
+      expect.arrayContaining(['image/*', 'application/pdf']),
+    );
+    expect(rows[0].allowed_mime_types).not.toContain('text/html');
   });
 });

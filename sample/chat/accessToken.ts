@@ -112,6 +112,8 @@ export async function readChatToken(
       !valid ||
       claims.role !== 'authenticated' ||
       typeof claims.kvr_id !== 'string' ||
+      // A KVR ID as it stands, as the database reads it.
+      !/^[A-Za-z0-9][A-Za-z0-9_-]{0,31}$/.test(claims.kvr_id) ||
       typeof claims.exp !== 'number'
     ) {
       return {ok: false, reason: 'invalid'};

@@ -13,8 +13,8 @@ import {
 } from '../../src/api/chat';
 import {supabase} from '../../src/api/chatClient';
 import {
+  chatObjectPath,
   freshFileUrl,
-  readSignedUrl,
   uploadFileToSupabase,
 } from '../../src/api/chatFiles';
 import {signInAs, withSampleClub} from '../../test/sampleClub';
@@ -124,7 +124,7 @@ it('writes presence, heard on the presence feed of this test’s world', async (
   );
 });
 
-it('uploads a picked file under safe names and renews an expired file address', async () => {
+it('uploads a picked file under safe names, stores its path, and shows files at addresses signed for minutes', async () => {
   const meta = await uploadFileToSupabase(
     {
       path: 'file:///cache/My photo.jpg',
@@ -139,17 +139,22 @@ it('uploads a picked file under safe names and renews an expired file address', 
     file_name: 'My photo.jpg',
     file_type: 'image/jpeg',
   });
-  const stored = readSignedUrl(meta!.file_url)!.path;
-  expect(stored).toMatch(/^KVR1001\/KVR2002\/\d+-My_photo\.jpg\.jpg$/);
-  expect(club.world.chat.files.has(stored)).toBe(true);
-  expect(await (await fetch(meta!.file_url)).text()).toBe('photo-bytes');
+  expect(meta!.file_url).toMatch(/^KVR1001\/KVR2002\/\d+-My_photo\.jpg\.jpg$/);
+  expect(club.world.chat.files.has(meta!.file_url)).toBe(true);
+  const shown = (await freshFileUrl(meta!.file_url))!;
+  expect(chatObjectPath(shown)).toBe(meta!.file_url);
+  expect(await (await fetch(shown)).text()).toBe('photo-bytes');
+  const claims = JSON.parse(
+    atob(new URL(shown).searchParams.get('token')!.split('.')[1]),
+  ) as {exp: number};
+  expect(claims.exp * 1000 - Date.now()).toBeLessThanOrEqual(600 * 1000);
 
+  // A message stored with a signed address of the chat's storage (its
+  // address long expired) shows at a fresh one of the same file.
   const headshot = club.world.chat.messages.find(
     m => m.file_name === 'headshot.png',
   )!;
-  const renewed = await freshFileUrl(headshot.file_url!);
+  const renewed = (await freshFileUrl(headshot.file_url!))!;
   expect(renewed).not.toBe(headshot.file_url);
-  const signed = readSignedUrl(renewed)!;
-  expect(signed.path).toBe(readSignedUrl(headshot.file_url!)!.path);
-  expect(signed.expiresAt!).toBeGreaterThan(Date.now());
+  expect(chatObjectPath(renewed)).toBe(chatObjectPath(headshot.file_url!));
 });

@@ -247,7 +247,10 @@ export function storageHandlers(
           : storageError('409', 'Duplicate', 'The resource already exists');
       }
       tables().files.set(path, await fileOf(request));
-      return HttpResponse.json({Key: `${bucket}/${path}`, Id: tables().newId()});
+      return HttpResponse.json({
+        Key: `${bucket}/${path}`,
+        Id: tables().newId(),
+      });
     }),
   ];
 }

@@ -171,9 +171,9 @@ const messageInsertColumns = [
 /** The longest text a message takes. */
 export const maxContentLength = 4000;
 
-/** The bucket's signed address of an object, as a file message must carry it. */
-const signedFileAddress =
-  /^https?:\/\/[^/?#@\s]+\/storage\/v1\/object\/sign\/chat-files\/([^/?#\s]+\/[^/?#\s]+\/[^/?#\s]+)\?token=[A-Za-z0-9._-]+$/;
+/** A chat file's object path (sender/receiver/name), as a file message carries it. */
+const fileObjectPath =
+  /^[A-Za-z0-9_-][A-Za-z0-9._-]{0,63}\/[A-Za-z0-9_-][A-Za-z0-9._-]{0,63}\/[A-Za-z0-9_-][A-Za-z0-9._-]{0,199}$/;
 
 /** What a member may change in "users". */
 const presenceColumns = ['is_online', 'last_active_at'];
@@ -366,12 +366,11 @@ export function createChatTables(rows: Partial<TableRows> = {}): ChatTables {
       }
       const fileUrl = textOrNull(values.file_url, 'file_url');
       if (fileUrl !== null) {
-        const path = signedFileAddress.exec(fileUrl)?.[1] ?? '';
         if (
-          fileUrl.length > 2048 ||
-          !path.startsWith(`${values.sender_id}/${values.receiver_id}/`)
+          !fileObjectPath.test(fileUrl) ||
+          !fileUrl.startsWith(`${values.sender_id}/${values.receiver_id}/`)
         ) {
-          throw checkViolation('messages', 'messages_file_url_signed');
+          throw checkViolation('messages', 'messages_file_path_own_pair');
         }
       }
       const row: MessageRow = {

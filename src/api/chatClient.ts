@@ -23,21 +23,36 @@ const addressOf = (input: RequestInfo | URL) =>
     ? input.href
     : input.url;
 
+/** How long a file upload may take before it fails: 2 minutes. */
+export const uploadTimeoutMs = 120000;
+
+/** Whether a call sends a file to storage (rather than signing or reading). */
+const isUpload = (address: string, init?: RequestInit) =>
+  /\/storage\/v1\/object\/(?!sign\/)/.test(address) &&
+  /^(POST|PUT)$/i.test(init?.method ?? 'GET');
+
 /**
- * `fetch` with a time limit on the calls to the tables and procedures, so
- * that one that never answers fails as if unanswered (a message being sent
- * is then marked not sent). File uploads take as long as they take.
+ * `fetch` with a time limit on every call, so that one that never answers
+ * fails as if unanswered (a message being sent is then marked not sent):
+ * `limitMs` for the tables, procedures and signing, `uploadLimitMs` for a
+ * file upload.
  */
 export function withTimeLimit(
   fetchImpl: typeof fetch,
   limitMs: number,
+  uploadLimitMs = uploadTimeoutMs,
 ): typeof fetch {
   return (input, init) => {
-    if (init?.signal || !addressOf(input).includes('/rest/v1/')) {
+    if (init?.signal?.aborted) {
       return fetchImpl(input, init);
     }
     const controller = new AbortController();
-    const timer = setTimeout(() => controller.abort(), limitMs);
+    const outer = init?.signal;
+    outer?.addEventListener('abort', () => controller.abort(), {once: true});
+    const timer = setTimeout(
+      () => controller.abort(),
+      isUpload(addressOf(input), init) ? uploadLimitMs : limitMs,
+    );
     return fetchImpl(input, {...init, signal: controller.signal}).finally(() =>
       clearTimeout(timer),
     );
@@ -110,6 +125,9 @@ async function fetchRenewingToken(
 export const supabase = createClient(settings.databaseUrl, publicKey, {
   accessToken: chatAccessToken,
   global: {fetch: fetchRenewingToken},
+  // The change feed's socket: a join or reply that never comes fails after
+  // the same time as a call, and a silent socket is found by its heartbeat.
+  realtime: {timeout: requestTimeoutMs, heartbeatIntervalMs: 25000},
 });
 
 // The change feeds take a new token (or, after logout, none) at once.

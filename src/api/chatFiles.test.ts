@@ -4,6 +4,7 @@ import {server} from '../../test/server';
 import {signIn} from '../../test/signIn';
 import {settings} from '../config/settings';
 import {
+  forgetSignedFiles,
   freshFileUrl,
   getFileExtension,
   storageName,
@@ -53,7 +54,7 @@ describe('storage names', () => {
 describe('uploadFileToSupabase', () => {
   beforeEach(() => signIn({kvrId: 'KVR1001'}));
 
-  it('stores a file without a name under the storage name and signs it for 90 days', async () => {
+  it('stores a file without a name under the storage name and gives its path, signing nothing', async () => {
     const meta = await uploadFileToSupabase(
       {path: '/cache/shot.png', mime: 'image/png', size: 2048},
       'KVR1001',
@@ -67,16 +68,12 @@ describe('uploadFileToSupabase', () => {
     ]);
     const stored = chatDb.uploads[0].path.split('/').pop();
     expect(meta).toEqual({
-      file_url: expect.stringContaining(
-        `${settings.databaseUrl}/storage/v1/object/sign/chat-files/`,
-      ),
+      file_url: chatDb.uploads[0].path,
       file_name: stored,
       file_type: 'image/png',
       file_size: 2048,
     });
-    expect(chatDb.callsTo('storage/sign')[0].body).toMatchObject({
-      expiresIn: 7776000,
-    });
+    expect(chatDb.callsTo('storage/sign')).toEqual([]);
   });
 
   it('gives null and logs when the upload is refused', async () => {
@@ -113,36 +110,58 @@ describe('uploadFileToSupabase', () => {
 });
 
 describe('freshFileUrl', () => {
+  const stored = 'KVR2002/KVR1001/1-x.pdf.pdf';
   const address = (exp: number) =>
     `${
       settings.databaseUrl
-    }/storage/v1/object/sign/chat-files/KVR2002/KVR1001/1-x.pdf.pdf?token=${signedToken(
-      exp,
-    )}`;
+    }/storage/v1/object/sign/chat-files/${stored}?token=${signedToken(exp)}`;
   const seconds = () => Math.floor(Date.now() / 1000);
 
   beforeEach(async () => {
     await signIn({kvrId: 'KVR1001'});
-    chatDb.tables.files.set('KVR2002/KVR1001/1-x.pdf.pdf', {
+    forgetSignedFiles();
+    chatDb.tables.files.set(stored, {
       contentType: 'application/pdf',
       body: new Uint8Array([1]),
     });
   });
 
-  it('keeps an address that still works and a local one', async () => {
-    const working = address(seconds() + 3600);
-    expect(await freshFileUrl(working)).toBe(working);
-    expect(await freshFileUrl('file:///cache/a.pdf')).toBe(
-      'file:///cache/a.pdf',
-    );
-    expect(chatDb.signed).toEqual([]);
-  });
-
-  it('signs the same object again once the address has expired', async () => {
-    const fresh = await freshFileUrl(address(seconds() - 10));
-    expect(chatDb.signed).toEqual(['KVR2002/KVR1001/1-x.pdf.pdf']);
+  it('signs a stored path for 10 minutes, and gives that address again while it has time', async () => {
+    const fresh = await freshFileUrl(stored);
     expect(fresh).toMatch(
       /\/object\/sign\/chat-files\/KVR2002\/KVR1001\/1-x\.pdf\.pdf\?token=/,
+    );
+    expect(await freshFileUrl(stored)).toBe(fresh);
+    expect(chatDb.callsTo('storage/sign').map(call => call.body)).toEqual([
+      {expiresIn: 600, path: stored},
+    ]);
+  });
+
+  it.each([
+    ['still works', seconds() + 3600],
+    ['has expired', seconds() - 10],
+  ])(
+    'signs the object of a stored address of the chat storage that %s anew, for minutes',
+    async (_case, exp) => {
+      const fresh = await freshFileUrl(address(exp));
+      expect(fresh).not.toBe(address(exp));
+      expect(chatDb.signed).toEqual([stored]);
+    },
+  );
+
+  it.each([
+    `https://tracker.evil.example/storage/v1/object/sign/chat-files/${stored}?token=abc`,
+    `http://192.168.1.1:8080/storage/v1/object/sign/chat-files/${stored}?token=abc`,
+    `${settings.databaseUrl}/storage/v1/object/sign/chat-files/KVR2002/KVR1001/..%2F..%2Fx.pdf?token=abc`,
+    'file:///data/x.pdf',
+    'KVR2002/../x.pdf',
+  ])('neither shows nor signs %s', async url => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    expect(await freshFileUrl(url)).toBeNull();
+    expect(chatDb.signed).toEqual([]);
+    expect(error).toHaveBeenCalledWith(
+      'A chat file is not in the chat storage:',
+      'address refused',
     );
   });
 });

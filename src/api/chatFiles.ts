@@ -5,11 +5,15 @@ import {logError} from './logError';
 
 // Chat images and documents: one object per file in the bucket "chat-files",
 // under the sender's KVR ID, then the receiver's, then a name made of the time,
-// the file's name and its extension. Messages carry a signed address.
+// the file's name and its extension. A message carries the object's path; the
+// app signs it for a few minutes when it shows or opens the file. (Messages
+// stored before carry a signed address of the same storage.)
 
 export const CHAT_BUCKET = 'chat-files';
-/** How long a signed file address works: 90 days. */
-export const SIGNED_URL_SECONDS = 7776000;
+/** How long an address signed for showing a file works: 10 minutes. */
+export const SIGNED_URL_SECONDS = 600;
+/** The largest file the chat sends (the bucket's own limit): 25 MiB. */
+export const MAX_CHAT_FILE_BYTES = 25 * 1024 * 1024;
 
 /** A file picked for sending (photo or document). */
 export interface PickedChatFile {
@@ -54,7 +58,7 @@ export function storageName(file: PickedChatFile, now = Date.now()): string {
   return extension ? `${now}-${name}.${extension}` : `${now}-${name}`;
 }
 
-/** Uploads a picked file and signs its address; null on any failure. */
+/** Uploads a picked file; its message columns, or null on any failure. */
 export async function uploadFileToSupabase(
   file: PickedChatFile,
   senderKvrId: string,
@@ -88,13 +92,8 @@ export async function uploadFileToSupabase(
       logError('❌ Upload to Supabase failed:', uploaded.error);
       throw uploaded.error;
     }
-    const signed = await bucket.createSignedUrl(objectPath, SIGNED_URL_SECONDS);
-    if (signed.error || !signed.data?.signedUrl) {
-      logError('❌ Failed to get signed URL:', signed.error ?? 'no address');
-      throw signed.error ?? new Error('no signed address');
-    }
     return {
-      file_url: signed.data.signedUrl,
+      file_url: objectPath,
       file_name: fileName,
       file_type: fileType,
       file_size: file.size ?? 0,
@@ -107,65 +106,69 @@ export async function uploadFileToSupabase(
 
 const signedPrefix = `${settings.databaseUrl}/storage/v1/object/sign/${CHAT_BUCKET}/`;
 
-/** The object path and expiry (ms) of one of our signed addresses, else null. */
-export function readSignedUrl(
-  url: string,
-): {path: string; expiresAt: number | null} | null {
-  if (!url.startsWith(signedPrefix)) {
+/** A chat file's object path: sender/receiver/name, each of the storage's safe characters. */
+const objectPathShape =
+  /^[A-Za-z0-9_-][A-Za-z0-9._-]{0,63}\/[A-Za-z0-9_-][A-Za-z0-9._-]{0,63}\/[A-Za-z0-9_-][A-Za-z0-9._-]{0,199}$/;
+
+/**
+ * The object path a message's file column names: the stored path itself, or
+ * the path inside one of the chat storage's own signed addresses. Null for
+ * any other address, which the app neither shows nor opens.
+ */
+export function chatObjectPath(stored: string): string | null {
+  if (objectPathShape.test(stored)) {
+    return stored;
+  }
+  if (!stored.startsWith(signedPrefix)) {
     return null;
   }
-  const [encodedPath, query = ''] = url.slice(signedPrefix.length).split('?');
+  const [encodedPath] = stored.slice(signedPrefix.length).split('?');
   let path: string;
   try {
     path = decodeURIComponent(encodedPath);
   } catch {
     return null;
   }
-  const token = new URLSearchParams(query).get('token') ?? '';
-  return {path, expiresAt: tokenExpiry(token)};
+  return objectPathShape.test(path) ? path : null;
 }
 
-function tokenExpiry(token: string): number | null {
-  const payload = token.split('.')[1];
-  if (!payload) {
-    return null;
-  }
-  try {
-    const text = atob(payload.replace(/-/g, '+').replace(/_/g, '/'));
-    const exp = (JSON.parse(text) as {exp?: unknown}).exp;
-    return typeof exp === 'number' ? exp * 1000 : null;
-  } catch {
-    return null;
-  }
-}
-
-const renewed = new Map<string, string>();
+/** An address signed for showing, with the time (ms) it stops working. */
+const signedForShowing = new Map<string, {url: string; until: number}>();
 
 /**
- * The address to show or open a chat file at: the stored one while it works,
- * else a fresh signed address of the same object. Other addresses (a local
- * file of a message being sent) are given back as they are.
+ * The address to show or open a stored chat file at: a file of the chat's
+ * storage at an address signed for a few minutes (kept until shortly before
+ * it stops working); null for any other address, or when it cannot be signed.
  */
-export async function freshFileUrl(url: string): Promise<string> {
-  const signed = readSignedUrl(url);
-  if (!signed || signed.expiresAt === null || signed.expiresAt > Date.now()) {
-    return url;
+export async function freshFileUrl(stored: string): Promise<string | null> {
+  const path = chatObjectPath(stored);
+  if (!path) {
+    logError('A chat file is not in the chat storage:', 'address refused');
+    return null;
   }
-  const known = renewed.get(url);
-  const knownExpiry = known ? readSignedUrl(known)?.expiresAt : null;
-  if (known && knownExpiry && knownExpiry > Date.now()) {
-    return known;
+  const held = signedForShowing.get(path);
+  if (held && held.until - 60 * 1000 > Date.now()) {
+    return held.url;
   }
   const supabase = await getSupabase();
   const {data, error} = await supabase.storage
     .from(CHAT_BUCKET)
-    .createSignedUrl(signed.path, SIGNED_URL_SECONDS);
-  if (error || !data?.signedUrl) {
+    .createSignedUrl(path, SIGNED_URL_SECONDS);
+  const url = data?.signedUrl;
+  if (error || !url || !url.startsWith(signedPrefix)) {
     logError('❌ Failed to get signed URL:', error ?? 'no address');
-    return url;
+    return null;
   }
-  renewed.set(url, data.signedUrl);
-  return data.signedUrl;
+  signedForShowing.set(path, {
+    url,
+    until: Date.now() + SIGNED_URL_SECONDS * 1000,
+  });
+  return url;
+}
+
+/** Forgets the addresses signed for showing (at logout). */
+export function forgetSignedFiles(): void {
+  signedForShowing.clear();
 }
 
 /** Whether an address may be opened outside the app (https only). */

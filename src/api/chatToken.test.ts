@@ -1,4 +1,5 @@
 import {http, HttpResponse} from 'msw';
+import {waitFor} from '@testing-library/react-native';
 import {api} from '../../test/api';
 import {chatDb, signedChatToken} from '../../test/chatRows';
 import {secrets} from '../../test/fakes/secureStore';
@@ -8,6 +9,7 @@ import {fetchChatUser} from './chat';
 import {
   chatAccessToken,
   chatTokenFailed,
+  forgetChatToken,
   readChatGrant,
   RENEW_BEFORE_MS,
 } from './chatToken';
@@ -40,6 +42,36 @@ const grant =
 
 describe('readChatGrant', () => {
   const now = Date.parse('2027-01-02T10:00:00Z');
+  /** A token whose claims were issued at `issued` (epoch seconds) for `life` seconds. */
+  const claimed = (issued: number, life: number) =>
+    `a.${btoa(JSON.stringify({iat: issued, exp: issued + life}))
+      .replace(/=+$/, '')
+      .replace(/\+/g, '-')
+      .replace(/\//g, '_')}.c`;
+  const serverNow = now / 1000 - 15 * 60; // the phone is 15 minutes fast
+
+  it.each([
+    ['issued now for 15 minutes', serverNow, 900, now + 900 * 1000],
+    [
+      'issued a minute ago for an hour',
+      serverNow - 60,
+      3600,
+      now + 3600 * 1000,
+    ],
+  ])(
+    'measures the life of a token %s from its arrival, whatever the phone clock says',
+    (_case, issued, life, expiresAt) => {
+      const answer = {
+        token: claimed(issued, life),
+        expires_at: new Date((issued + life) * 1000).toISOString(),
+      };
+      expect(readChatGrant(answer, now)).toEqual({
+        token: answer.token,
+        expiresAt,
+      });
+    },
+  );
+
   it.each([
     [
       'a signed token and its expiry',
@@ -104,6 +136,24 @@ describe('the chat token', () => {
       'Token token-asha',
       'Token token-vikram',
     ]);
+  });
+
+  it('asked for before a logout, is dropped when it comes after it, even for the same sign-in', async () => {
+    let answer: (response: Response) => void = () => {};
+    const late = new Promise<Response>(resolve => {
+      answer = resolve;
+    });
+    const asked = answerTokens(() => late, grant(new Date(), 900));
+    const before = chatAccessToken();
+    await waitFor(() => expect(asked.count).toBe(1));
+    forgetChatToken();
+    secrets.delete('token');
+    await signIn({kvrId: 'KVR1001', token: 'token-asha'});
+    answer(await grant(new Date(), 900)());
+    expect(await before).toBeNull();
+    const after = await chatAccessToken();
+    expect(after).toMatch(/^[\w-]+\.[\w-]+\.[\w-]+$/);
+    expect(asked.count).toBe(2);
   });
 
   it('refused by the chat service, is renewed once and the call made again', async () => {

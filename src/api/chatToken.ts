@@ -19,7 +19,27 @@ export interface ChatGrant {
   expiresAt: number;
 }
 
-/** The server's answer, checked: a three-part signed token that has not expired. */
+/** The longest a chat token is taken to last: a day. */
+const LONGEST_LIFE_MS = 24 * 60 * 60 * 1000;
+
+/** The token's own claims, read without checking its signature (the service checks that). */
+function claimsOf(token: string): Record<string, unknown> | null {
+  try {
+    const payload = token.split('.')[1].replace(/-/g, '+').replace(/_/g, '/');
+    const claims: unknown = JSON.parse(atob(payload));
+    return isObject(claims) ? claims : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The server's answer, checked: a three-part signed token with time to go.
+ * Its life is measured from `now`, when it arrived, for as long as its own
+ * claims say it lasts (exp - iat), so that a phone clock that is off does
+ * not end it early or keep it late; only a token without those claims is
+ * judged by `expires_at` against the phone's clock.
+ */
 export function readChatGrant(
   data: unknown,
   now = Date.now(),
@@ -34,8 +54,18 @@ export function readChatGrant(
   ) {
     return null;
   }
-  const at = typeof expiresAt === 'string' ? Date.parse(expiresAt) : NaN;
-  return Number.isFinite(at) && at > now ? {token, expiresAt: at} : null;
+  const claims = claimsOf(token);
+  const {iat, exp} = claims ?? {};
+  let life: number;
+  if (typeof iat === 'number' && typeof exp === 'number') {
+    life = (exp - iat) * 1000;
+  } else {
+    const at = typeof expiresAt === 'string' ? Date.parse(expiresAt) : NaN;
+    life = at - now;
+  }
+  return Number.isFinite(life) && life > 0
+    ? {token, expiresAt: now + Math.min(life, LONGEST_LIFE_MS)}
+    : null;
 }
 
 let held: {grant: ChatGrant; signIn: string} | null = null;
@@ -46,6 +76,8 @@ let asking: {signIn: string; answer: Promise<string | null>} | null = null;
  */
 let failed = false;
 const listeners = new Set<() => void>();
+/** Counts the logouts: an answer to a request made before the last one is dropped. */
+let signOuts = 0;
 
 const tell = () => listeners.forEach(listener => listener());
 
@@ -74,6 +106,7 @@ function ask(signIn: string): Promise<string | null> {
   if (asking?.signIn === signIn) {
     return asking.answer;
   }
+  const askedIn = signOuts;
   const answer = apiClient
     .get(CHAT_TOKEN_PATH)
     .then(response => {
@@ -91,6 +124,10 @@ function ask(signIn: string): Promise<string | null> {
     .then(grant => {
       if (asking?.answer === answer) {
         asking = null;
+      }
+      if (askedIn !== signOuts) {
+        // Asked for before a logout: it belongs to nobody now.
+        return null;
       }
       if (!grant) {
         setFailed(true);
@@ -160,6 +197,7 @@ export function chatTokenRefused(): void {
 
 /** Drops the token (logout). */
 export function forgetChatToken(): void {
+  signOuts += 1;
   if (held === null && asking === null && !failed) {
     return;
   }

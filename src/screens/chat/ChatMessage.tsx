@@ -17,14 +17,20 @@ export function splitLinks(text: string): Array<{text: string; url: boolean}> {
     .map(part => ({text: part, url: /^https?:\/\//.test(part)}));
 }
 
-/** The address to show a file at; an expired signed address is renewed first. */
-function useFreshUrl(url: string | null): string | null {
-  const [fresh, setFresh] = useState(url);
+/**
+ * The address to show a file at: a message still on this device shows its
+ * local file; a stored one its file signed when shown, null until then and
+ * for an address outside the chat's storage.
+ */
+function useFreshUrl(message: ChatItem): string | null {
+  const stored = message.file_url;
+  const local = Boolean(message.pending || message.failed);
+  const [fresh, setFresh] = useState<string | null>(local ? stored : null);
   useEffect(() => {
     let current = true;
-    setFresh(url);
-    if (url) {
-      freshFileUrl(url).then(next => {
+    setFresh(local ? stored : null);
+    if (stored && !local) {
+      freshFileUrl(stored).then(next => {
         if (current) {
           setFresh(next);
         }
@@ -33,7 +39,7 @@ function useFreshUrl(url: string | null): string | null {
     return () => {
       current = false;
     };
-  }, [url]);
+  }, [stored, local]);
   return fresh;
 }
 
@@ -46,10 +52,10 @@ function openLink(url: string, label: string) {
 
 function DocumentBubble({message}: {message: ChatItem}) {
   const open = async () => {
-    if (!message.file_url) {
-      return;
+    const url = message.file_url && (await freshFileUrl(message.file_url));
+    if (url) {
+      openLink(url, 'Failed to open document:');
     }
-    openLink(await freshFileUrl(message.file_url), 'Failed to open document:');
   };
   return (
     <Pressable
@@ -78,7 +84,7 @@ function ImageBubble({
   message: ChatItem;
   onImagePress: (url: string) => void;
 }) {
-  const url = useFreshUrl(message.file_url);
+  const url = useFreshUrl(message);
   return (
     <Pressable
       onPress={() => url && onImagePress(url)}

@@ -556,11 +556,39 @@ describe('files', () => {
       type: 'image',
       file_type: 'image/jpeg',
       file_size: 5000,
-      file_url: expect.stringMatching(
-        `^${settings.databaseUrl}/storage/v1/object/sign/chat-files/KVR1001/KVR2002/\\d+-a\\.jpg\\.jpg\\?token=`,
-      ),
+      // The object's path; it is signed when shown.
+      file_url: expect.stringMatching(/^KVR1001\/KVR2002\/\d+-a\.jpg\.jpg$/),
     });
-    expect(chatDb.signed).toHaveLength(4);
+  });
+
+  it('leaves out a document over 25 MB, and says so', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    fakeDocumentPicker.next = [
+      {
+        path: '/cache/reel.pdf',
+        name: 'reel.pdf',
+        type: 'application/pdf',
+        size: 26 * 1024 * 1024,
+      },
+      {
+        path: '/cache/cv.pdf',
+        name: 'cv.pdf',
+        type: 'application/pdf',
+        size: 2048,
+      },
+    ];
+    await openChat();
+    await attach('Document');
+    await waitFor(() =>
+      expect(chatDb.callsTo('messages', 'POST')).toHaveLength(1),
+    );
+    expect(chatDb.callsTo('messages', 'POST')[0].body).toMatchObject({
+      file_name: 'cv.pdf',
+    });
+    expect(alert).toHaveBeenCalledWith(
+      'File Too Large',
+      'Please select a file of at most 25 MB.',
+    );
   });
 
   it('sends the first 5 of 6 documents, and a cancelled pick only logs', async () => {
@@ -625,6 +653,28 @@ describe('files', () => {
     expect(screen.getByTestId('chat-image').props.source.uri).toMatch(
       /\/object\/sign\/chat-files\/KVR2002\/KVR1001\/1-set\.jpg\.jpg\?token=/,
     );
+  });
+
+  it('never loads a picture from outside the chat storage', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    addMessage({
+      sender_id: PARTNER,
+      receiver_id: ME,
+      content: 'Image',
+      type: 'image',
+      file_url:
+        'https://tracker.evil.example/storage/v1/object/sign/chat-files/KVR2002/KVR1001/1-x.jpg?token=abc',
+      file_name: 'x.jpg',
+    });
+    await openChat();
+    await waitFor(() =>
+      expect(error).toHaveBeenCalledWith(
+        'A chat file is not in the chat storage:',
+        'address refused',
+      ),
+    );
+    expect(screen.queryByTestId('chat-image')).toBeNull();
+    expect(chatDb.signed).toEqual([]);
   });
 });
 

@@ -1,5 +1,5 @@
 import {Alert} from 'react-native';
-import type {PickedChatFile} from '../../api/chatFiles';
+import {MAX_CHAT_FILE_BYTES, type PickedChatFile} from '../../api/chatFiles';
 import {logError} from '../../api/logError';
 import {documentPicker} from '../../platform/documentPicker';
 import {DOCUMENT_PICK_CANCELLED} from '../../platform/documentPicker.types';
@@ -12,6 +12,15 @@ import type {PickedImage} from '../../platform/imagePicker.types';
 const MAX_FILES = 5;
 const MIN_IMAGE_BYTES = 1024;
 const IMAGE_QUALITY = 0.9;
+
+/** A file above the chat's limit is left out, and the member told. */
+function tooLarge(size: number | null | undefined): boolean {
+  if ((size ?? 0) <= MAX_CHAT_FILE_BYTES) {
+    return false;
+  }
+  Alert.alert('File Too Large', 'Please select a file of at most 25 MB.');
+  return true;
+}
 
 const messageOf = (error: unknown) =>
   error instanceof Error ? error.message : String(error);
@@ -60,6 +69,9 @@ export async function pickImages(
       Alert.alert('Image Too Small', 'Please select an image larger than 1KB.');
       continue;
     }
+    if (tooLarge(image.size)) {
+      continue;
+    }
     files.push({
       path: image.path,
       mime: image.mime,
@@ -89,10 +101,12 @@ export async function pickDocuments(): Promise<PickedChatFile[]> {
     Alert.alert('Limit Exceeded', 'You can only send up to 5 documents.');
     picked = picked.slice(0, MAX_FILES);
   }
-  return picked.map(file => ({
-    path: file.path,
-    type: file.type,
-    filename: file.name,
-    size: file.size,
-  }));
+  return picked
+    .filter(file => !tooLarge(file.size))
+    .map(file => ({
+      path: file.path,
+      type: file.type,
+      filename: file.name,
+      size: file.size,
+    }));
 }
