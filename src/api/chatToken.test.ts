@@ -45,7 +45,7 @@ describe('readChatGrant', () => {
   /** A token whose claims were issued at `issued` (epoch seconds) for `life` seconds. */
   const claimed = (issued: number, life: number) =>
     `a.${btoa(JSON.stringify({iat: issued, exp: issued + life}))
-      .replace(/=+$/, '')
+      .replace(/[=]+$/, '')
       .replace(/\+/g, '-')
       .replace(/\//g, '_')}.c`;
   const serverNow = now / 1000 - 15 * 60; // the phone is 15 minutes fast

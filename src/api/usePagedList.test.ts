@@ -182,6 +182,23 @@ describe('usePagedList with numbered pages', () => {
     expect(result.current.hasMore).toBe(more);
   });
 
+  it.each([
+    ['ends', true, false],
+    ['goes on', false, true],
+  ])(
+    'a full page whose next is null %s the paging when nullNextEnds is %s',
+    async (_case, nullNextEnds, more) => {
+      const ids = Array.from({length: 20}, (_, i) => i + 1);
+      const {result} = renderList({
+        load: async () => page(rows(...ids), null),
+        pageSize: 20,
+        nullNextEnds,
+      });
+      await act(() => result.current.reload());
+      expect(result.current.hasMore).toBe(more);
+    },
+  );
+
   it('asks page n + 1 and leaves out records already listed', async () => {
     const load = jest
       .fn()

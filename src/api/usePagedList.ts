@@ -12,6 +12,11 @@ export interface PagedListOptions<T> {
   pageSize?: number;
   /** An empty further page ends the paging whatever `next` says (default). */
   emptyPageEnds?: boolean;
+  /**
+   * Numbered pages: whether a null `next` ends the paging too (default). When
+   * false only a page shorter than `pageSize` (or an empty one) ends it.
+   */
+  nullNextEnds?: boolean;
   /** When given, appended records whose key is already listed are left out. */
   keyOf?: (item: T) => string | number;
   /** Told of a failed page; the default logs it. */
@@ -53,15 +58,25 @@ interface Cursor {
 
 /** Whether a page received is the last one. */
 function pageEnds<T>(
-  {pageSize, emptyPageEnds = true, loadNext}: PagedListOptions<T>,
+  {
+    pageSize,
+    emptyPageEnds = true,
+    nullNextEnds = true,
+    loadNext,
+  }: PagedListOptions<T>,
   page: PageEnvelope<T>,
   asked: 'first' | 'more',
 ): boolean {
   if (asked === 'more' && emptyPageEnds && page.results.length === 0) {
     return true;
   }
-  if (!loadNext && pageSize !== undefined && page.results.length < pageSize) {
-    return true;
+  if (!loadNext && pageSize !== undefined) {
+    if (page.results.length < pageSize) {
+      return true;
+    }
+    if (!nullNextEnds) {
+      return false;
+    }
   }
   return page.next === null;
 }

@@ -7,13 +7,15 @@ export interface CommentBoxHandle {
   /** Puts a text in the box (a reply's "@name "), replacing what it holds. */
   setText: (text: string) => void;
   /** Empties the box if it still holds `sent`; keys typed since stay. */
-  clearIfUnchanged: (sent: string) => void;
+  /** Takes the sent text out of the box, leaving what was typed after it. */
+  removeSent: (sent: string) => void;
 }
 
 /**
  * The comment box and its Send button. The box keeps its own text, so that a
- * send that completes after the member typed on (or pressed Reply) empties
- * the box only if it still holds what was sent.
+ * send that completes after the member typed on takes out only what was sent
+ * (keys typed since stay), and one after the member pressed Reply leaves the
+ * box as it is.
  */
 export function CommentBox({
   ref,
@@ -29,8 +31,12 @@ export function CommentBox({
     ref,
     () => ({
       setText,
-      clearIfUnchanged: sent =>
-        setText(current => (current === sent ? '' : current)),
+      removeSent: sent =>
+        setText(current =>
+          current.startsWith(sent)
+            ? current.slice(sent.length).trimStart()
+            : current,
+        ),
     }),
     [],
   );

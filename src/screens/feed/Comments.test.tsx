@@ -193,6 +193,22 @@ describe('Comments', () => {
     ]);
   });
 
+  it('takes out of the box what was sent, and keeps what was typed during the send', async () => {
+    answerOnePost();
+    const {posted} = answerComments([], {wait: 100});
+    await openComments();
+    typeAndSend('Great shot');
+    const box = screen.getByPlaceholderText('Type a message...');
+    fireEvent.changeText(box, 'Great shot and the light');
+    await screen.findByText('Comment 101');
+    expect(
+      screen.getByPlaceholderText('Type a message...').props.value,
+    ).toBe('and the light');
+    expect(posted).toEqual([
+      {content: 'Great shot', modelimage: 1, user: 11, parent: null},
+    ]);
+  });
+
   it('sends one comment for a quick second press, and keeps the text when sending fails', async () => {
     answerOnePost();
     const {posted} = answerComments([], {wait: 100});

@@ -195,7 +195,7 @@ export function Comments({
       // Only what was sent goes: a reply begun or keys typed while the
       // comment was on its way stay in the box.
       setReply(current => (current === reply ? null : current));
-      box.current?.clearIfUnchanged(text);
+      box.current?.removeSent(text);
       await reload();
     } catch (error) {
       reportFailure(

@@ -41,6 +41,8 @@ export function ShortlistModal({
   } = usePagedList<ShortlistRecord>({
     load: GetShortlists,
     pageSize,
+    // Only a page shorter than a full one is the last, whatever `next` says.
+    nullNextEnds: false,
     onError: error => logError('Error fetching shortlists:', error),
   });
 
