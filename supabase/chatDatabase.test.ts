@@ -668,9 +668,12 @@ races('simultaneous requests', () => {
     ])(
       '%s: the badge counts exactly the unread messages',
       async (_name, first, second) => {
-        for (let trial = 0; trial < 3; trial++) {
+        // Odd trials: the pair's first message, with no conversation to lock.
+        for (let trial = 0; trial < 4; trial++) {
           await db.query('truncate messages, conversations');
-          await sendText(VIKRAM, ASHA, 'before');
+          if (trial % 2 === 0) {
+            await sendText(VIKRAM, ASHA, 'before');
+          }
           const holding = first();
           await pause(100);
           await Promise.all([holding, second()]);

@@ -115,6 +115,16 @@ create trigger messages_checked
   before insert on public.messages
   for each row execute function public.chat_message_checked();
 
+-- A pair's lock key, whichever way round its members are named.
+create function public.chat_pair_key(a text, b text)
+returns bigint
+language sql
+immutable
+set search_path = ''
+as $$ select pg_catalog.hashtextextended(least(a, b) || '/' || greatest(a, b), 0) $$;
+
+revoke all on function public.chat_pair_key(text, text) from public, anon, authenticated;
+
 -- After each insert: its pairs' conversations, each updated once. The pairs
 -- are locked in one order, so two inserts of the same pairs never deadlock.
 -- A conversation row is locked by its update, so sends and read resets of
@@ -150,6 +160,15 @@ begin
       using errcode = '23503';
   end if;
 
+  -- The pairs' locks, taken in one order: a read reset of one of them waits
+  -- for this insert's end, even where the pair has no conversation yet.
+  perform pg_advisory_xact_lock(pair_key)
+     from (
+       select distinct public.chat_pair_key(sender_id, receiver_id) as pair_key
+         from new_rows
+        order by 1
+     ) as pairs;
+
   insert into public.conversations as c
     (user1_id, user2_id, last_message, last_message_time, user1_unread, user2_unread)
   select low, high,
@@ -180,6 +199,42 @@ end
 $$;
 
 revoke all on function public.chat_messages_sent() from public, anon, authenticated;
+
+-- The read reset takes its pair's lock first, so that a send whose
+-- conversation does not exist yet cannot slip between its two statements.
+create or replace function public.reset_unread_count(user_a text, user_b text)
+returns void
+language plpgsql
+security definer
+set search_path = public, pg_temp
+as $$
+declare
+  reader text := public.chat_member();
+begin
+  if reader is null then
+    raise exception 'reset_unread_count needs a signed-in member'
+      using errcode = '42501';
+  end if;
+  if user_a is not null and user_a <> reader then
+    raise exception 'reset_unread_count: user_a is not the signed-in member'
+      using errcode = '42501';
+  end if;
+
+  perform pg_advisory_xact_lock(public.chat_pair_key(reader, user_b));
+
+  update public.conversations c
+     set user1_unread = case when c.user1_id = reader then 0 else c.user1_unread end,
+         user2_unread = case when c.user2_id = reader then 0 else c.user2_unread end
+   where least(c.user1_id, c.user2_id) = least(reader, user_b)
+     and greatest(c.user1_id, c.user2_id) = greatest(reader, user_b);
+
+  update public.messages m
+     set read_at = now()
+   where m.sender_id = user_b
+     and m.receiver_id = reader
+     and m.read_at is null;
+end
+$$;
 
 drop trigger messages_update_conversation on public.messages;
 drop function public.chat_message_sent();

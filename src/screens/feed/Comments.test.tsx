@@ -201,9 +201,9 @@ describe('Comments', () => {
     const box = screen.getByPlaceholderText('Type a message...');
     fireEvent.changeText(box, 'Great shot and the light');
     await screen.findByText('Comment 101');
-    expect(
-      screen.getByPlaceholderText('Type a message...').props.value,
-    ).toBe('and the light');
+    expect(screen.getByPlaceholderText('Type a message...').props.value).toBe(
+      'and the light',
+    );
     expect(posted).toEqual([
       {content: 'Great shot', modelimage: 1, user: 11, parent: null},
     ]);

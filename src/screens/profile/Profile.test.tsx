@@ -137,9 +137,11 @@ describe('Profile', () => {
     await screen.findByText('Vikram Das');
     expect(store.getState().candidateProfile.candidateProfile).toBe(true);
     expect(tabNames()).not.toContain('Auditions');
-    // Still the member's own profile id: one does not follow oneself.
+    // Still the member's own profile id: one neither follows nor messages
+    // oneself.
     await settle();
     expect(screen.queryByText('Follow')).toBeNull();
+    expect(screen.queryByText('Message')).toBeNull();
   });
 
   it('drops a late answer for the member the screen no longer shows', async () => {

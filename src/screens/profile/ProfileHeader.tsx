@@ -18,6 +18,7 @@ import {shareContent} from '../../components/shareTexts';
 import {Shortlist} from '../../components/Shortlist';
 import placeholderAvatar from '../../Storage/user.png';
 import {ageText, padCount} from './profileRules';
+import {useIsSignedInMember} from '../../components/useSignedInProfile';
 
 export interface ProfileHeaderProps {
   profile: MemberProfile | null;
@@ -43,6 +44,9 @@ export function ProfileHeader({
   const navigation = useNavigation();
   const {width, fontScale} = useWindowDimensions();
   const own = !candidateProfile;
+  // Follow and Message decide "own" alike, by profile id: a member ID in
+  // another letter case still names oneself, whom one does not message.
+  const isMe = useIsSignedInMember(profile?.id);
   const dob = profile?.dob;
   const age = useMemo(() => ageText(dob), [dob]);
   const compact = width < 350;
@@ -140,7 +144,7 @@ export function ProfileHeader({
       </View>
 
       <View style={styles.buttons}>
-        {candidateProfile && profile ? (
+        {candidateProfile && profile && !isMe ? (
           <>
             <View style={styles.cell}>
               <Follow FollowId={profile.id} />
