@@ -5,10 +5,10 @@
 // The app's code is asked for at once, beside the sample server's start-up.
 
 import {setupWorker} from 'msw/browser';
-
-const appCode = import('../src/app/runWebApp');
 import {sampleHandlers} from './handlers';
 import {createWorld} from './world';
+
+const appCode = import('../src/app/runWebApp');
 
 /**
  * Requests of the page itself (its files, pictures and picked photos) go on to

@@ -140,19 +140,31 @@ export async function startChatServer(
     '--no-sync',
     '--no-instructions',
   ]);
-  const port = await freePort();
-  run('pg_ctl', [
-    '-D',
-    data,
-    '-w',
-    '-t',
-    '60',
-    '-l',
-    path.join(dir, 'log'),
-    '-o',
-    `-p ${port} -k ${dir} -c listen_addresses=127.0.0.1 -c fsync=off -c synchronous_commit=off -c max_connections=200`,
-    'start',
-  ]);
+  // A port found free can be taken before the server binds it: try another.
+  let port = 0;
+  for (let attempt = 1; !port; attempt++) {
+    const candidate = await freePort();
+    try {
+      run('pg_ctl', [
+        '-D',
+        data,
+        '-w',
+        '-t',
+        '60',
+        '-l',
+        path.join(dir, 'log'),
+        '-o',
+        `-p ${candidate} -k ${dir} -c listen_addresses=127.0.0.1 -c fsync=off -c synchronous_commit=off -c max_connections=200`,
+        'start',
+      ]);
+      port = candidate;
+    } catch (error) {
+      if (attempt === 3) {
+        rmSync(dir, {recursive: true, force: true});
+        throw error;
+      }
+    }
+  }
   const stopServer = () => {
     try {
       run('pg_ctl', ['-D', data, '-m', 'immediate', 'stop']);

@@ -29,10 +29,6 @@ export function multipartBody(parts: TextParts): FormData {
   return form;
 }
 
-// The stored token is read apart from the client, so that start-up can ask
-// for it without loading the client.
-export {getToken};
-
 /**
  * A path whose interpolated values are percent-encoded, so that an id from a
  * link, a push message or the server can never change which resource is asked

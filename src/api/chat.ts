@@ -17,8 +17,6 @@ import {readList} from './records';
 // Every request of the chat to its database service. Each function resolves
 // the checked rows, or rejects with the service's error for the caller to log.
 
-export {fullName};
-
 export const MESSAGE_PAGE_SIZE = 30;
 export const CONVERSATION_PAGE_SIZE = 20;
 

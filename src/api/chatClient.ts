@@ -125,9 +125,6 @@ async function fetchRenewingToken(
 export const supabase = createClient(settings.databaseUrl, publicKey, {
   accessToken: chatAccessToken,
   global: {fetch: fetchRenewingToken},
-  // The change feed's socket: a join or reply that never comes fails after
-  // the same time as a call, and a silent socket is found by its heartbeat.
-  realtime: {timeout: requestTimeoutMs, heartbeatIntervalMs: 25000},
 });
 
 // The change feeds take a new token (or, after logout, none) at once.

@@ -1,4 +1,5 @@
-import {apiClient, getToken} from './apiClient';
+import {apiClient} from './apiClient';
+import {getToken} from './storedToken';
 import {logError} from './logError';
 import {isObject} from './records';
 

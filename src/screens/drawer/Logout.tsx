@@ -8,6 +8,7 @@ import {clearCart} from '../../store/cartSlice';
 import {logError} from '../../api/logError';
 import {updateUserStatus} from '../../session/chatPresence';
 import {forgetChatToken} from '../../api/chatToken';
+import {forgetSignedFiles} from '../../api/chatFiles';
 import {clearDeviceStore} from '../../session/memberCache';
 
 /** How long logout waits for the offline presence before it clears the keys anyway. */
@@ -36,7 +37,10 @@ export function Logout() {
     // The chat shows the member offline: written while the KVR ID is still stored.
     const cleared = writeOffline()
       .then(() => clearDeviceStore())
-      .then(() => forgetChatToken())
+      .then(() => {
+        forgetChatToken();
+        forgetSignedFiles();
+      })
       .catch((error: unknown) => {
         logError('Error clearing the device store:', error);
       });
