@@ -44,7 +44,7 @@ export function copyShareRows(
   ];
 }
 
-/** A record's menu: one icon row per action, in a sheet 40% high. */
+/** A record's menu: one icon row per action, in a sheet 40% high; a row closes it. */
 export function ActionSheet({
   visible,
   onClose,
@@ -64,7 +64,10 @@ export function ActionSheet({
             key={row.label}
             accessibilityRole="button"
             style={actionSheetStyles.row}
-            onPress={row.onPress}>
+            onPress={() => {
+              onClose();
+              row.onPress();
+            }}>
             <MaterialDesignIcons
               name={row.icon}
               size={24}

@@ -139,10 +139,10 @@ describe('copyToClipboard and shareContent', () => {
     expect(fakeToast.shown).toEqual(['Copied']);
   });
 
-  it('logs a failed copy and shows nothing', async () => {
+  it('logs a failed copy and says it failed', async () => {
     fakeClipboard.fail = true;
     await copyToClipboard(post, 'link');
-    expect(fakeToast.shown).toEqual([]);
+    expect(fakeToast.shown).toEqual(['Could not copy the text.']);
     expect(console.error).toHaveBeenCalled();
   });
 
@@ -151,6 +151,13 @@ describe('copyToClipboard and shareContent', () => {
     expect(fakeShare.requests).toEqual([
       {message: getTextContent(audition, 'audition'), title: 'Share Profile'},
     ]);
+    expect(fakeToast.shown).toEqual([]);
+  });
+
+  it('says "Copied" where there is no share sheet and the text was copied', async () => {
+    fakeShare.copies = true;
+    await shareContent(audition, '', 'audition');
+    expect(fakeToast.shown).toEqual(['Copied']);
   });
 
   it('alerts when the share sheet fails', async () => {

@@ -1,4 +1,4 @@
-import {Alert} from 'react-native';
+import {dialog} from '../platform/dialog';
 import {settings} from '../config/settings';
 import {clipboard} from '../platform/clipboard';
 import {share} from '../platform/share';
@@ -140,6 +140,7 @@ export async function copyToClipboard(
     toast.showShort('Copied');
   } catch (error) {
     logError('Error copying to clipboard:', error);
+    toast.showShort('Could not copy the text.');
   }
 }
 
@@ -150,12 +151,15 @@ export async function shareContent(
   kind: ShareKind,
 ): Promise<void> {
   try {
-    await share.share({
+    const outcome = await share.share({
       message: getTextContent(item, kind),
       title: 'Share Profile',
     });
+    if (outcome === 'copied') {
+      toast.showShort('Copied');
+    }
   } catch (error) {
     logError('Error sharing content:', error);
-    Alert.alert('Error', 'Failed to share content');
+    dialog.show('Error', 'Failed to share content');
   }
 }

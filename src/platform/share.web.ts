@@ -17,11 +17,12 @@ export const share: ShareAdapter = {
           throw error;
         }
       }
-      return;
+      return 'shown';
     }
     if (!navigator.clipboard) {
       throw new Error('Sharing is not supported in this browser');
     }
     await navigator.clipboard.writeText(message);
+    return 'copied';
   },
 };

@@ -1,7 +1,9 @@
+import {useMemo} from 'react';
 import {combineReducers, configureStore} from '@reduxjs/toolkit';
 import {useDispatch, useSelector, type TypedUseSelectorHook} from 'react-redux';
 import {cartPersistence, cartReducer} from './cartSlice';
 import {candidateProfileReducer} from './candidateProfileSlice';
+import {removedPostsReducer} from './removedPostsSlice';
 import {
   activeChatReducer,
   chatListReducer,
@@ -14,6 +16,7 @@ export const rootReducer = combineReducers({
   activeChat: activeChatReducer,
   userProfiles: userProfilesReducer,
   candidateProfile: candidateProfileReducer,
+  removedPosts: removedPostsReducer,
 });
 
 export type RootState = ReturnType<typeof rootReducer>;
@@ -39,3 +42,15 @@ export type AppStore = ReturnType<typeof createAppStore>;
 export type AppDispatch = AppStore['dispatch'];
 export const useAppDispatch: () => AppDispatch = useDispatch;
 export const useAppSelector: TypedUseSelectorHook<RootState> = useSelector;
+
+/** `posts` without those the member deleted since they were loaded. */
+export function useShownPosts<T extends {id: number}>(posts: T[]): T[] {
+  const removed = useAppSelector(state => state.removedPosts);
+  return useMemo(
+    () =>
+      removed.length === 0
+        ? posts
+        : posts.filter(post => !removed.includes(post.id)),
+    [posts, removed],
+  );
+}

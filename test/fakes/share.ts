@@ -1,12 +1,17 @@
 import type {ShareAdapter, ShareRequest} from '../../src/platform/share.types';
 
-/** Every share sheet opened; set `fail` to make the next ones throw. */
+/**
+ * Every share sheet opened; set `fail` to make the next ones throw, `copies`
+ * to answer as a browser without a share sheet does.
+ */
 export const fakeShare = {
   requests: [] as ShareRequest[],
   fail: false,
+  copies: false,
   reset() {
     this.requests = [];
     this.fail = false;
+    this.copies = false;
   },
 };
 
@@ -16,5 +21,6 @@ export const share: ShareAdapter = {
       throw new Error('share sheet unavailable');
     }
     fakeShare.requests.push(request);
+    return fakeShare.copies ? 'copied' : 'shown';
   },
 };

@@ -1,4 +1,4 @@
-import {Alert} from 'react-native';
+import {dialog} from '../../platform/dialog';
 import {MAX_CHAT_FILE_BYTES, type PickedChatFile} from '../../api/chatFiles';
 import {logError} from '../../api/logError';
 import {documentPicker} from '../../platform/documentPicker';
@@ -18,7 +18,7 @@ function tooLarge(size: number | null | undefined): boolean {
   if ((size ?? 0) <= MAX_CHAT_FILE_BYTES) {
     return false;
   }
-  Alert.alert('File Too Large', 'Please select a file of at most 25 MB.');
+  dialog.show('File Too Large', 'Please select a file of at most 25 MB.');
   return true;
 }
 
@@ -55,18 +55,18 @@ export async function pickImages(
     if (message === 'User cancelled image selection') {
       console.log(message);
     } else {
-      Alert.alert(`${source} Error`, message);
+      dialog.show(`${source} Error`, message);
     }
     return [];
   }
   if (picked.length > MAX_FILES) {
     picked = picked.slice(0, MAX_FILES);
-    Alert.alert('Image Limit Exceeded', 'You can only upload up to 5 images.');
+    dialog.show('Image Limit Exceeded', 'You can only upload up to 5 images.');
   }
   const files: PickedChatFile[] = [];
   for (const image of picked) {
     if ((image.size ?? 0) < MIN_IMAGE_BYTES) {
-      Alert.alert('Image Too Small', 'Please select an image larger than 1KB.');
+      dialog.show('Image Too Small', 'Please select an image larger than 1KB.');
       continue;
     }
     if (tooLarge(image.size)) {
@@ -93,12 +93,12 @@ export async function pickDocuments(): Promise<PickedChatFile[]> {
       console.log('📄 User cancelled document picker');
     } else {
       logError('Document picker error:', error);
-      Alert.alert('Document Picker Error', message);
+      dialog.show('Document Picker Error', message);
     }
     return [];
   }
   if (picked.length > MAX_FILES) {
-    Alert.alert('Limit Exceeded', 'You can only send up to 5 documents.');
+    dialog.show('Limit Exceeded', 'You can only send up to 5 documents.');
     picked = picked.slice(0, MAX_FILES);
   }
   return picked

@@ -1,5 +1,6 @@
 import React from 'react';
-import {Alert, Pressable} from 'react-native';
+import {Pressable} from 'react-native';
+import {dialog} from '../../platform/dialog';
 import MaterialDesignIcons from '@react-native-vector-icons/material-design-icons';
 import {likeComment, unlikeComment} from '../../api/comments';
 import {AddComment, RemoveComment} from '../../store/cartSlice';
@@ -23,7 +24,7 @@ const commentLikes: RelationKind = {
     if (await hasToken()) {
       return true;
     }
-    Alert.alert('Please login to continue');
+    dialog.show('Please login to continue');
     return false;
   },
   log: {

@@ -1,4 +1,5 @@
-import {fireEvent, screen, waitFor} from '@testing-library/react-native';
+import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
+import {Alert, type AlertButton} from 'react-native';
 import {http, HttpResponse} from 'msw';
 import {api} from '../../../test/api';
 import {fakeToast} from '../../../test/fakes/toast';
@@ -28,6 +29,17 @@ function answerDelete(status = 204) {
   return deleted;
 }
 
+/** Presses Delete and answers its confirmation with `answer`. */
+async function deleteAnswering(answer: 'Cancel' | 'Delete') {
+  const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  fireEvent.press(await screen.findByText('Delete'));
+  expect(alert).toHaveBeenCalledTimes(1);
+  const [title, , buttons] = alert.mock.calls[0];
+  expect(title).toBe('Delete Post');
+  const button = (buttons as AlertButton[]).find(b => b.text === answer);
+  await act(async () => button!.onPress?.());
+}
+
 async function openActions() {
   await renderAppAt('PostDetails', {post_id: 'p1uid'});
   fireEvent.press(await screen.findByLabelText('More actions'));
@@ -49,14 +61,32 @@ describe('PostActions', () => {
     );
   });
 
-  it('deletes the own post and closes; the card stays until the list is loaded again', async () => {
+  it('asks before deleting; Cancel keeps the post', async () => {
     answerOnePost({profile: own});
     const deleted = answerDelete();
     await openActions();
-    fireEvent.press(await screen.findByText('Delete'));
-    await waitFor(() => expect(deleted).toEqual(['1']));
-    await waitFor(() => expect(screen.queryByText('Delete')).toBeNull());
+    await deleteAnswering('Cancel');
+    expect(deleted).toEqual([]);
     expect(screen.getByTestId('post-1')).toBeTruthy();
+  });
+
+  it('deletes the own post once confirmed: the menu closes, the card leaves the list and the member is told', async () => {
+    answerOnePost({profile: own});
+    const deleted = answerDelete();
+    await openActions();
+    await deleteAnswering('Delete');
+    await waitFor(() => expect(deleted).toEqual(['1']));
+    await waitFor(() => expect(screen.queryByTestId('post-1')).toBeNull());
+    expect(screen.queryByText('Delete')).toBeNull();
+    expect(fakeToast.shown).toEqual(['The post was deleted.']);
+  });
+
+  it('closes the menu after Copy', async () => {
+    answerOnePost();
+    await openActions();
+    fireEvent.press(screen.getByText('Copy'));
+    await waitFor(() => expect(screen.queryByText('Copy')).toBeNull());
+    expect(fakeToast.shown).toEqual(['Copied']);
   });
 
   it('keeps the sheet open and logs the server error when the delete fails', async () => {
@@ -64,7 +94,7 @@ describe('PostActions', () => {
     answerOnePost({profile: own});
     answerDelete(403);
     await openActions();
-    fireEvent.press(await screen.findByText('Delete'));
+    await deleteAnswering('Delete');
     await waitFor(() =>
       expect(error).toHaveBeenCalledWith(
         'Error deleting post:',

@@ -3,6 +3,10 @@ import {Pressable, StyleSheet, Text} from 'react-native';
 import MaterialDesignIcons from '@react-native-vector-icons/material-design-icons';
 import {LoadProfiledata, type StoredProfile} from '../../session/memberCache';
 import {deletePost, type PostRecord} from '../../api/posts';
+import {dialog} from '../../platform/dialog';
+import {toast} from '../../platform/toast';
+import {useAppDispatch} from '../../store';
+import {postRemoved} from '../../store/removedPostsSlice';
 import {BottomModal} from '../../components/BottomModal';
 import {colorPalette} from '../../components/colorPalette';
 import {reportFailure} from '../../components/reportFailure';
@@ -16,9 +20,6 @@ export interface PostActionsTarget {
   selectedItem: PostRecord | null;
 }
 
-export async function handleDelete(post: PostRecord): Promise<void> {
-  await deletePost(post.id);
-}
 
 function Row({
   icon,
@@ -61,17 +62,25 @@ export function PostActions({
     LoadProfiledata().then(profile => setMember(profile ?? null));
   }, []);
 
+  const dispatch = useAppDispatch();
   const [remove, removing] = usePressGuard(async () => {
     if (!selectedItem) {
       return;
     }
     try {
-      await handleDelete(selectedItem);
+      await deletePost(selectedItem.id);
       onClose();
+      dispatch(postRemoved(selectedItem.id));
+      toast.showShort('The post was deleted.');
     } catch (error) {
       reportFailure('Error deleting post:', error, 'The post was not deleted.');
     }
   });
+  const confirmRemove = () =>
+    dialog.show('Delete Post', 'Delete this post? This cannot be undone.', [
+      {text: 'Cancel', style: 'cancel'},
+      {text: 'Delete', style: 'destructive', onPress: () => remove()},
+    ]);
 
   const own =
     member != null &&
@@ -88,19 +97,29 @@ export function PostActions({
             label="Delete"
             danger
             disabled={removing}
-            onPress={() => remove()}
+            onPress={confirmRemove}
           />
         </>
       ) : null}
       <Row
         icon="content-copy"
         label="Copy"
-        onPress={() => selectedItem && copyToClipboard(selectedItem, 'profile')}
+        onPress={() => {
+          onClose();
+          if (selectedItem) {
+            copyToClipboard(selectedItem, 'profile');
+          }
+        }}
       />
       <Row
         icon="share-variant"
         label="Share"
-        onPress={() => selectedItem && shareContent(selectedItem, '', 'link')}
+        onPress={() => {
+          onClose();
+          if (selectedItem) {
+            shareContent(selectedItem, '', 'link');
+          }
+        }}
       />
     </BottomModal>
   );

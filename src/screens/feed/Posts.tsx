@@ -17,6 +17,7 @@ import {
   type PostRecord,
 } from '../../api/posts';
 import {usePagedList} from '../../api/usePagedList';
+import {useShownPosts} from '../../store';
 import {colorPalette} from '../../components/colorPalette';
 import {ListEmptyState} from '../../components/ListEmptyState';
 import {ListFooterSpinner} from '../../components/ListFooterSpinner';
@@ -85,7 +86,8 @@ export function Posts({
         error,
       ),
   });
-  const {items, isLoading, isLoadingMore, reload, loadMore} = posts;
+  const {isLoading, isLoadingMore, reload, loadMore} = posts;
+  const items = useShownPosts(posts.items);
 
   useEffect(() => {
     reload();

@@ -1,4 +1,4 @@
-import {Alert} from 'react-native';
+import {dialog} from '../../platform/dialog';
 import {logError} from '../../api/logError';
 import {imagePicker} from '../../platform/imagePicker';
 import type {PickedImage} from '../../platform/imagePicker.types';
@@ -48,7 +48,7 @@ export async function pickPhotos(
         : await imagePicker.openGalleryMany(0.9);
     if (picked.length > maxImages) {
       picked = picked.slice(0, maxImages);
-      Alert.alert(
+      dialog.show(
         'Image Limit Exceeded',
         'You can only upload up to 5 images. Excess files have been ignored.',
       );
@@ -57,14 +57,14 @@ export async function pickPhotos(
       image => image.size !== undefined && image.size < minImageBytes,
     );
     tooSmall.forEach(() =>
-      Alert.alert('Image Too Small', 'Please select an image larger than 1KB.'),
+      dialog.show('Image Too Small', 'Please select an image larger than 1KB.'),
     );
     return tooSmall.length > 0 ? null : picked.map(withTarget);
   } catch (error) {
     if (cancelled(error)) {
       console.log(`User cancelled ${source} picker`);
     } else {
-      Alert.alert(
+      dialog.show(
         source === 'Camera' ? 'Camera Error' : 'Gallery Error',
         messageOf(error),
       );
@@ -88,7 +88,7 @@ export async function takePhotoWithPermission(): Promise<
     if (granted) {
       return await pickPhotos('Camera');
     }
-    Alert.alert(
+    dialog.show(
       'Permission Denied',
       'Camera permission is required to take pictures',
     );

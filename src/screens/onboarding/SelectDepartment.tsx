@@ -1,6 +1,5 @@
 import React, {useEffect, useMemo, useState} from 'react';
 import {
-  Alert,
   FlatList,
   Image,
   StyleSheet,
@@ -8,6 +7,7 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
+import {dialog} from '../../platform/dialog';
 import type {RootScreenProps} from '../../navigation/routes';
 import {TextInput} from 'react-native-paper';
 import MaterialDesignIcons from '@react-native-vector-icons/material-design-icons';
@@ -64,7 +64,7 @@ export function SelectDepartment({
         }
       } catch (error) {
         logError('Error fetching departments:', error);
-        Alert.alert('Error', 'Failed to fetch departments');
+        dialog.show('Error', 'Failed to fetch departments');
       } finally {
         if (current()) {
           setOverlay(false);
@@ -121,7 +121,7 @@ export function SelectDepartment({
     } catch (error) {
       setOverlay(false);
       logError('Error:', error);
-      Alert.alert('Error', 'Failed to save departments. Please try again.');
+      dialog.show('Error', 'Failed to save departments. Please try again.');
       return;
     }
     setOverlay(false);

@@ -14,6 +14,7 @@ import {colorPalette} from '../../components/colorPalette';
 import {LoadFailed} from '../../components/LoadFailed';
 import {AddButton} from './AddButton';
 import {useProfileRecords} from './useProfileRecords';
+import {useShownPosts} from '../../store';
 import {navigateToTab} from '../../components/navigateToTab';
 
 export interface GalleryProps {
@@ -31,7 +32,7 @@ export function Gallery({profileData, kvr_id, candidateProfile}: GalleryProps) {
   const {height} = useWindowDimensions();
   const profileId = profileData?.id;
   const {
-    items: posts,
+    items: loaded,
     loading,
     loadFailure,
   } = useProfileRecords<PostRecord>(
@@ -40,6 +41,7 @@ export function Gallery({profileData, kvr_id, candidateProfile}: GalleryProps) {
     'Error fetching images:',
     `${profileId}-${kvr_id}`,
   );
+  const posts = useShownPosts(loaded);
 
   if (loading) {
     return (

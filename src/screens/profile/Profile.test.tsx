@@ -220,6 +220,10 @@ describe('Profile', () => {
         /^Vikram Das - Director - \d+ years - Bengaluru\(Karnataka\) .*\/share\/profile\/KVR2002\/$/,
       ),
     );
+    // Either row closes the sheet.
+    await waitFor(() => expect(screen.queryByText('Copy')).toBeNull());
+    fireEvent.press(screen.getByLabelText('More'));
+    await screen.findByText('Copy');
     // The sheet's row comes after the header's "Share ".
     fireEvent.press(screen.getAllByText('Share').at(-1)!);
     await waitFor(() => expect(fakeShare.requests).toHaveLength(1));
@@ -227,7 +231,6 @@ describe('Profile', () => {
       title: 'Share Profile',
       message: fakeClipboard.text,
     });
-    // The sheet stays open after either.
-    expect(screen.getByText('Copy')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByText('Copy')).toBeNull());
   });
 });

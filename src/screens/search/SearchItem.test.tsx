@@ -178,7 +178,9 @@ describe('SearchItem', () => {
         /^Vikram Das - Director .*\/share\/profile\/KVR2002\/$/,
       ),
     );
-    fireEvent.press(screen.getByText('Share'));
+    await waitFor(() => expect(screen.queryByText('Copy')).toBeNull());
+    fireEvent.press(screen.getByTestId('search-item-menu-602'));
+    fireEvent.press(await screen.findByText('Share'));
     await waitFor(() =>
       expect(fakeShare.requests).toEqual([
         expect.objectContaining({message: fakeClipboard.text}),
