@@ -142,7 +142,7 @@ module.exports = {
     {
       // The palette's colours are used by name.
       files: ['src/**'],
-      excludedFiles: ['src/components/colorPalette.ts'],
+      excludedFiles: ['src/config/colorPalette.ts'],
       rules: {
         'no-restricted-syntax': [
           'error',

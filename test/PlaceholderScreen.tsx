@@ -1,7 +1,7 @@
 import React from 'react';
 import {StyleSheet, Text, View} from 'react-native';
 import {useRoute} from '@react-navigation/native';
-import {colorPalette} from '../src/components/colorPalette';
+import {colorPalette} from '../src/config/colorPalette';
 
 /** Stands in for a screen in tests: shows its route and parameters. */
 export function PlaceholderScreen() {

@@ -8,7 +8,7 @@ import {logError} from '../api/logError';
 import {loadKvrId, parseKvrId} from '../session/memberCache';
 import {fetchProfileByKvrId, type MemberProfile} from '../api/profiles';
 import {useLatestRequest} from '../api/useLatestRequest';
-import {colorPalette} from '../components/colorPalette';
+import {colorPalette} from '../config/colorPalette';
 import {sharedScrollY} from '../components/sharedScrollY';
 import {Home, NewPost, Profile, Search} from './screens';
 import {AuditionsNavigator} from './AuditionsNavigator';

@@ -6,7 +6,7 @@ import React, {
   type ReactNode,
 } from 'react';
 import {ActivityIndicator, StyleSheet, Text, View} from 'react-native';
-import {colorPalette} from '../components/colorPalette';
+import {colorPalette} from '../config/colorPalette';
 
 type AnyProps = Record<string, unknown>;
 

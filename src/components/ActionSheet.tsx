@@ -2,7 +2,7 @@ import React from 'react';
 import {Text, TouchableOpacity, View} from 'react-native';
 import MaterialDesignIcons from '@react-native-vector-icons/material-design-icons';
 import {BottomModal} from './BottomModal';
-import {colorPalette} from './colorPalette';
+import {colorPalette} from '../config/colorPalette';
 import {
   copyToClipboard,
   shareContent,

@@ -1,7 +1,7 @@
 import React, {type ReactNode} from 'react';
 import {ActivityIndicator, Dimensions, StyleSheet, View} from 'react-native';
 import {SafeAreaView} from 'react-native-safe-area-context';
-import {colorPalette} from './colorPalette';
+import {colorPalette} from '../config/colorPalette';
 
 export interface AppWrapperProps {
   children?: ReactNode;

@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 import {useNavigation} from '@react-navigation/native';
 import MaterialDesignIcons from '@react-native-vector-icons/material-design-icons';
-import {colorPalette} from './colorPalette';
+import {colorPalette} from '../config/colorPalette';
 
 /** The arrow (or chevron) that leaves the screen it sits on. */
 export function BackButton({

@@ -8,7 +8,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import {colorPalette} from './colorPalette';
+import {colorPalette} from '../config/colorPalette';
 import {formStyles} from './styles';
 
 export interface ButtonProps {

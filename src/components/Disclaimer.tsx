@@ -1,7 +1,7 @@
 import React, {useState} from 'react';
 import {Dimensions, StyleSheet, Text, View} from 'react-native';
 import {settings} from '../config/settings';
-import {colorPalette} from './colorPalette';
+import {colorPalette} from '../config/colorPalette';
 
 const phone = `(${settings.supportPhone})`;
 

@@ -8,7 +8,7 @@ import {
 import {createFollow, deleteFollow} from '../api/relations';
 import {signedInUserId} from '../session/memberCache';
 import {addFollower, removeFollower} from '../store/cartSlice';
-import {colorPalette} from './colorPalette';
+import {colorPalette} from '../config/colorPalette';
 import {useIsSignedInMember} from './useSignedInProfile';
 import {useRelationToggle, type RelationKind} from './useRelationToggle';
 

@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import type {LoadFailure} from '../api/usePagedList';
-import {colorPalette} from './colorPalette';
+import {colorPalette} from '../config/colorPalette';
 import {LoadFailed} from './LoadFailed';
 
 /**

@@ -1,7 +1,7 @@
 import React from 'react';
 import {ActivityIndicator, type StyleProp, type ViewStyle} from 'react-native';
 import type {LoadFailure} from '../api/usePagedList';
-import {colorPalette} from './colorPalette';
+import {colorPalette} from '../config/colorPalette';
 import {LoadFailed} from './LoadFailed';
 
 /**

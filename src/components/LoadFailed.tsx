@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 import {failureMessage} from '../api/failureMessage';
 import type {LoadFailure} from '../api/usePagedList';
-import {colorPalette} from './colorPalette';
+import {colorPalette} from '../config/colorPalette';
 
 /**
  * What shows where something failed to load: a short message saying why and

@@ -4,7 +4,7 @@ import MaterialDesignIcons from '@react-native-vector-icons/material-design-icon
 import {createShortlist, deleteShortlist} from '../api/relations';
 import {signedInUserId} from '../session/memberCache';
 import {addShortlist, removeShortlist} from '../store/cartSlice';
-import {colorPalette} from './colorPalette';
+import {colorPalette} from '../config/colorPalette';
 import {useRelationToggle, type RelationKind} from './useRelationToggle';
 
 const shortlists: RelationKind = {

@@ -1,7 +1,7 @@
 import React, {useMemo, useRef} from 'react';
 import {Animated, StyleSheet, Text} from 'react-native';
 import {BackButton} from './BackHeader';
-import {colorPalette} from './colorPalette';
+import {colorPalette} from '../config/colorPalette';
 
 export const SLIDING_HEADER_HEIGHT = 45;
 

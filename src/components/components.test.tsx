@@ -9,7 +9,7 @@ import {AppWrapper} from './AppWrapper';
 import {BackHeader} from './BackHeader';
 import {BottomModal} from './BottomModal';
 import {Button} from './Button';
-import {colorPalette} from './colorPalette';
+import {colorPalette} from '../config/colorPalette';
 import {Disclaimer, disclaimerText} from './Disclaimer';
 import {KeyboardDismissArea} from './KeyboardDismissArea';
 import {SheetLayer} from './SheetLayer';

@@ -1,5 +1,5 @@
 import {Dimensions, StyleSheet} from 'react-native';
-import {colorPalette} from './colorPalette';
+import {colorPalette} from '../config/colorPalette';
 
 const windowWidth = Dimensions.get('window').width;
 

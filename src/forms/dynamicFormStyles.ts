@@ -1,5 +1,5 @@
 import {StyleSheet} from 'react-native';
-import {colorPalette} from '../components/colorPalette';
+import {colorPalette} from '../config/colorPalette';
 
 /** The look of the dynamic forms. */
 export const dynamicFormStyles = StyleSheet.create({

@@ -5,7 +5,7 @@ import DropDownPicker, {
   type ValueType,
 } from 'react-native-dropdown-picker';
 import {TextInput} from 'react-native-paper';
-import {colorPalette} from '../components/colorPalette';
+import {colorPalette} from '../config/colorPalette';
 import {formStyles} from '../components/styles';
 import {dynamicFormStyles as styles} from './dynamicFormStyles';
 import {

@@ -1,4 +1,5 @@
 /// <reference lib="dom" />
+import {colorPalette} from '../config/colorPalette';
 import type {DialogAdapter, DialogButton} from './dialog.types';
 
 // react-native-web's Alert shows nothing, so a browser gets a modal dialog
@@ -6,13 +7,6 @@ import type {DialogAdapter, DialogButton} from './dialog.types';
 // and focus goes back where it was once it closes.
 let open: {close: () => void} | null = null;
 
-// The app's purple, red, ink and white (this layer sits below the palette).
-const colors = {
-  purple: '#6D10B0',
-  red: '#D32F2F',
-  ink: '#212529',
-  white: '#FFFFFF',
-};
 
 function buttonNode(button: DialogButton, answer: (b: DialogButton) => void) {
   const node = document.createElement('button');
@@ -26,11 +20,11 @@ function buttonNode(button: DialogButton, answer: (b: DialogButton) => void) {
     borderRadius: '8px',
     font: '600 15px sans-serif',
     cursor: 'pointer',
-    background: button.style === 'cancel' ? 'transparent' : colors.purple,
-    color: button.style === 'cancel' ? colors.purple : colors.white,
+    background: button.style === 'cancel' ? 'transparent' : colorPalette.primary.Purple,
+    color: button.style === 'cancel' ? colorPalette.primary.Purple : colorPalette.primary.white,
   });
   if (button.style === 'destructive') {
-    node.style.background = colors.red;
+    node.style.background = colorPalette.signal.red;
   }
   node.addEventListener('click', () => answer(button));
   return node;
@@ -66,8 +60,8 @@ export const dialog: DialogAdapter = {
       width: 'min(86vw, 360px)',
       padding: '20px',
       borderRadius: '12px',
-      background: colors.white,
-      color: colors.ink,
+      background: colorPalette.primary.white,
+      color: colorPalette.secondary.black,
       font: '15px sans-serif',
       boxShadow: '0 8px 24px rgba(0, 0, 0, 0.25)',
     });

@@ -15,7 +15,7 @@ import {navigateToAccount} from '../../components/navigateToAccount';
 import {reportFailure} from '../../components/reportFailure';
 import {usePressGuard} from '../../components/usePressGuard';
 import {PersonRow} from './PersonRow';
-import {colorPalette} from '../../components/colorPalette';
+import {colorPalette} from '../../config/colorPalette';
 
 /** The status menu of the sheet: label and the value sent. */
 export const feedbackStatuses = [

@@ -2,7 +2,7 @@ import React from 'react';
 import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import MaterialDesignIcons from '@react-native-vector-icons/material-design-icons';
 import type {AuditionRecord} from '../../api/auditions';
-import {colorPalette} from '../../components/colorPalette';
+import {colorPalette} from '../../config/colorPalette';
 import {auditionCardStyles as cardStyles} from './auditionStyles';
 import {getProjectType, getProjectTypeColor} from './projectTypeColors';
 

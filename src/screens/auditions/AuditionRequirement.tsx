@@ -14,7 +14,7 @@ import {answeredNotFound} from '../../api/failureMessage';
 import {logError} from '../../api/logError';
 import {useLatestRequest} from '../../api/useLatestRequest';
 import {AppWrapper} from '../../components/AppWrapper';
-import {colorPalette} from '../../components/colorPalette';
+import {colorPalette} from '../../config/colorPalette';
 import {ListEmptyState} from '../../components/ListEmptyState';
 import {LoadFailed} from '../../components/LoadFailed';
 import {useLoadFailure} from '../../components/useLoadFailure';

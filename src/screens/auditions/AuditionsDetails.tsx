@@ -14,7 +14,7 @@ import {
   type RequirementRecord,
 } from '../../api/auditions';
 import {AppWrapper} from '../../components/AppWrapper';
-import {colorPalette} from '../../components/colorPalette';
+import {colorPalette} from '../../config/colorPalette';
 import {ListEmptyState} from '../../components/ListEmptyState';
 import {LoadFailed} from '../../components/LoadFailed';
 import {onSharedScroll} from '../../components/sharedScrollY';

@@ -23,7 +23,7 @@ import type {PageEnvelope} from '../../api/apiClient';
 import {usePagedList} from '../../api/usePagedList';
 import {ManagerRoleAccess} from '../../session/roleChecks';
 import {AppWrapper} from '../../components/AppWrapper';
-import {colorPalette} from '../../components/colorPalette';
+import {colorPalette} from '../../config/colorPalette';
 import {ListEmptyState} from '../../components/ListEmptyState';
 import {ListFooterSpinner} from '../../components/ListFooterSpinner';
 import {sharedScrollY} from '../../components/sharedScrollY';

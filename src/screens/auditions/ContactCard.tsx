@@ -9,7 +9,7 @@ import {Follow} from '../../components/Follow';
 import {navigateToAccount} from '../../components/navigateToAccount';
 import {PersonRow} from './PersonRow';
 import {telAddress} from './dialNumber';
-import {colorPalette} from '../../components/colorPalette';
+import {colorPalette} from '../../config/colorPalette';
 
 export interface ContactCardProps {
   contactdisplay: boolean;

@@ -1,7 +1,7 @@
 import React, {type ReactNode} from 'react';
 import {Image, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import placeholderPerson from '../../Storage/user.png';
-import {colorPalette} from '../../components/colorPalette';
+import {colorPalette} from '../../config/colorPalette';
 
 export interface PersonRowPerson {
   first_name: string;

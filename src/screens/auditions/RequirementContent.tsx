@@ -9,7 +9,7 @@ import {
   type CastingItem,
   type RequirementRecord,
 } from '../../api/auditions';
-import {colorPalette} from '../../components/colorPalette';
+import {colorPalette} from '../../config/colorPalette';
 import {Disclaimer} from '../../components/Disclaimer';
 import {useBackHandlerForModal} from '../../components/useBackHandlerForModal';
 import {usePressGuard} from '../../components/usePressGuard';

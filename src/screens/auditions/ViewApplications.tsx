@@ -26,7 +26,7 @@ import {
 import {usePagedList} from '../../api/usePagedList';
 import {AppWrapper} from '../../components/AppWrapper';
 import {calculateAge} from '../../components/calculateAge';
-import {colorPalette} from '../../components/colorPalette';
+import {colorPalette} from '../../config/colorPalette';
 import {ListEmptyState} from '../../components/ListEmptyState';
 import {ListFooterSpinner} from '../../components/ListFooterSpinner';
 import {navigateToAccount} from '../../components/navigateToAccount';

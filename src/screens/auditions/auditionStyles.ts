@@ -1,5 +1,5 @@
 import {StyleSheet} from 'react-native';
-import {colorPalette} from '../../components/colorPalette';
+import {colorPalette} from '../../config/colorPalette';
 
 /** The look of casting-call cards, requirement boxes and their pills. */
 export const auditionCardStyles = StyleSheet.create({

@@ -25,7 +25,7 @@ import {partnerOf, unreadOf} from '../../api/chatRecords';
 import {logError} from '../../api/logError';
 import {loadKvrId, parseKvrId} from '../../session/memberCache';
 import {usePagedList} from '../../api/usePagedList';
-import {colorPalette} from '../../components/colorPalette';
+import {colorPalette} from '../../config/colorPalette';
 import {ListEmptyState} from '../../components/ListEmptyState';
 import {
   SLIDING_HEADER_HEIGHT,

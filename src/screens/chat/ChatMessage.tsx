@@ -4,7 +4,7 @@ import MaterialDesignIcons from '@react-native-vector-icons/material-design-icon
 import {freshFileUrl, isOpenableUrl} from '../../api/chatFiles';
 import type {MessageRow} from '../../api/chatRecords';
 import {logError} from '../../api/logError';
-import {colorPalette} from '../../components/colorPalette';
+import {colorPalette} from '../../config/colorPalette';
 
 /** A message as the chat holds it: a stored row, or one still being sent. */
 export type ChatItem = MessageRow & {pending?: boolean; failed?: boolean};

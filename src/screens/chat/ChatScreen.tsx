@@ -16,7 +16,7 @@ import type {RootScreenProps} from '../../navigation/routes';
 import MaterialDesignIcons from '@react-native-vector-icons/material-design-icons';
 import {BackButton} from '../../components/BackHeader';
 import {MAX_TEXT_LENGTH} from '../../api/chat';
-import {colorPalette} from '../../components/colorPalette';
+import {colorPalette} from '../../config/colorPalette';
 import {Disclaimer} from '../../components/Disclaimer';
 import {navigateToAccount} from '../../components/navigateToAccount';
 import type {ChatPartnerProfile} from '../../store/chatSlices';

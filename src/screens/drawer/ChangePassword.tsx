@@ -14,7 +14,7 @@ import {logError} from '../../api/logError';
 import {changePassword} from '../../api/ownAccount';
 import {readStoredProfile, type StoredProfile} from '../../session/memberCache';
 import {AppWrapper} from '../../components/AppWrapper';
-import {colorPalette} from '../../components/colorPalette';
+import {colorPalette} from '../../config/colorPalette';
 import {usePressGuard} from '../../components/usePressGuard';
 
 const toastTime = 3000;

@@ -30,7 +30,7 @@ import {selectTotalUnreadByKvrId} from '../../store/chatSlices';
 import {Posts} from './Posts';
 import {slidingHeaderOffset} from './slidingHeader';
 import {UpdateAppModal} from './UpdateAppModal';
-import {colorPalette} from '../../components/colorPalette';
+import {colorPalette} from '../../config/colorPalette';
 
 const logo = require('../../Storage/Logo.png');
 const messageIcon = require('../../Storage/messageicon.webp');

@@ -2,7 +2,7 @@ import React, {useCallback} from 'react';
 import {Pressable} from 'react-native';
 import MaterialDesignIcons from '@react-native-vector-icons/material-design-icons';
 import {likePost, unlikePost} from '../../api/likes';
-import {colorPalette} from '../../components/colorPalette';
+import {colorPalette} from '../../config/colorPalette';
 import {addWishlist, removeWishlist} from '../../store/cartSlice';
 import {
   useRelationToggle,

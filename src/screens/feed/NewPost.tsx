@@ -15,7 +15,7 @@ import type {TabScreenProps} from '../../navigation/routes';
 import MaterialDesignIcons from '@react-native-vector-icons/material-design-icons';
 import {AppWrapper} from '../../components/AppWrapper';
 import {Button} from '../../components/Button';
-import {colorPalette} from '../../components/colorPalette';
+import {colorPalette} from '../../config/colorPalette';
 import {onSharedScroll} from '../../components/sharedScrollY';
 import {useNewPostDraft, type NewPostDraft} from './useNewPostDraft';
 

@@ -8,7 +8,7 @@ import {toast} from '../../platform/toast';
 import {useAppDispatch} from '../../store';
 import {postRemoved} from '../../store/removedPostsSlice';
 import {BottomModal} from '../../components/BottomModal';
-import {colorPalette} from '../../components/colorPalette';
+import {colorPalette} from '../../config/colorPalette';
 import {reportFailure} from '../../components/reportFailure';
 import {copyToClipboard, shareContent} from '../../components/shareTexts';
 import {actionSheetStyles} from '../../components/styles';

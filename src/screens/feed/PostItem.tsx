@@ -5,7 +5,7 @@ import MaterialDesignIcons from '@react-native-vector-icons/material-design-icon
 import type {RoleList} from '../../session/memberCache';
 import type {PostRecord} from '../../api/posts';
 import {ManagerRoleAccess} from '../../session/roleChecks';
-import {colorPalette} from '../../components/colorPalette';
+import {colorPalette} from '../../config/colorPalette';
 import {Follow} from '../../components/Follow';
 import {memberPicture} from '../../components/memberPicture';
 import {Shortlist} from '../../components/Shortlist';

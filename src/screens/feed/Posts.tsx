@@ -18,7 +18,7 @@ import {
 } from '../../api/posts';
 import {usePagedList} from '../../api/usePagedList';
 import {useShownPosts} from '../../store';
-import {colorPalette} from '../../components/colorPalette';
+import {colorPalette} from '../../config/colorPalette';
 import {ListEmptyState} from '../../components/ListEmptyState';
 import {ListFooterSpinner} from '../../components/ListFooterSpinner';
 import {actionSheetStyles} from '../../components/styles';

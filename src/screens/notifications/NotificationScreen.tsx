@@ -20,7 +20,7 @@ import {
 import {readId} from '../../api/records';
 import {usePagedList} from '../../api/usePagedList';
 import {handleNotificationNavigation} from '../../navigation/notificationRouting';
-import {colorPalette} from '../../components/colorPalette';
+import {colorPalette} from '../../config/colorPalette';
 import {Follow} from '../../components/Follow';
 import {ListEmptyState} from '../../components/ListEmptyState';
 import {ListFooterSpinner} from '../../components/ListFooterSpinner';

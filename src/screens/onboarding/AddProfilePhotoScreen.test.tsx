@@ -8,7 +8,7 @@ import {memberProfiles} from '../../../test/fixtures';
 import {formParts} from '../../../test/formParts';
 import {focusedRoute, renderAppAt, overlayGone} from '../../../test/openScreen';
 import {server} from '../../../test/server';
-import {colorPalette} from '../../components/colorPalette';
+import {colorPalette} from '../../config/colorPalette';
 import {signIn} from '../../../test/signIn';
 import {progressRecord, storeProgress} from '../../../test/signUpProgress';
 

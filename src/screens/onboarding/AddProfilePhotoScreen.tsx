@@ -24,7 +24,7 @@ import {profilePhotoFile} from './profilePhoto';
 import {HeaderWithLogo} from './HeaderWithLogo';
 import {markSignUpProgress} from '../../session/signUpProgress';
 import {useLoadOnFocus} from './useLoadOnFocus';
-import {colorPalette} from '../../components/colorPalette';
+import {colorPalette} from '../../config/colorPalette';
 import {navigateToTab} from '../../components/navigateToTab';
 
 export const pickerSettings: ImagePickerOptions = {

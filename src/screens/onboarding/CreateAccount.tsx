@@ -11,7 +11,7 @@ import type {RootScreenProps} from '../../navigation/routes';
 import MaterialDesignIcons from '@react-native-vector-icons/material-design-icons';
 import {AppWrapper} from '../../components/AppWrapper';
 import {Button} from '../../components/Button';
-import {colorPalette} from '../../components/colorPalette';
+import {colorPalette} from '../../config/colorPalette';
 import {formStyles} from '../../components/styles';
 import {settings} from '../../config/settings';
 import {DynamicForm} from '../../forms/DynamicForm';

@@ -32,7 +32,7 @@ import {
   GetFollowers,
   GetShortList,
 } from '../../store/preloadRelations';
-import {colorPalette} from '../../components/colorPalette';
+import {colorPalette} from '../../config/colorPalette';
 
 interface FieldErrors {
   email: string;

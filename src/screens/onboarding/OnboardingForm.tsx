@@ -2,7 +2,7 @@ import React, {type ComponentProps, type ReactNode} from 'react';
 import {ScrollView, StyleSheet, Text, View} from 'react-native';
 import {TextInput} from 'react-native-paper';
 import {AppWrapper} from '../../components/AppWrapper';
-import {colorPalette} from '../../components/colorPalette';
+import {colorPalette} from '../../config/colorPalette';
 import {KeyboardDismissArea} from '../../components/KeyboardDismissArea';
 import {formStyles} from '../../components/styles';
 import {useLightTheme} from '../../forms/useLightTheme';

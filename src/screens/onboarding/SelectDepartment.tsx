@@ -23,7 +23,7 @@ import {
 } from '../../api/userFrames';
 import {useLatestRequest} from '../../api/useLatestRequest';
 import {AppWrapper} from '../../components/AppWrapper';
-import {colorPalette} from '../../components/colorPalette';
+import {colorPalette} from '../../config/colorPalette';
 import {markSignUpProgress} from '../../session/signUpProgress';
 import {homeTabs} from '../../navigation/routes';
 

@@ -8,7 +8,7 @@ import {editProfile} from '../../api/ownAccount';
 import {readStoredKvrId} from '../../session/memberCache';
 import {fetchProfileByKvrId} from '../../api/profiles';
 import {Button} from '../../components/Button';
-import {colorPalette} from '../../components/colorPalette';
+import {colorPalette} from '../../config/colorPalette';
 import {formStyles} from '../../components/styles';
 import DatePicker from '../../forms/DatePicker';
 import {isBeforeToday, localDateText} from './dateOfBirth';

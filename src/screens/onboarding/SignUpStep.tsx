@@ -9,7 +9,7 @@ import {
 import {AppWrapper} from '../../components/AppWrapper';
 import {formStyles} from '../../components/styles';
 import {HeaderWithLogo} from './HeaderWithLogo';
-import {colorPalette} from '../../components/colorPalette';
+import {colorPalette} from '../../config/colorPalette';
 
 /**
  * The frame of a sign-up step: the logo header, the step's title and content

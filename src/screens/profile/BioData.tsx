@@ -7,7 +7,7 @@ import {logError} from '../../api/logError';
 import {LoadRoles, loadKvrId, parseKvrId} from '../../session/memberCache';
 import type {MemberProfile} from '../../api/profiles';
 import {useLatestRequest} from '../../api/useLatestRequest';
-import {colorPalette} from '../../components/colorPalette';
+import {colorPalette} from '../../config/colorPalette';
 import {LoadFailed} from '../../components/LoadFailed';
 import {useLoadFailure} from '../../components/useLoadFailure';
 import {MasterForms} from '../../forms/MasterForms';

@@ -14,7 +14,7 @@ import {readText} from '../../api/records';
 import {useLatestRequest} from '../../api/useLatestRequest';
 import {AppWrapper} from '../../components/AppWrapper';
 import {Button} from '../../components/Button';
-import {colorPalette} from '../../components/colorPalette';
+import {colorPalette} from '../../config/colorPalette';
 import {reportFailure} from '../../components/reportFailure';
 import {
   DynamicForm,

@@ -7,7 +7,7 @@ import {
   View,
 } from 'react-native';
 import type {MemberProfile} from '../../api/profiles';
-import {colorPalette} from '../../components/colorPalette';
+import {colorPalette} from '../../config/colorPalette';
 import type {FormField} from '../../forms/MasterForms';
 import {useAppSelector} from '../../store';
 import {bioChoices, type BioValues} from './bioSections';

@@ -6,7 +6,7 @@ import type {MemberProfile} from '../../api/profiles';
 import {fetchFollows, type FollowRecord} from '../../api/relations';
 import {usePagedList} from '../../api/usePagedList';
 import {BottomModal} from '../../components/BottomModal';
-import {colorPalette} from '../../components/colorPalette';
+import {colorPalette} from '../../config/colorPalette';
 import {ListEmptyState} from '../../components/ListEmptyState';
 import {ListFooterSpinner} from '../../components/ListFooterSpinner';
 import {navigateToAccount} from '../../components/navigateToAccount';

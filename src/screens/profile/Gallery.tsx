@@ -10,7 +10,7 @@ import {
 import {useNavigation} from '@react-navigation/native';
 import {fetchGalleryPosts, type PostRecord} from '../../api/posts';
 import type {MemberProfile} from '../../api/profiles';
-import {colorPalette} from '../../components/colorPalette';
+import {colorPalette} from '../../config/colorPalette';
 import {LoadFailed} from '../../components/LoadFailed';
 import {AddButton} from './AddButton';
 import {useProfileRecords} from './useProfileRecords';

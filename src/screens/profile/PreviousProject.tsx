@@ -18,7 +18,7 @@ import {
 } from '../../api/previousProjects';
 import {AppWrapper} from '../../components/AppWrapper';
 import {Button} from '../../components/Button';
-import {colorPalette} from '../../components/colorPalette';
+import {colorPalette} from '../../config/colorPalette';
 import {KeyboardDismissArea} from '../../components/KeyboardDismissArea';
 import {reportFailure} from '../../components/reportFailure';
 import {

@@ -17,7 +17,7 @@ import {
 import {fetchProfileByKvrId, type MemberProfile} from '../../api/profiles';
 import {readText} from '../../api/records';
 import {AppWrapper} from '../../components/AppWrapper';
-import {colorPalette} from '../../components/colorPalette';
+import {colorPalette} from '../../config/colorPalette';
 import {LoadFailed} from '../../components/LoadFailed';
 import {sharedScrollY} from '../../components/sharedScrollY';
 import {useLoadFailure} from '../../components/useLoadFailure';

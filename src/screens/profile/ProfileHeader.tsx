@@ -12,7 +12,7 @@ import {useNavigation} from '@react-navigation/native';
 import type {RoleList} from '../../session/memberCache';
 import type {MemberProfile} from '../../api/profiles';
 import {ManagerRoleAccess} from '../../session/roleChecks';
-import {colorPalette} from '../../components/colorPalette';
+import {colorPalette} from '../../config/colorPalette';
 import {Follow} from '../../components/Follow';
 import {shareContent} from '../../components/shareTexts';
 import {Shortlist} from '../../components/Shortlist';

@@ -14,7 +14,7 @@ import {
   type PreviousProjectRecord,
 } from '../../api/previousProjects';
 import type {MemberProfile} from '../../api/profiles';
-import {colorPalette} from '../../components/colorPalette';
+import {colorPalette} from '../../config/colorPalette';
 import {settings} from '../../config/settings';
 import {VideoPlayer} from '../../platform/videoPlayer';
 import {AddButton} from './AddButton';

@@ -2,7 +2,7 @@ import React, {useEffect, useRef} from 'react';
 import {Pressable, StyleSheet, Text, View} from 'react-native';
 import {useNavigation} from '@react-navigation/native';
 import type {MemberProfile} from '../../api/profiles';
-import {colorPalette} from '../../components/colorPalette';
+import {colorPalette} from '../../config/colorPalette';
 import {hardwareBack} from '../../platform/hardwareBack';
 import {profileTabs} from './profileRules';
 

@@ -12,7 +12,7 @@ import type {RootScreenProps} from '../../navigation/routes';
 import MaterialDesignIcons from '@react-native-vector-icons/material-design-icons';
 import {BackButton} from '../../components/BackHeader';
 import type {MemberProfile} from '../../api/profiles';
-import {colorPalette} from '../../components/colorPalette';
+import {colorPalette} from '../../config/colorPalette';
 import {EmptyResults, MoreResults} from './ResultStates';
 import type {FilterChip} from './searchChips';
 import {SearchActions} from './SearchActions';

@@ -10,7 +10,7 @@ import type {SearchFilterValues} from '../../api/search';
 import {useLatestRequest} from '../../api/useLatestRequest';
 import {BottomModal} from '../../components/BottomModal';
 import {Button} from '../../components/Button';
-import {colorPalette} from '../../components/colorPalette';
+import {colorPalette} from '../../config/colorPalette';
 import {
   DynamicForm,
   type FormValidator,

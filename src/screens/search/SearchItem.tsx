@@ -14,7 +14,7 @@ import type {RoleList} from '../../session/memberCache';
 import type {MemberProfile} from '../../api/profiles';
 import {ManagerRoleAccess} from '../../session/roleChecks';
 import {useLatestRequest} from '../../api/useLatestRequest';
-import {colorPalette} from '../../components/colorPalette';
+import {colorPalette} from '../../config/colorPalette';
 import {Follow} from '../../components/Follow';
 import {navigateToAccount} from '../../components/navigateToAccount';
 import {memberPicture} from '../../components/memberPicture';

@@ -17,7 +17,7 @@ import {
 } from '../../api/relations';
 import {usePagedList} from '../../api/usePagedList';
 import {useLatestRequest} from '../../api/useLatestRequest';
-import {colorPalette} from '../../components/colorPalette';
+import {colorPalette} from '../../config/colorPalette';
 import {EmptyResults, MoreResults} from './ResultStates';
 import {SearchActions} from './SearchActions';
 import {SearchItem} from './SearchItem';
