@@ -7,7 +7,6 @@ import type {DialogAdapter, DialogButton} from './dialog.types';
 // and focus goes back where it was once it closes.
 let open: {close: () => void} | null = null;
 
-
 function buttonNode(button: DialogButton, answer: (b: DialogButton) => void) {
   const node = document.createElement('button');
   node.type = 'button';
@@ -20,8 +19,12 @@ function buttonNode(button: DialogButton, answer: (b: DialogButton) => void) {
     borderRadius: '8px',
     font: '600 15px sans-serif',
     cursor: 'pointer',
-    background: button.style === 'cancel' ? 'transparent' : colorPalette.primary.Purple,
-    color: button.style === 'cancel' ? colorPalette.primary.Purple : colorPalette.primary.white,
+    background:
+      button.style === 'cancel' ? 'transparent' : colorPalette.primary.Purple,
+    color:
+      button.style === 'cancel'
+        ? colorPalette.primary.Purple
+        : colorPalette.primary.white,
   });
   if (button.style === 'destructive') {
     node.style.background = colorPalette.signal.red;

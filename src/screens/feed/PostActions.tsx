@@ -20,7 +20,6 @@ export interface PostActionsTarget {
   selectedItem: PostRecord | null;
 }
 
-
 function Row({
   icon,
   label,
