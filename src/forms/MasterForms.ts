@@ -45,6 +45,8 @@ export interface FormField {
   readonly keyboardType?: FieldKeyboard;
   /** Dropdown: several choices. One-line input: text aligned to the top. */
   readonly ismulti?: boolean;
+  /** A number that may not be above the number of the field with this id. */
+  readonly notAbove?: string;
 }
 
 const forms = {
@@ -982,6 +984,7 @@ const forms = {
       required: true,
       validate: 'text',
       keyboardType: 'phone-pad',
+      notAbove: 'to_age',
     },
     {
       id: 'to_age',

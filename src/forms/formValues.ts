@@ -57,6 +57,26 @@ export function fieldError(field: FormField, value: FormValue): string | null {
   return null;
 }
 
+/** The message of a number above the field it may not exceed ("From Age" 35, "To Age" 25). */
+function rangeError(
+  field: FormField,
+  masterForm: readonly FormField[],
+  values: FormValues,
+): string | null {
+  const limit = masterForm.find(other => other.id === field.notAbove);
+  if (!limit) {
+    return null;
+  }
+  const value = Number(values[field.id]);
+  const bound = Number(values[limit.id]);
+  if (isEmpty(values[limit.id]) || Number.isNaN(value) || Number.isNaN(bound)) {
+    return null;
+  }
+  return value > bound
+    ? `${field.label} must not be above ${limit.label}`
+    : null;
+}
+
 /** The messages of every failing field of a form, in the form's order. */
 export function validateValues(
   masterForm: readonly FormField[],
@@ -64,7 +84,9 @@ export function validateValues(
 ): Record<string, string> {
   const errors: Record<string, string> = {};
   for (const field of masterForm) {
-    const message = fieldError(field, values[field.id]);
+    const message =
+      fieldError(field, values[field.id]) ??
+      rangeError(field, masterForm, values);
     if (message) {
       errors[field.id] = message;
     }

@@ -12,6 +12,7 @@ import {focusedRoute, renderAppAt} from '../../../test/openScreen';
 import {server} from '../../../test/server';
 import {signIn} from '../../../test/signIn';
 import {readAudition, readRequirement} from '../../api/auditions';
+import {awaitingApproval} from './RequirementAddform';
 
 /** Master data, the saves, and what the details screen asks afterwards. */
 function answerForms({auditionId = 55} = {}) {
@@ -93,8 +94,8 @@ async function fillRequirement() {
   await type('character', 'Anjali');
   await type('no_of_requirements', '2');
   await choose('gender', 'female');
-  await type('from_age', '30');
-  await type('to_age', '20');
+  await type('from_age', '20');
+  await type('to_age', '30');
 }
 
 describe('posting a new audition', () => {
@@ -144,12 +145,33 @@ describe('posting a new audition', () => {
         character: 'Anjali',
         no_of_requirements: '2',
         gender: 'female',
-        from_age: '30',
-        to_age: '20',
+        from_age: '20',
+        to_age: '30',
         audition: 55,
         approval_status: 'requested',
       },
     });
+    expect(fakeToast.shown).toEqual([awaitingApproval]);
+  });
+
+  it('refuses a From Age above the To Age, at the field', async () => {
+    const saves = answerForms({auditionId: 55});
+    await renderAppAt('AuditionTabs');
+    await field('contact_name');
+    await fillAudition();
+    fireEvent.press(screen.getByRole('button', {name: 'Next'}));
+    await fillRequirement();
+    await type('from_age', '35');
+    await type('to_age', '25');
+    fireEvent.press(screen.getByRole('button', {name: 'Submit'}));
+    expect(
+      await screen.findByText('From Age must not be above To Age'),
+    ).toBeTruthy();
+    expect(saves).toHaveLength(1);
+    await type('to_age', '35');
+    fireEvent.press(screen.getByRole('button', {name: 'Submit'}));
+    await waitFor(() => expect(saves).toHaveLength(2));
+    expect(saves[1].body).toMatchObject({from_age: '35', to_age: '35'});
   });
 
   it('stays on the audition and says so when the server does not answer with the saved record', async () => {

@@ -32,7 +32,11 @@ import MasterOptions, {
   fetchRoles,
   fetchStates,
 } from '../../forms/MasterOptions';
+import {toast} from '../../platform/toast';
 import {CastingFormFrame} from './CastingFormFrame';
+
+export const awaitingApproval =
+  'The requirement was saved. It is shown once the club approves it.';
 
 export interface RequirementAddformProps {
   /** The audition the requirement belongs to (when no route gives one). */
@@ -126,6 +130,8 @@ export function RequirementAddform({
       );
       return;
     }
+    // A saved requirement is listed only once the club has approved it.
+    toast.showShort(awaitingApproval);
     await fetchRequirements?.();
     setaddrequirement?.(false);
     navigation.navigate('AuditionDetails', {require_id: auditionId});
