@@ -8,6 +8,7 @@ import {
 import {api} from '../../../test/api';
 import {useFakeClock} from '../../../test/fakeClock';
 import {renderApp} from '../../../test/render';
+import {codeSentMessage} from './ForgotPassword';
 import {server} from '../../../test/server';
 
 type Answer = () => Response;
@@ -110,6 +111,27 @@ describe('ForgotPassword', () => {
       {username: ' asha@Example.com ', otp: '4321'},
       {username: ' asha@Example.com ', password: 'n3w pass', otp: '4321'},
     ]);
+  });
+
+  it('submits each phase on Enter in its field, once, and says the code was sent', async () => {
+    const sent = answerReset();
+    await openReset();
+    const enter = (testID: string) =>
+      fireEvent(screen.getByTestId(testID), 'submitEditing');
+    type('reset-identifier', 'kvr1001');
+    enter('reset-identifier');
+    enter('reset-identifier');
+    expect(await screen.findByText(codeSentMessage)).toBeTruthy();
+    type('reset-otp', '4321');
+    enter('reset-otp');
+    await screen.findByText('Reset Password');
+    expect(screen.queryByText(codeSentMessage)).toBeNull();
+    type('reset-new-password', 'n3w pass');
+    enter('reset-new-password');
+    await screen.findByText(
+      'Password changed successfully! Redirecting in 3 seconds...',
+    );
+    expect(sent).toHaveLength(3);
   });
 
   it.each([

@@ -10,6 +10,8 @@ import {failureMessage} from '../../api/failureMessage';
 import {logError} from '../../api/logError';
 import {Button} from '../../components/Button';
 import {formStyles} from '../../components/styles';
+import {usePressGuard} from '../../components/usePressGuard';
+import {colorPalette} from '../../config/colorPalette';
 import {
   OnboardingForm,
   onboardingStyles,
@@ -45,6 +47,10 @@ const initialState: ResetState = {
   successMessage: '',
   errors: noErrors,
 };
+
+/** Said under the code field once the code was sent. */
+export const codeSentMessage =
+  'An OTP was sent to your registered e-mail address.';
 
 const redirectingIn = (seconds: number) =>
   `Password changed successfully! Redirecting in ${seconds} seconds...`;
@@ -82,6 +88,9 @@ export function ForgotPassword({
 
   const handleForgotPassword = async () => {
     const {email, otp, newPassword, otpSent, otpVerified} = state;
+    if (state.successMessage !== '') {
+      return;
+    }
     const errors: ResetErrors = {...noErrors};
     update({loading: true});
     try {
@@ -124,6 +133,9 @@ export function ForgotPassword({
   };
 
   const {otpSent, otpVerified, loading, successMessage, errors} = state;
+  // Enter in a field submits as the button does; a press while a request
+  // is out is ignored.
+  const [submit] = usePressGuard(handleForgotPassword);
   const buttonTitle = otpVerified
     ? 'Reset Password'
     : otpSent
@@ -139,6 +151,7 @@ export function ForgotPassword({
         onChangeText={email => update({email})}
         editable={!otpSent && !otpVerified}
         errorText={errors.email}
+        onSubmitEditing={submit}
       />
       {otpSent || otpVerified ? (
         <OutlinedField
@@ -149,7 +162,13 @@ export function ForgotPassword({
           editable={otpSent}
           errorText={errors.otp}
           style={onboardingStyles.field}
+          onSubmitEditing={submit}
         />
+      ) : null}
+      {otpSent && !errors.otp ? (
+        <Text style={styles.sent} accessibilityLiveRegion="polite">
+          {codeSentMessage}
+        </Text>
       ) : null}
       {otpVerified ? (
         <OutlinedField
@@ -160,6 +179,7 @@ export function ForgotPassword({
           secureTextEntry
           errorText={errors.password}
           style={onboardingStyles.field}
+          onSubmitEditing={submit}
         />
       ) : null}
       <Text
@@ -175,7 +195,7 @@ export function ForgotPassword({
         title={buttonTitle}
         loading={loading}
         disabled={successMessage !== ''}
-        onPress={handleForgotPassword}
+        onPress={submit}
         style={formStyles.outlinedButton}
         textStyle={formStyles.outlinedButtonText}
       />
@@ -184,6 +204,10 @@ export function ForgotPassword({
 }
 
 const styles = StyleSheet.create({
+  sent: {
+    color: colorPalette.secondary.black,
+    marginTop: 6,
+  },
   success: {
     color: 'green',
     textAlign: 'center',
