@@ -249,7 +249,7 @@ describe('AuditionsScreen board', () => {
 describe('applying from the board', () => {
   beforeEach(() => signIn());
 
-  it('reads "Applied" at once, sends one application for two presses and reloads the applied list', async () => {
+  it('reads "Applied" at once, sends one application for two presses, reloads the applied list and counts the application', async () => {
     const sent: unknown[] = [];
     let applied: object[] = [];
     server.use(
@@ -271,6 +271,8 @@ describe('applying from the board', () => {
     await waitFor(() => expect(sent).toHaveLength(1));
     expect(sent[0]).toEqual({profile_id: 501, audition_requirement: 70});
     expect(screen.getByRole('button', {name: 'Applied'})).toBeDisabled();
+    // The card counts the member's application once the server took it.
+    expect(await screen.findByText('Applications (4)')).toBeTruthy();
   });
 
   it('turns back to "Apply" and tells the member when the application fails', async () => {
@@ -289,6 +291,7 @@ describe('applying from the board', () => {
     expect(screen.getByText('Applied')).toBeTruthy();
     expect(await screen.findByRole('button', {name: 'Apply'})).toBeEnabled();
     expect(fakeToast.shown).toEqual(['Could not apply. Please try again.']);
+    expect(screen.getByText('Applications (3)')).toBeTruthy();
     expect(error).toHaveBeenCalledWith(
       'Error applying to the requirement:',
       expect.stringContaining('status 500'),

@@ -106,6 +106,23 @@ function RequirementBox({
   );
 }
 
+/**
+ * The applications counted on a requirement, with the member's own once it
+ * went in, as long as the record shown is the one from before it.
+ */
+function applicationsShown(
+  item: CastingItem,
+  countBeforeApplying: number | null,
+): number | string {
+  if (!isRequirement(item)) {
+    return '';
+  }
+  const counted = item.applications ?? 0;
+  return countBeforeApplying !== null && counted === countBeforeApplying
+    ? counted + 1
+    : item.applications ?? '';
+}
+
 /** The views shown for an item: its audition's when counted, else its own. */
 function viewsOf(item: CastingItem): number | null {
   const ofAudition = isRequirement(item) ? item.audition.views : null;
@@ -130,6 +147,11 @@ function RequirementContentView({
   const [contactdisplay, setContactDisplay] = useState(false);
   const [actions, setActions] = useState(false);
   const [selectedData, setselectedData] = useState<CastingItem | null>(null);
+  // The record's count when the member's own application went in: until a
+  // newer record counts it, it is added to what is shown.
+  const [countBeforeApplying, setCountBeforeApplying] = useState<
+    number | null
+  >(null);
 
   const closeContact = useCallback(() => setContactDisplay(false), []);
   useBackHandlerForModal(contactdisplay, closeContact);
@@ -150,7 +172,9 @@ function RequirementContentView({
     }
     const id = item.id;
     setAuditionRequirements(list => (list.includes(id) ? list : [...list, id]));
+    const before = isRequirement(item) ? item.applications ?? 0 : null;
     const ok = await handleApply(id, async () => {
+      setCountBeforeApplying(before);
       const list = await fetchApplicationsList();
       if (list) {
         setAuditionRequirements(() => list);
@@ -248,9 +272,7 @@ function RequirementContentView({
           <Text style={styles.smallGray}>{viewsOf(item) ?? ''}</Text>
         </View>
         <Text style={styles.smallGray}>
-          {`Applications (${
-            isRequirement(item) ? item.applications ?? '' : ''
-          })`}
+          {`Applications (${applicationsShown(item, countBeforeApplying)})`}
         </Text>
       </View>
       <View style={styles.actionRow}>{actionRow}</View>

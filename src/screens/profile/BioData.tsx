@@ -5,7 +5,6 @@ import {useNavigation} from '@react-navigation/native';
 import {fetchAboutRecord, type ProfileSet1} from '../../api/about';
 import {logError} from '../../api/logError';
 import {LoadRoles, loadKvrId, parseKvrId} from '../../session/memberCache';
-import type {MemberProfile} from '../../api/profiles';
 import {useLatestRequest} from '../../api/useLatestRequest';
 import {colorPalette} from '../../config/colorPalette';
 import {LoadFailed} from '../../components/LoadFailed';
@@ -21,12 +20,9 @@ import {
 } from './bioSections';
 import {DisplayBiodata} from './DisplayBiodata';
 import {showsFullBioData} from './profileRules';
+import type {TabBodyProps} from './TabsContent';
 
-export interface BioDataProps {
-  profileData: MemberProfile | null;
-  kvr_id: string | null;
-  candidateProfile: boolean;
-}
+export type BioDataProps = TabBodyProps;
 
 interface Loaded {
   basic: ProfileSet1 | null;
@@ -35,7 +31,12 @@ interface Loaded {
 }
 
 /** The "Bio Data" tab: up to six read-only sections of the member's bio data. */
-export function BioData({profileData, kvr_id, candidateProfile}: BioDataProps) {
+export function BioData({
+  profileData,
+  kvr_id,
+  candidateProfile,
+  loads,
+}: BioDataProps) {
   const [loaded, setLoaded] = useState<Loaded | null>(null);
   const profileKvrId = profileData?.kvr_id;
   const designation = profileData?.designation;
@@ -72,7 +73,7 @@ export function BioData({profileData, kvr_id, candidateProfile}: BioDataProps) {
       }
     };
     load();
-  }, [profileKvrId, designation, attempt, requests, fail, clear]);
+  }, [profileKvrId, designation, loads, attempt, requests, fail, clear]);
 
   const gender = profileData?.gender ?? '';
   const flag = loaded?.DisplayBio_Falg ?? false;

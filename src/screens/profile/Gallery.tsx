@@ -9,25 +9,26 @@ import {
 } from 'react-native';
 import {useNavigation} from '@react-navigation/native';
 import {fetchGalleryPosts, type PostRecord} from '../../api/posts';
-import type {MemberProfile} from '../../api/profiles';
 import {colorPalette} from '../../config/colorPalette';
 import {LoadFailed} from '../../components/LoadFailed';
 import {AddButton} from './AddButton';
 import {useProfileRecords} from './useProfileRecords';
 import {useShownPosts} from '../../store';
 import {navigateToTab} from '../../components/navigateToTab';
+import type {TabBodyProps} from './TabsContent';
 
-export interface GalleryProps {
-  profileData: MemberProfile | null;
-  kvr_id: string | null;
-  candidateProfile: boolean;
-}
+export type GalleryProps = TabBodyProps;
 
 /** The gallery's photos: the first page of the profile's active posts. */
 const fetchImages = (profileId: number) => fetchGalleryPosts(profileId);
 
 /** The member's posted photos in two columns; a tap opens the post. */
-export function Gallery({profileData, kvr_id, candidateProfile}: GalleryProps) {
+export function Gallery({
+  profileData,
+  kvr_id,
+  candidateProfile,
+  loads,
+}: GalleryProps) {
   const navigation = useNavigation();
   const {height} = useWindowDimensions();
   const profileId = profileData?.id;
@@ -39,7 +40,7 @@ export function Gallery({profileData, kvr_id, candidateProfile}: GalleryProps) {
     profileId,
     fetchImages,
     'Error fetching images:',
-    `${profileId}-${kvr_id}`,
+    `${profileId}-${kvr_id}-${loads}`,
   );
   const posts = useShownPosts(loaded);
 

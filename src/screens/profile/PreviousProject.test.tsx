@@ -165,4 +165,35 @@ describe('PreviousProject', () => {
       expect.stringMatching(/^The project was not saved\. /),
     ]);
   });
+
+  it('comes back to the Project tab it was opened from, listing what was saved', async () => {
+    answerProjects();
+    await signIn();
+    const projects: Record<number, Record<string, unknown>[]> = {501: []};
+    answerProfileLists({projects});
+    await renderAppOn([
+      {name: 'Drower', params: {screen: 'bottom', params: {screen: 'Account'}}},
+    ]);
+    fireEvent.press(await screen.findByRole('tab', {name: 'Project'}));
+    fireEvent.press(await screen.findByText('Add New Project'));
+    await screen.findByTestId('field-project_title', {}, {timeout: 3000});
+    typeInto('project_title', 'Monsoon');
+    fireEvent.press(screen.getByTestId('dropdown-project_type'));
+    fireEvent.press(screen.getByTestId('option-project_type-Web_Series'));
+    typeInto('role', 'Lead');
+    typeInto('youtube_link', 'https://youtu.be/xyz12345');
+    projects[501] = [
+      {
+        ...record,
+        id: 6,
+        project_title: 'Monsoon',
+        role: 'Lead',
+        url: 'https://youtu.be/xyz12345',
+      },
+    ];
+    press('Submit');
+    await backOnProfile();
+    expect(await screen.findByText('Lead for Monsoon (2021)')).toBeTruthy();
+    expect(screen.getByRole('tab', {name: 'Project'})).toBeSelected();
+  });
 });

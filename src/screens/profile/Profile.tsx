@@ -45,6 +45,7 @@ export function Profile({route}: RootScreenProps<'Profile'>) {
   );
   const [activeTab, setActiveTab] = useState('Gallery');
   const [profileData, setProfileData] = useState<MemberProfile | null>(null);
+  const [loads, setLoads] = useState(0);
   const [loading, setLoading] = useState(true);
   const [roles, setRoles] = useState<RoleList | null>(null);
   const [followersOpen, setFollowersOpen] = useState(false);
@@ -57,6 +58,7 @@ export function Profile({route}: RootScreenProps<'Profile'>) {
 
   useEffect(() => {
     setActiveTab('Gallery');
+    setProfileData(null);
   }, [routeKvrId]);
 
   const {failure, fail, clear} = useLoadFailure();
@@ -75,6 +77,7 @@ export function Profile({route}: RootScreenProps<'Profile'>) {
           const profile = await fetchProfileByKvrId(kvrId);
           if (profile && current()) {
             setProfileData(profile);
+            setLoads(count => count + 1);
             // Compared exactly: another letter case is another member.
             dispatch(setCandidateProfile(ownKvrId !== kvrId));
           }
@@ -124,7 +127,8 @@ export function Profile({route}: RootScreenProps<'Profile'>) {
 
   return (
     <AppWrapper>
-      {loading ? (
+      {/* A reload on coming back keeps the profile and its open tab shown. */}
+      {loading && profileData === null ? (
         <View style={styles.spinner} testID="profile-loading">
           <ActivityIndicator size="large" color={colorPalette.primary.Purple} />
         </View>
@@ -157,6 +161,7 @@ export function Profile({route}: RootScreenProps<'Profile'>) {
             profileData={profileData}
             kvr_id={routeKvrId ?? profileData?.kvr_id ?? null}
             candidateProfile={candidateProfile}
+            loads={loads}
           />
         </ScrollView>
       )}

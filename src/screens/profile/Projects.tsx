@@ -13,7 +13,6 @@ import {
   fetchPreviousProjects,
   type PreviousProjectRecord,
 } from '../../api/previousProjects';
-import type {MemberProfile} from '../../api/profiles';
 import {colorPalette} from '../../config/colorPalette';
 import {settings} from '../../config/settings';
 import {VideoPlayer} from '../../platform/videoPlayer';
@@ -21,18 +20,19 @@ import {AddButton} from './AddButton';
 import {uniqueByUrl, videoIdOf} from './profileRules';
 import {LoadFailed} from '../../components/LoadFailed';
 import {useProfileRecords} from './useProfileRecords';
+import type {TabBodyProps} from './TabsContent';
 
-export interface ProjectsProps {
-  profileData: MemberProfile | null;
-  kvr_id: string | null;
-  candidateProfile: boolean;
-}
+export type ProjectsProps = TabBodyProps;
 
 /** The tab's list: the first page of the profile's previous projects. */
 const fetchProjects = (profileId: number) => fetchPreviousProjects(profileId);
 
 /** The member's previous projects, each with its video. */
-export function Projects({profileData, candidateProfile}: ProjectsProps) {
+export function Projects({
+  profileData,
+  candidateProfile,
+  loads,
+}: ProjectsProps) {
   const navigation = useNavigation();
   const [menuOf, setMenuOf] = useState<number | null>(null);
   const {
@@ -43,6 +43,7 @@ export function Projects({profileData, candidateProfile}: ProjectsProps) {
     profileData?.id,
     fetchProjects,
     'Error fetching projects:',
+    `${profileData?.id}-${loads}`,
   );
 
   const entries = useMemo(() => uniqueByUrl(projects), [projects]);

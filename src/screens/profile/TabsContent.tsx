@@ -7,13 +7,15 @@ import {Projects} from './Projects';
 
 /** What the profile hands every tab body besides the profile itself. */
 export interface TabBodyProps {
+  profileData: MemberProfile | null;
   kvr_id: string | null;
   candidateProfile: boolean;
+  /** Counts the profile's loads: a new one reloads the tab's records too. */
+  loads: number;
 }
 
 export interface TabsContentProps extends TabBodyProps {
   activeTab: string;
-  profileData: MemberProfile | null;
 }
 
 /** The body of the active profile tab. */
