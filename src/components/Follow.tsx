@@ -33,25 +33,27 @@ const follows: RelationKind = {
 export interface FollowProps {
   /** The profile id of the member shown. */
   FollowId: number;
+  /** Hears of each follow or unfollow the server took. */
+  onChange?: (following: boolean) => void;
 }
 
 /**
  * Follows or unfollows one profile; the label follows the store. Nothing shows
  * on the signed-in member's own entries.
  */
-export function Follow({FollowId}: FollowProps) {
+export function Follow({FollowId, onChange}: FollowProps) {
   const own = useIsSignedInMember(FollowId);
-  return own ? null : <FollowButton FollowId={FollowId} />;
+  return own ? null : <FollowButton FollowId={FollowId} onChange={onChange} />;
 }
 
-function FollowButton({FollowId}: FollowProps) {
+function FollowButton({FollowId, onChange}: FollowProps) {
   const {width} = useWindowDimensions();
   const {
     active,
     add: addToFollowers,
     remove: removeFromFollowers,
     busy,
-  } = useRelationToggle(follows, FollowId);
+  } = useRelationToggle(follows, FollowId, onChange);
   return (
     <TouchableOpacity
       accessibilityRole="button"

@@ -106,6 +106,13 @@ export function FollowersModal({
     [close, navigation],
   );
 
+  // A follow or unfollow from the sheet shows in the own Following tab.
+  const followingChanged = useCallback(() => {
+    if (!candidateProfile && userId) {
+      loadFollowing({user: userId});
+    }
+  }, [candidateProfile, userId, loadFollowing]);
+
   const tab = candidateProfile ? 'Followers' : activeTab;
   const shown = tab === 'Followers' ? followers : following;
   // The next page of the tab shown, at the list's end.
@@ -118,10 +125,11 @@ export function FollowersModal({
           person={person as RowPerson}
           followId={followIdOf(tab, item)}
           onOpen={openMember}
+          onFollowChange={followingChanged}
         />
       ) : null;
     },
-    [tab, openMember],
+    [tab, openMember, followingChanged],
   );
 
   // A failed load opens the sheet too, to say so and offer a retry.

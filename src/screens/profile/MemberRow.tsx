@@ -14,11 +14,13 @@ export const MemberRow = memo(function MemberRowView({
   person,
   followId,
   onOpen,
+  onFollowChange,
 }: {
   person: RowPerson;
   /** The person's profile id; no toggle without one. */
   followId: number | null | undefined;
   onOpen: (kvrId: string) => void;
+  onFollowChange?: (following: boolean) => void;
 }) {
   const open = () => onOpen(person.kvr_id);
   return (
@@ -36,7 +38,9 @@ export const MemberRow = memo(function MemberRowView({
         />
         <Text style={styles.name}>{person.first_name}</Text>
       </Pressable>
-      {followId ? <Follow FollowId={followId} /> : null}
+      {followId ? (
+        <Follow FollowId={followId} onChange={onFollowChange} />
+      ) : null}
     </View>
   );
 });

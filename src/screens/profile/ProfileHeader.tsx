@@ -1,4 +1,4 @@
-import React, {useMemo} from 'react';
+import React, {useCallback, useEffect, useMemo, useState} from 'react';
 import {
   Image,
   Pressable,
@@ -56,9 +56,22 @@ export function ProfileHeader({
   const labelSize = {fontSize: (compact ? 13 : 15) * fontScale};
   const share = () => shareContent(profile ?? {}, '', 'profile');
 
+  // The count read with the profile, with the viewer's follow since then.
+  const [followChange, setFollowChange] = useState(0);
+  useEffect(() => setFollowChange(0), [profile]);
+  const followersShown =
+    typeof profile?.followers === 'number'
+      ? Math.max(0, profile.followers + followChange)
+      : profile?.followers;
+  const followed = useCallback(
+    (following: boolean) =>
+      setFollowChange(change => change + (following ? 1 : -1)),
+    [],
+  );
+
   const counters: Array<[string, number | null | undefined, (() => void)?]> = [
     ['Posts', profile?.total_posts],
-    ['Followers', profile?.followers, onOpenFollowers],
+    ['Followers', followersShown, onOpenFollowers],
     ['ShortList', profile?.shortlists, onOpenShortlists],
     ['Views', profile?.views],
   ];
@@ -136,7 +149,8 @@ export function ProfileHeader({
             accessibilityRole={onPress ? 'button' : undefined}
             disabled={!onPress}
             onPress={onPress}
-            style={styles.counter}>
+            style={styles.counter}
+            testID={`counter-${label}`}>
             <Text style={styles.count}>{padCount(count)}</Text>
             <Text style={styles.counterLabel}>{label}</Text>
           </Pressable>
@@ -147,7 +161,7 @@ export function ProfileHeader({
         {candidateProfile && profile && !isMe ? (
           <>
             <View style={styles.cell}>
-              <Follow FollowId={profile.id} />
+              <Follow FollowId={profile.id} onChange={followed} />
             </View>
             <Pressable
               accessibilityRole="button"

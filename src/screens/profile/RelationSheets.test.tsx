@@ -179,11 +179,13 @@ describe('FollowersModal', () => {
     answerProfileLists();
     jest.spyOn(console, 'log').mockImplementation(() => {});
     answerPages('follows', 'profile', {1: [follower(3)]}, 1);
-    answerPages('follows', 'user', {1: []}, 0);
+    const followingPages: Record<number, unknown[]> = {1: []};
+    answerPages('follows', 'user', followingPages, 1);
     const posted: unknown[] = [];
     server.use(
       http.post(api('/accounts/follows/'), async ({request}) => {
         posted.push(await request.json());
+        followingPages[1] = [followed(3)];
         return HttpResponse.json({id: 99}, {status: 201});
       }),
     );
@@ -196,6 +198,32 @@ describe('FollowersModal', () => {
     expect(store.getState().cart.followers).toEqual([
       {id: 3003, Follow_id: 99},
     ]);
+    // The own Following tab lists them at once.
+    fireEvent.press(screen.getByText(/^Following \(/));
+    expect(await screen.findByText('Star 3')).toBeTruthy();
+  });
+
+  it("counts the viewer among a member's followers once the follow went in, and out again", async () => {
+    await signIn();
+    answerProfileLists();
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    server.use(
+      http.post(api('/accounts/follows/'), () =>
+        HttpResponse.json({id: 99}, {status: 201}),
+      ),
+      http.delete(api('/accounts/follows/:id/'), () =>
+        HttpResponse.json(null, {status: 204}),
+      ),
+    );
+    await renderAppAt('Profile', {kvr_id: 'KVR2002'});
+    const followers = () =>
+      within(screen.getByTestId('counter-Followers')).getByText(/^\d+$/);
+    await screen.findByText('Vikram Das');
+    expect(followers()).toHaveTextContent('02');
+    fireEvent.press(screen.getByRole('button', {name: 'Follow'}));
+    await waitFor(() => expect(followers()).toHaveTextContent('03'));
+    fireEvent.press(screen.getByRole('button', {name: 'Following'}));
+    await waitFor(() => expect(followers()).toHaveTextContent('02'));
   });
 });
 
