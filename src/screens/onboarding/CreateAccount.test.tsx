@@ -280,16 +280,30 @@ describe('CreateAccount, account edit', () => {
     );
   });
 
-  it('keeps the fields empty and "Next" disabled when the profile does not load', async () => {
-    server.use(
-      http.get(api('/accounts/user-profiles/'), () =>
-        HttpResponse.text('<html>Bad gateway</html>', {status: 502}),
-      ),
-    );
+  it('says the account did not load, keeps "Next" disabled, and its Retry fills the form', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    let answer = (): Response =>
+      HttpResponse.text('<html>Bad gateway</html>', {status: 502});
+    server.use(http.get(api('/accounts/user-profiles/'), () => answer()));
     await renderAppAt('CreateAccount', {is_profile: true});
-    expect(await screen.findByTestId('field-first_name')).toHaveDisplayValue(
-      '',
-    );
+    expect(
+      await screen.findByText('Your account could not be loaded.'),
+    ).toBeTruthy();
+    expect(screen.getByText(serverFailedMessage)).toBeTruthy();
+    expect(screen.queryByTestId('field-first_name')).toBeNull();
     expect(screen.getByRole('button', {name: 'Next'})).toBeDisabled();
+    expect(error).toHaveBeenCalledWith(
+      'Error fetching the account:',
+      expect.stringContaining('502'),
+    );
+
+    answer = () =>
+      HttpResponse.json({count: 1, next: null, results: [profile]});
+    fireEvent.press(screen.getByRole('button', {name: 'Retry'}));
+    await waitFor(() =>
+      expect(screen.getByTestId('field-first_name')).toHaveDisplayValue('Asha'),
+    );
+    expect(screen.queryByText('Your account could not be loaded.')).toBeNull();
+    expect(screen.getByRole('button', {name: 'Next'})).toBeEnabled();
   });
 });

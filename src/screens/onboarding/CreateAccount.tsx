@@ -18,6 +18,7 @@ import {DynamicForm} from '../../forms/DynamicForm';
 import {MasterForms} from '../../forms/MasterForms';
 import {HeaderWithLogo} from './HeaderWithLogo';
 import {useAccountForm} from './useAccountForm';
+import {LoadFailed} from '../../components/LoadFailed';
 
 /** The terms row's words, which also name its checkbox. */
 const termsLabel = 'I Agree To The Terms Of Service And Privacy Policy';
@@ -41,6 +42,7 @@ export function CreateAccount({
     ready,
     setReady,
     fetched,
+    loadFailure,
     onValidate,
     loading,
     error,
@@ -56,6 +58,12 @@ export function CreateAccount({
           <Text style={formStyles.heroTitle}>
             {isProfile ? 'Edit' : 'Create'} Your Account
           </Text>
+          {loadFailure ? (
+            <LoadFailed
+              failure={loadFailure}
+              title="Your account could not be loaded."
+            />
+          ) : null}
           {fetched ? (
             <DynamicForm
               masterForm={

@@ -15,6 +15,7 @@ import {addDeviceToken, getDeviceToken} from '../../session/deviceToken';
 import {readStoredKvrId, storeSignInKeys} from '../../session/memberCache';
 import {writeSignUpProgress} from '../../session/signUpProgress';
 import type {FormValidator, FormValues} from '../../forms/DynamicForm';
+import {useLoadFailure} from '../../components/useLoadFailure';
 import {cleanMobileNumber} from './mobileNumber';
 
 /** The one error line of a failed save's answer body. */
@@ -89,6 +90,8 @@ function useAccountValues(isProfile: boolean) {
   // In edit mode the form is drawn once the account has been asked for, so it
   // starts from the loaded values rather than racing its own first report.
   const [fetched, setFetched] = useState(!isProfile);
+  // A failed read is shown with its retry; the form waits for the account.
+  const {failure: loadFailure, fail, clear, attempt} = useLoadFailure();
 
   const profileRead = useLatestRequest();
   useEffect(() => {
@@ -97,6 +100,8 @@ function useAccountValues(isProfile: boolean) {
       return;
     }
     const fetchProfileData = async () => {
+      setFetched(false);
+      clear();
       try {
         const kvrId = await readStoredKvrId();
         if (!kvrId) {
@@ -104,21 +109,24 @@ function useAccountValues(isProfile: boolean) {
           return;
         }
         const profile = await fetchProfileByKvrId(kvrId);
-        if (current() && profile) {
+        if (!profile) {
+          throw new Error('No profile is listed for the stored KVR ID');
+        }
+        if (current()) {
           setDobdata(profile);
           setValues(withCleanMobile(accountValues(profile)));
           setReady(true);
-        }
-      } catch {
-        // The fields stay empty and "Next" stays disabled.
-      } finally {
-        if (current()) {
           setFetched(true);
+        }
+      } catch (error) {
+        logError('Error fetching the account:', error);
+        if (current()) {
+          fail(error);
         }
       }
     };
     fetchProfileData();
-  }, [isProfile, profileRead]);
+  }, [isProfile, profileRead, attempt, fail, clear]);
 
   const onValidate = useCallback(
     (validate: FormValidator, reported: FormValues) => {
@@ -128,7 +136,16 @@ function useAccountValues(isProfile: boolean) {
     [],
   );
 
-  return {values, validatorRef, ready, setReady, dobdata, fetched, onValidate};
+  return {
+    values,
+    validatorRef,
+    ready,
+    setReady,
+    dobdata,
+    fetched,
+    loadFailure,
+    onValidate,
+  };
 }
 
 /**
