@@ -192,4 +192,61 @@ describe('BioDataForm', () => {
       server.events.removeListener('request:start', onRequest);
     }
   });
+
+  it('says the bio data did not load, keeps Next waiting, and its Retry brings the form', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const saves = answerEditor({failAboutFrom: 1});
+    await openEditor({active: 'Basic Details', gender: 'male'});
+    expect(
+      await screen.findByText('Your bio data could not be loaded.'),
+    ).toBeTruthy();
+    expect(screen.getByRole('button', {name: 'Submit'})).toBeDisabled();
+    press('Submit');
+    expect(saves).toEqual([]);
+    expect(error).toHaveBeenCalledWith(
+      'Error fetching about data:',
+      expect.stringContaining('503'),
+    );
+
+    server.use(
+      http.get(api('/accounts/api/about/KVR1001/'), () =>
+        HttpResponse.json(aboutRecord()),
+      ),
+    );
+    press('Retry');
+    expect(
+      await screen.findByTestId(
+        'field-alternative_mobile_number',
+        {},
+        {timeout: 3000},
+      ),
+    ).toBeTruthy();
+    expect(screen.queryByText('Your bio data could not be loaded.')).toBeNull();
+    expect(screen.getByRole('button', {name: 'Submit'})).toBeEnabled();
+  });
+
+  it('says when its choices did not load, and its Retry asks for them again', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    answerEditor();
+    let statesDown = true;
+    server.use(
+      http.get(api('/masters/states/'), () =>
+        statesDown
+          ? HttpResponse.json({detail: 'down'}, {status: 503})
+          : HttpResponse.json(page([{id: 1, state_name: 'Telangana'}])),
+      ),
+    );
+    await openEditor({active: 'Basic Details', gender: 'male'});
+    expect(
+      await screen.findByText('Some choices could not be loaded.'),
+    ).toBeTruthy();
+    expect(error).toHaveBeenCalled();
+    statesDown = false;
+    press('Retry');
+    await waitFor(() =>
+      expect(
+        screen.queryByText('Some choices could not be loaded.'),
+      ).toBeNull(),
+    );
+  });
 });

@@ -15,7 +15,10 @@ import {useLatestRequest} from '../../api/useLatestRequest';
 import {AppWrapper} from '../../components/AppWrapper';
 import {Button} from '../../components/Button';
 import {colorPalette} from '../../config/colorPalette';
+import {LoadFailed} from '../../components/LoadFailed';
 import {reportFailure} from '../../components/reportFailure';
+import {useLoadFailure} from '../../components/useLoadFailure';
+import {OptionsFailed} from '../../forms/OptionsFailed';
 import {
   DynamicForm,
   type FormOptions,
@@ -41,8 +44,15 @@ const noChoices: OptionItem[] = [];
 const idOrNull = (value: unknown) =>
   value === null || value === undefined || value === '' ? null : value;
 
-/** The cities of a chosen state; none while no state is chosen. */
-function useCitiesOf(stateId: unknown): OptionItem[] {
+/**
+ * The cities of a chosen state; none while no state is chosen. A failed read
+ * goes to `onFailed`; a new `attempt` asks again.
+ */
+function useCitiesOf(
+  stateId: unknown,
+  onFailed: (error: unknown) => void,
+  attempt: number,
+): OptionItem[] {
   const [cities, setCities] = useState<OptionItem[]>(noChoices);
   const requests = useLatestRequest();
   useEffect(() => {
@@ -51,12 +61,12 @@ function useCitiesOf(stateId: unknown): OptionItem[] {
       setCities(noChoices);
       return;
     }
-    fetchCities(stateId as string | number).then(list => {
+    fetchCities(stateId as string | number, onFailed).then(list => {
       if (current()) {
         setCities(list);
       }
     });
-  }, [stateId, requests]);
+  }, [stateId, requests, onFailed, attempt]);
   return cities;
 }
 
@@ -96,6 +106,12 @@ export function BioDataForm({
   // Every save and load replaces the loads before it, so an older load never
   // overwrites newer values.
   const aboutLoads = useLatestRequest();
+  // The record's own load and the option lists' loads fail apart: the form
+  // waits for the record, and only says which choices are missing.
+  const record = useLoadFailure();
+  const options = useLoadFailure();
+  const {fail: recordFailed, clear: recordLoaded} = record;
+  const {fail: optionsFailed, clear: optionsCleared} = options;
 
   const getAbout = useCallback(async () => {
     const current = aboutLoads.begin();
@@ -108,22 +124,27 @@ export function BioDataForm({
       if (current()) {
         setSet1(about.profile_set_1);
         setSet2(about.profile_set_2);
+        recordLoaded();
       }
       return true;
     } catch (error) {
       logError('Error fetching about data:', error);
+      if (current()) {
+        recordFailed(error);
+      }
       return false;
     }
-  }, [kvrId, aboutLoads]);
+  }, [kvrId, aboutLoads, recordFailed, recordLoaded]);
 
   useEffect(() => {
-    fetchLanguages().then(setLanguages);
-    getAbout().then(loaded => {
-      if (loaded) {
-        fetchStates().then(setStates);
-      }
-    });
-  }, [getAbout]);
+    getAbout();
+  }, [getAbout, record.attempt]);
+
+  useEffect(() => {
+    optionsCleared();
+    fetchLanguages(optionsFailed).then(setLanguages);
+    fetchStates(optionsFailed).then(setStates);
+  }, [options.attempt, optionsFailed, optionsCleared]);
 
   // Set afresh for each step, from the records as loaded and saved.
   const formValues = useMemo<FormValues>(
@@ -138,8 +159,17 @@ export function BioDataForm({
     setPresentState(idOrNull(formValues.present_state));
     setPermanentState(idOrNull(formValues.permanent_state));
   }, [formValues]);
-  const presentCities = useCitiesOf(presentState);
-  const permanentCities = useCitiesOf(permanentState);
+  const presentCities = useCitiesOf(
+    presentState,
+    optionsFailed,
+    options.attempt,
+  );
+  const permanentCities = useCitiesOf(
+    permanentState,
+    optionsFailed,
+    options.attempt,
+  );
+  const recordShown = set1 !== null || set2 !== null;
 
   const choices = useMemo<FormOptions>(() => {
     const data: Record<string, readonly OptionItem[]> = {};
@@ -212,21 +242,32 @@ export function BioDataForm({
         scrollEnabled={scrolls}
         keyboardShouldPersistTaps="handled"
         style={styles.body}>
-        <DynamicForm
-          masterForm={masterForm}
-          data={choices}
-          form_data={formValues}
-          Readonly
-          onValidate={onValidate}
-          isDropdownOpen={scrolls}
-          setIsDropdownOpen={setScrolls}
-        />
+        {record.failure && !recordShown ? (
+          <LoadFailed
+            failure={record.failure}
+            title="Your bio data could not be loaded."
+          />
+        ) : (
+          <>
+            {isBasic ? <OptionsFailed failure={options.failure} /> : null}
+            <DynamicForm
+              masterForm={masterForm}
+              data={choices}
+              form_data={formValues}
+              Readonly
+              onValidate={onValidate}
+              isDropdownOpen={scrolls}
+              setIsDropdownOpen={setScrolls}
+            />
+          </>
+        )}
       </ScrollView>
       <View style={styles.footer}>
         <Button
           title={isLast ? 'Submit' : 'Next'}
           loading={loading}
           loadingText="Loading..."
+          disabled={!recordShown}
           onPress={formSubmit}
         />
       </View>
