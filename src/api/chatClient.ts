@@ -5,6 +5,7 @@ import {
   chatAccessToken,
   chatTokenAccepted,
   chatTokenRefused,
+  chatTokenUnreachable,
   onChatTokenChange,
   renewChatToken,
 } from './chatToken';
@@ -96,9 +97,14 @@ async function fetchRenewingToken(
   input: RequestInfo | URL,
   init: RequestInit = {},
 ): Promise<Response> {
-  const response = await fetchInTime(input, init);
   const headers = new Headers(init.headers);
   const sent = bearerOf(headers);
+  if (sent === publicKey && chatTokenUnreachable()) {
+    // The call would go out without the member's token, to be refused: it
+    // fails as the token's request did, for want of an answer.
+    throw new TypeError('No chat token: the server could not be reached');
+  }
+  const response = await fetchInTime(input, init);
   if (sent === null || sent === publicKey) {
     // Nobody signed in, or no token could be had: nothing to renew.
     return response;

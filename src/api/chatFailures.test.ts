@@ -1,8 +1,10 @@
-import {http} from 'msw';
-import {chatRest} from '../../test/chatRows';
+import {http, HttpResponse} from 'msw';
+import {api} from '../../test/api';
+import {chatDb, chatRest} from '../../test/chatRows';
 import {failingAnswers} from '../../test/failingAnswers';
 import {advanceClock, useFakeClock} from '../../test/fakeClock';
 import {server} from '../../test/server';
+import {signIn} from '../../test/signIn';
 import {insertMessage} from './chat';
 import {requestTimeoutMs} from './apiClient';
 import {failureMessage, unreachableMessage} from './failureMessage';
@@ -29,6 +31,23 @@ describe.each(failedCalls)(
     });
   },
 );
+
+describe('a chat call when the chat token got no answer', () => {
+  it('fails as unanswered, not as refused by the service', async () => {
+    await signIn();
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    server.use(
+      http.get(api('/accounts/api/chat-token/'), () => HttpResponse.error()),
+    );
+    const error = await insertMessage({
+      sender_id: 'KVR1001',
+      receiver_id: 'KVR2002',
+      content: 'hello',
+    }).catch((failure: unknown) => failure);
+    expect(failureMessage(error)).toBe(unreachableMessage);
+    expect(chatDb.callsTo('messages')).toEqual([]);
+  });
+});
 
 describe('a chat call that never answers', () => {
   useFakeClock();

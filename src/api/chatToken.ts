@@ -1,6 +1,7 @@
 import {apiClient} from './apiClient';
 import {getToken} from './storedToken';
 import {logError} from './logError';
+import {failedUnanswered} from './failureMessage';
 import {isObject} from './records';
 
 // The member's access token for the chat database. The club's server signs it
@@ -76,6 +77,8 @@ let asking: {signIn: string; answer: Promise<string | null>} | null = null;
  * was refused too; until the service takes one again.
  */
 let failed = false;
+/** The last ask for a token got no answer at all (no network, a time-out). */
+let unanswered = false;
 const listeners = new Set<() => void>();
 /** Counts the logouts: an answer to a request made before the last one is dropped. */
 let signOuts = 0;
@@ -91,6 +94,9 @@ function setFailed(value: boolean) {
 
 /** Whether the chat is out of service for want of a token the service accepts. */
 export const chatTokenFailed = (): boolean => failed;
+
+/** Whether the chat has no token because the server could not be reached. */
+export const chatTokenUnreachable = (): boolean => failed && unanswered;
 
 /**
  * Tells `listener` when the chat loses its token, has one again, or drops it
@@ -111,6 +117,7 @@ function ask(signIn: string): Promise<string | null> {
   const answer = apiClient
     .get(CHAT_TOKEN_PATH)
     .then(response => {
+      unanswered = false;
       const grant = readChatGrant(response.data);
       if (!grant) {
         console.warn('Malformed chat token answer');
@@ -120,6 +127,7 @@ function ask(signIn: string): Promise<string | null> {
     })
     .catch((error: unknown) => {
       logError('Could not get a chat token:', error);
+      unanswered = failedUnanswered(error);
       return null;
     })
     .then(grant => {
@@ -187,12 +195,14 @@ export async function renewChatToken(
 
 /** The service took a token: the chat is in service. */
 export function chatTokenAccepted(): void {
+  unanswered = false;
   setFailed(false);
 }
 
 /** A fresh token was refused as well: the chat is out of service until one is accepted. */
 export function chatTokenRefused(): void {
   held = null;
+  unanswered = false;
   setFailed(true);
 }
 
@@ -205,5 +215,6 @@ export function forgetChatToken(): void {
   held = null;
   asking = null;
   failed = false;
+  unanswered = false;
   tell();
 }

@@ -152,6 +152,30 @@ describe('the chat list', () => {
     expect(screen.queryByText(serverFailedMessage)).toBeNull();
   });
 
+  it("lists the conversations when their members' names fail, says so, and Retry brings the names", async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    conversations(2);
+    server.use(
+      http.get(chatRest('users'), () =>
+        HttpResponse.json({message: 'statement timeout'}, {status: 500}),
+      ),
+    );
+    await renderAppAt('ChatListScreen');
+    expect(
+      await screen.findByText('Some names could not be loaded.'),
+    ).toBeTruthy();
+    expect(screen.getByText('message 0')).toBeTruthy();
+    expect(console.error).toHaveBeenCalledWith(
+      'Error fetching user profiles:',
+      'statement timeout',
+    );
+
+    server.resetHandlers();
+    fireEvent.press(screen.getByRole('button', {name: 'Retry'}));
+    expect(await screen.findByText('Member0')).toBeTruthy();
+    expect(screen.queryByText('Some names could not be loaded.')).toBeNull();
+  });
+
   it('says when no chat token can be had, and Retry loads the list once one comes', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
     conversations(3);

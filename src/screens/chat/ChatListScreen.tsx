@@ -27,6 +27,8 @@ import {loadKvrId, parseKvrId} from '../../session/memberCache';
 import {usePagedList} from '../../api/usePagedList';
 import {colorPalette} from '../../config/colorPalette';
 import {ListEmptyState} from '../../components/ListEmptyState';
+import {LoadFailed} from '../../components/LoadFailed';
+import {useLoadFailure} from '../../components/useLoadFailure';
 import {
   SLIDING_HEADER_HEIGHT,
   SlidingHeader,
@@ -43,21 +45,32 @@ import {ListEnd} from './ListEnd';
 
 type ChatProfiles = Awaited<ReturnType<typeof fetchChatUsers>>;
 
-/** The chat profiles of these members by KVR ID; a failure is logged and gives none. */
-async function fetchUserProfiles(ids: string[]): Promise<ChatProfiles> {
+/**
+ * The chat profiles of these members by KVR ID; a failure is logged, told to
+ * `onFailed` and gives none.
+ */
+async function fetchUserProfiles(
+  ids: string[],
+  onFailed: (error: unknown) => void,
+): Promise<ChatProfiles> {
   try {
     return await fetchChatUsers(ids);
   } catch (error) {
     logError('Error fetching user profiles:', error);
+    onFailed(error);
     return new Map();
   }
 }
 
 /** One page of the member's conversations, each with its other member's chat profile. */
-async function fetchPaginatedChats(me: string, page: number) {
+async function fetchPaginatedChats(
+  me: string,
+  page: number,
+  onNamesFailed: (error: unknown) => void,
+) {
   const rows = await fetchConversationsPage(me, page);
   const ids = [...new Set(rows.flatMap(row => [row.user1_id, row.user2_id]))];
-  const users = await fetchUserProfiles(ids);
+  const users = await fetchUserProfiles(ids, onNamesFailed);
   const entries: ConversationEntry[] = rows.map(row => {
     const user = users.get(partnerOf(row, me));
     return {
@@ -138,12 +151,27 @@ export function ChatListScreen() {
     loadKvrId().then(stored => setMe(parseKvrId(stored)));
   }, []);
 
+  // The conversations may list while their members' names do not: said
+  // above the rows, whose retry reads the list again.
+  const names = useLoadFailure();
+  const {fail: namesFailed, clear: namesCleared} = names;
   const list = usePagedList<ConversationEntry>({
-    load: page => fetchPaginatedChats(me ?? '', page - 1),
+    load: page => {
+      if (page === 1) {
+        namesCleared();
+      }
+      return fetchPaginatedChats(me ?? '', page - 1, namesFailed);
+    },
     pageSize: CONVERSATION_PAGE_SIZE,
     onError: error => logError('Error fetching conversations:', error),
   });
   const {reload, loadMore, items, hasMore} = list;
+  const namesFailure = names.failure && {
+    error: names.failure.error,
+    retry: () => {
+      reload();
+    },
+  };
 
   // Each page goes into the store's list by id (so the home badge keeps
   // counting every conversation); rows already merged are not merged again.
@@ -221,6 +249,14 @@ export function ChatListScreen() {
           onScroll={onScroll}
           scrollEventThrottle={16}
           contentContainerStyle={styles.content}
+          ListHeaderComponent={
+            namesFailure && shown.length > 0 ? (
+              <LoadFailed
+                failure={namesFailure}
+                title="Some names could not be loaded."
+              />
+            ) : null
+          }
           ListEmptyComponent={
             <ListEmptyState loading={list.isLoading} failure={failure} />
           }
