@@ -56,6 +56,16 @@ function useFollowsTab(tab: FollowTab, onFirstPage?: () => void) {
   return {...list, load};
 }
 
+/** A tab's name with its count; a list that failed to load counts nothing. */
+function counted(
+  name: string,
+  list: {count: number; loadFailure: unknown; items: unknown[]},
+): string {
+  return list.loadFailure && list.items.length === 0
+    ? name
+    : `${name} (${list.count})`;
+}
+
 /** Who follows the profile and, on the member's own profile, whom it follows. */
 export function FollowersModal({
   visible,
@@ -145,7 +155,7 @@ export function FollowersModal({
       onClose={close}
       snapPoints={['60%', '85%']}>
       {candidateProfile ? (
-        <Text style={styles.heading}>{`${title} (${followers.count})`}</Text>
+        <Text style={styles.heading}>{counted(title, followers)}</Text>
       ) : (
         <View style={styles.tabs} accessibilityRole="tablist">
           {(['Followers', 'Following'] as const).map(name => (
@@ -156,9 +166,7 @@ export function FollowersModal({
               onPress={() => setActiveTab(name)}
               style={[styles.tab, name === activeTab && styles.activeTab]}>
               <Text style={styles.tabLabel}>
-                {`${name} (${
-                  (name === 'Followers' ? followers : following).count
-                })`}
+                {counted(name, name === 'Followers' ? followers : following)}
               </Text>
             </Pressable>
           ))}

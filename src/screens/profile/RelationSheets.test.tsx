@@ -151,6 +151,9 @@ describe('FollowersModal', () => {
     await renderAppAt('Profile', {kvr_id: 'KVR1001'});
     fireEvent.press(await screen.findByText('Followers'));
     expect(await screen.findByText(serverFailedMessage)).toBeTruthy();
+    // A list that did not load counts nobody.
+    expect(screen.queryByText('Followers (0)')).toBeNull();
+    expect(screen.getByRole('tab', {name: 'Followers'})).toBeTruthy();
     expect(error).toHaveBeenCalledWith(
       'Error fetching followers:',
       expect.any(String),
