@@ -12,3 +12,11 @@ export function isRequestError(error: unknown): error is AxiosError {
     (error as {isAxiosError?: unknown}).isAxiosError === true
   );
 }
+
+/** A request of the REST client given up at its time limit, unanswered. */
+export function timedOut(error: unknown): boolean {
+  return (
+    isRequestError(error) &&
+    (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT')
+  );
+}

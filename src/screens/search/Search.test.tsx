@@ -1,7 +1,8 @@
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 import {http, HttpResponse} from 'msw';
 import {parseDeepLink} from '../../navigation/deepLinks';
-import {useFakeClock} from '../../../test/fakeClock';
+import {advanceClock, useFakeClock} from '../../../test/fakeClock';
+import {requestTimeoutMs} from '../../api/apiClient';
 import {navigationRef} from '../../navigation/navigationRef';
 import {renderApp} from '../../../test/render';
 import {advance} from '../../../test/renderForm';
@@ -11,7 +12,10 @@ import {
   searchMember,
   type SearchRequest,
 } from '../../../test/searchApi';
-import {serverFailedMessage} from '../../api/failureMessage';
+import {
+  serverFailedMessage,
+  unreachableMessage,
+} from '../../api/failureMessage';
 import {api} from '../../../test/api';
 import {server} from '../../../test/server';
 import {signIn} from '../../../test/signIn';
@@ -226,6 +230,19 @@ describe('Search', () => {
       expect(screen.queryByText(serverFailedMessage)).toBeNull();
     },
   );
+
+  it('says the server could not be reached once a search waited out its time limit, without a second wait', async () => {
+    server.use(
+      http.get(
+        api('/accounts/user-profiles/'),
+        () => new Promise<never>(() => {}),
+      ),
+    );
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    await openSearch();
+    await advanceClock(requestTimeoutMs + 100);
+    expect(await screen.findByText(unreachableMessage)).toBeTruthy();
+  });
 
   it('slides the header and the bottom bar out with the scrolling, back at once on the way up', async () => {
     serve();

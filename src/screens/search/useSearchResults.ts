@@ -14,6 +14,7 @@ import {
   type SearchFilterValues,
 } from '../../api/search';
 import type {LoadFailure} from '../../api/usePagedList';
+import {timedOut} from '../../api/requestError';
 
 const freshFor = 60000;
 
@@ -54,7 +55,9 @@ export function useSearchResults(text: string, filters: SearchFilterValues) {
     // A refetch would replace the pages appended to the entry.
     refetchOnWindowFocus: false,
     refetchOnReconnect: false,
-    retry: 1,
+    // One more try for a quick failure; a search that waited out its time
+    // limit is told at once rather than waited out a second time.
+    retry: (failures, error) => failures < 1 && !timedOut(error),
   });
 
   // The keys whose next page is on its way: one request per key at a time.
