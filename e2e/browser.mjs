@@ -151,6 +151,7 @@ export async function picturesLoaded(page) {
  */
 export async function typeInto(field, text, {timeout, delay} = {}) {
   await field.click({timeout});
+  await clicksAnywhereInItsBox(field);
   const {keyboard} = field.page();
   await keyboard.press('ControlOrMeta+A');
   await keyboard.press('Backspace');
@@ -158,6 +159,80 @@ export async function typeInto(field, text, {timeout, delay} = {}) {
   const held = await field.inputValue();
   if (held !== text) {
     throw new Error(`the field holds ${JSON.stringify(held)} after typing`);
+  }
+}
+
+/**
+ * Clicks the field's box (its bordered frame, or the field itself) in the
+ * middle and near its foot, left of any icon at its end, and fails unless
+ * each click leaves the focus in the field: a field that takes a click only
+ * in part of its box leaves the member's keys going nowhere.
+ */
+export async function clicksAnywhereInItsBox(field) {
+  const page = field.page();
+  // Measured afresh before each click: a message may come or go meanwhile.
+  const started = Date.now();
+  const depths = [0.5, 0.85];
+  while (depths.length > 0) {
+    const depth = depths[0];
+    const {x, y, free} = await field.evaluate((input, share) => {
+      const bordered = node => {
+        const style = getComputedStyle(node);
+        return (
+          parseFloat(style.borderTopWidth) > 0 &&
+          parseFloat(style.borderBottomWidth) > 0
+        );
+      };
+      let box = input;
+      for (
+        let node = input.parentElement, level = 0;
+        node && level < 4;
+        node = node.parentElement, level += 1
+      ) {
+        // The frame is the element's own border or an outline drawn over it.
+        const outline = [...node.children].find(
+          child =>
+            child !== input &&
+            getComputedStyle(child).position === 'absolute' &&
+            bordered(child),
+        );
+        if (bordered(node) || outline) {
+          box = outline ?? node;
+          break;
+        }
+      }
+      const r = box.getBoundingClientRect();
+      const point = {
+        x: r.left + Math.min(r.width * 0.3, 120),
+        y: r.top + r.height * share,
+      };
+      // Whether the point is the box's own, and not under something still
+      // on its way out (a closing drawer or sheet).
+      const hit = document.elementFromPoint(point.x, point.y);
+      const frame = box === input ? input.parentElement : box.parentElement;
+      return {...point, free: Boolean(hit && frame?.contains(hit))};
+    }, depth);
+    if (!free) {
+      if (Date.now() - started > 5000) {
+        throw new Error(
+          `the field's box is covered at ${Math.round(x)},${Math.round(y)}`,
+        );
+      }
+      await page.waitForTimeout(100);
+      continue;
+    }
+    await page.mouse.click(x, y);
+    const focused = await field.evaluate(
+      input => input === document.activeElement,
+    );
+    if (!focused) {
+      throw new Error(
+        `a click at ${Math.round(x)},${Math.round(
+          y,
+        )} in the field's box left the focus elsewhere`,
+      );
+    }
+    depths.shift();
   }
 }
 

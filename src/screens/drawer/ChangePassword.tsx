@@ -196,10 +196,12 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colorPalette.secondary.light,
     borderRadius: 30,
-    paddingHorizontal: 18,
+    paddingRight: 18,
     height: 50,
   },
-  input: {flex: 1, color: '#000'},
+  // The input fills its box, so a click anywhere in it but the eye lands
+  // in the input.
+  input: {flex: 1, alignSelf: 'stretch', paddingLeft: 18, color: '#000'},
   error: {color: colorPalette.signal.red, fontSize: 12, marginLeft: 8},
   failure: {color: colorPalette.signal.red, textAlign: 'center'},
   button: {
