@@ -177,7 +177,7 @@ export async function clicksAnywhereInItsBox(field) {
     const depth = depths[0];
     const {x, y, free} = await field.evaluate((input, share) => {
       const bordered = node => {
-        const style = getComputedStyle(node);
+        const style = window.getComputedStyle(node);
         return (
           parseFloat(style.borderTopWidth) > 0 &&
           parseFloat(style.borderBottomWidth) > 0
@@ -193,7 +193,7 @@ export async function clicksAnywhereInItsBox(field) {
         const outline = [...node.children].find(
           child =>
             child !== input &&
-            getComputedStyle(child).position === 'absolute' &&
+            window.getComputedStyle(child).position === 'absolute' &&
             bordered(child),
         );
         if (bordered(node) || outline) {
