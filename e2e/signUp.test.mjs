@@ -6,6 +6,20 @@ const app = builtApp();
 
 const visible = (page, id) => page.getByTestId(id).filter({visible: true});
 
+/** Whether the element's middle is inside the window and the element's own. */
+function uncovered(locator) {
+  return locator.evaluate(element => {
+    const r = element.getBoundingClientRect();
+    const x = r.left + r.width / 2;
+    const y = r.top + r.height / 2;
+    if (x < 0 || y < 0 || x > window.innerWidth || y > window.innerHeight) {
+      return false;
+    }
+    const hit = document.elementFromPoint(x, y);
+    return Boolean(hit && element.contains(hit));
+  });
+}
+
 /** Opens a dropdown of the page and picks one entry. */
 async function pick(page, picker, entry) {
   await visible(page, picker).click();
@@ -13,7 +27,7 @@ async function pick(page, picker, entry) {
 }
 
 test('a new member signs up on the sample club, step by step, to the home tabs', async () => {
-  const {page, errors} = await app.open();
+  const {page, errors} = await app.open({viewport: {width: 412, height: 915}});
   await page.goto(app.url);
   await page
     .getByText('Sign Up', {exact: true})
@@ -25,6 +39,19 @@ test('a new member signs up on the sample club, step by step, to the home tabs',
   await typeInto(page.getByTestId('field-last_name'), 'Nair');
   await typeInto(page.getByTestId('field-email'), 'meera.nair@example.com');
   await typeInto(page.getByTestId('field-password'), 'secret1');
+  await typeInto(page.getByTestId('field-mobile'), '9876543210');
+  // With the last field typed, the terms row is on the screen, uncovered,
+  // without any scrolling of the member's.
+  assert.ok(
+    await uncovered(page.getByTestId('terms-checkbox')),
+    'the terms checkbox is in view and nothing lies over it',
+  );
+  await page.getByText('Sign Up', {exact: true}).last().click();
+  await page
+    .getByText(
+      'Please agree to the Terms Of Service and Privacy Policy to sign up.',
+    )
+    .waitFor({timeout: 5000});
   await page.getByTestId('terms-checkbox').click();
   await page.getByText('Sign Up', {exact: true}).last().click();
 
@@ -83,7 +110,7 @@ test('a new member signs up on the sample club, step by step, to the home tabs',
       JSON.parse(window.localStorage.getItem('kvr_id')),
     ),
     first_name: 'Meera',
-    mobile_number: '',
+    mobile_number: '9876543210',
     gender: 'female',
     dob: '2001-03-14',
     state: 6,

@@ -19,6 +19,8 @@ export interface ButtonProps {
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
   loadingText?: string;
+  /** Called for a press while `disabled`, to say what is missing. */
+  onDisabledPress?: () => void;
 }
 
 /** The shared full-width button, with a loading state. */
@@ -30,8 +32,10 @@ export function Button({
   style,
   textStyle = {},
   loadingText = 'Loading',
+  onDisabledPress,
 }: ButtonProps) {
-  const inactive = loading || disabled;
+  // A button that says what is missing when pressed stays pressable.
+  const inactive = loading || (disabled && !onDisabledPress);
   const labelStyle = [styles.label, textStyle];
   const spinnerColor =
     (StyleSheet.flatten(textStyle)?.color as string | undefined) ?? '#fff';
@@ -42,7 +46,7 @@ export function Button({
       aria-busy={loading}
       activeOpacity={0.8}
       disabled={inactive}
-      onPress={inactive ? undefined : onPress}
+      onPress={loading ? undefined : disabled ? onDisabledPress : onPress}
       style={[
         formStyles.primaryButton,
         disabled && {backgroundColor: colorPalette.secondary.light},

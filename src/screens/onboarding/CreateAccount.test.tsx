@@ -1,3 +1,4 @@
+import {termsNeeded} from './CreateAccount';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {Linking} from 'react-native';
 import {fireEvent, screen, waitFor} from '@testing-library/react-native';
@@ -52,12 +53,13 @@ describe('CreateAccount, sign-up', () => {
     );
   });
 
-  it('cannot sign up until the terms are ticked', async () => {
+  it('cannot sign up until the terms are ticked, and a press before says so', async () => {
     const sent = answerSignUp();
     await renderAppAt('CreateAccount');
     await fillSignUp();
-    expect(signUpButton()).toBeDisabled();
+    expect(screen.queryByText(termsNeeded)).toBeNull();
     fireEvent.press(signUpButton());
+    expect(screen.getByText(termsNeeded)).toBeTruthy();
     // The box is a checkbox named by the words beside it.
     const terms = (checked: boolean) =>
       screen.getByRole('checkbox', {
@@ -65,10 +67,11 @@ describe('CreateAccount, sign-up', () => {
         checked,
       });
     fireEvent.press(terms(false));
-    expect(signUpButton()).toBeEnabled();
+    expect(screen.queryByText(termsNeeded)).toBeNull();
     fireEvent.press(terms(true));
-    expect(signUpButton()).toBeDisabled();
     expect(terms(false)).toBeTruthy();
+    fireEvent.press(signUpButton());
+    expect(screen.getByText(termsNeeded)).toBeTruthy();
     expect(sent).toEqual([]);
   });
 

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, {useState} from 'react';
 import {
   Linking,
   Pressable,
@@ -22,6 +22,10 @@ import {LoadFailed} from '../../components/LoadFailed';
 
 /** The terms row's words, which also name its checkbox. */
 const termsLabel = 'I Agree To The Terms Of Service And Privacy Policy';
+
+/** Said when "Sign Up" is pressed before the terms were agreed to. */
+export const termsNeeded =
+  'Please agree to the Terms Of Service and Privacy Policy to sign up.';
 
 /** Opens the club's terms ("Term-condition") or privacy page ("privacy"). */
 export function handleLinkPress(kind: string) {
@@ -49,6 +53,8 @@ export function CreateAccount({
     handleNext,
   } = useAccountForm(navigation, isProfile);
 
+  // Set by a press on "Sign Up" before the terms were agreed to.
+  const [termsAsked, setTermsAsked] = useState(false);
   const canPress = ready && !loading;
   return (
     <AppWrapper>
@@ -73,49 +79,58 @@ export function CreateAccount({
               onValidate={onValidate}
             />
           ) : null}
-          {isProfile ? null : (
-            <View style={styles.terms}>
-              <Pressable
-                testID="terms-checkbox"
-                accessibilityRole="checkbox"
-                aria-checked={ready}
-                accessibilityLabel={termsLabel}
-                hitSlop={6}
-                style={styles.checkbox}
-                onPress={() => setReady(current => !current)}>
-                <MaterialDesignIcons
-                  name={ready ? 'checkbox-marked' : 'checkbox-blank-outline'}
-                  size={24}
-                  color={ready ? '#8E24AA' : '#555555'}
-                />
-              </Pressable>
-              <Text style={styles.termsText}>
-                I Agree To The{' '}
-                <Text
-                  style={styles.link}
-                  accessibilityRole="link"
-                  onPress={() => handleLinkPress('Term-condition')}>
-                  Terms Of Service
-                </Text>{' '}
-                And{' '}
-                <Text
-                  style={styles.link}
-                  accessibilityRole="link"
-                  onPress={() => handleLinkPress('privacy')}>
-                  Privacy Policy
-                </Text>
-              </Text>
-            </View>
-          )}
         </View>
       </ScrollView>
       {error ? <Text style={styles.error}>{error}</Text> : null}
       <View style={styles.footer}>
+        {isProfile ? null : (
+          <View style={styles.terms}>
+            <Pressable
+              testID="terms-checkbox"
+              accessibilityRole="checkbox"
+              aria-checked={ready}
+              accessibilityLabel={termsLabel}
+              hitSlop={6}
+              style={styles.checkbox}
+              onPress={() => {
+                setReady(current => !current);
+                setTermsAsked(false);
+              }}>
+              <MaterialDesignIcons
+                name={ready ? 'checkbox-marked' : 'checkbox-blank-outline'}
+                size={24}
+                color={ready ? '#8E24AA' : '#555555'}
+              />
+            </Pressable>
+            <Text style={styles.termsText}>
+              I Agree To The{' '}
+              <Text
+                style={styles.link}
+                accessibilityRole="link"
+                onPress={() => handleLinkPress('Term-condition')}>
+                Terms Of Service
+              </Text>{' '}
+              And{' '}
+              <Text
+                style={styles.link}
+                accessibilityRole="link"
+                onPress={() => handleLinkPress('privacy')}>
+                Privacy Policy
+              </Text>
+            </Text>
+          </View>
+        )}
+        {termsAsked && !ready ? (
+          <Text style={styles.termsNeeded} role="alert">
+            {termsNeeded}
+          </Text>
+        ) : null}
         <Button
           title={isProfile ? 'Next' : 'Sign Up'}
           loadingText="loading..."
           loading={loading}
           disabled={!ready}
+          onDisabledPress={isProfile ? undefined : () => setTermsAsked(true)}
           onPress={canPress ? handleNext : undefined}
           textStyle={{color: canPress ? '#fff' : '#000'}}
         />
@@ -140,6 +155,7 @@ const styles = StyleSheet.create({
   terms: {flexDirection: 'row', alignItems: 'center'},
   checkbox: {padding: 6, marginRight: 2},
   termsText: {flex: 1, color: '#000'},
+  termsNeeded: {color: colorPalette.signal.red, textAlign: 'center'},
   link: {color: '#0489CB', textDecorationLine: 'underline'},
   error: {
     color: colorPalette.signal.red,
