@@ -6,6 +6,7 @@ import {server} from './test/server';
 import {settle} from './test/settle';
 import {chatDb} from './test/chatRows';
 import {forgetChatToken} from './src/api/chatToken';
+import {forgetKnownToken} from './src/api/storedToken';
 import {fakePush} from './test/fakes/pushMessaging';
 import {resetSecureStore} from './test/fakes/secureStore';
 import {fakeImagePicker} from './test/fakes/imagePicker';
@@ -118,6 +119,7 @@ afterEach(async () => {
   forgetPrefetchedFeed();
   forgetLaunchNotification();
   forgetChatToken();
+  forgetKnownToken();
   await AsyncStorage.clear();
 });
 afterAll(() => {

@@ -10,6 +10,7 @@ import {
   onSessionEnded,
 } from './apiClient';
 import {settings} from '../config/settings';
+import {clearDeviceStore} from '../session/memberCache';
 
 type Seen = {url: string; auth: string | null; type: string | null};
 
@@ -210,6 +211,25 @@ describe('a refused token', () => {
     secrets.set('token', 'abc');
     await failed('/accounts/d/');
     expect(told).toHaveBeenCalledTimes(2);
+    release();
+  });
+
+  it('is told once when the stored token goes without a sign-out of the app, as in another tab', async () => {
+    const told = jest.fn();
+    const release = onSessionEnded(told);
+    server.use(http.all(api('/accounts/*'), () => HttpResponse.json({})));
+    secrets.set('token', 'abc');
+    await apiClient.get('/accounts/a/');
+    secrets.delete('token');
+    await Promise.all(['/accounts/b/', '/accounts/c/'].map(failed));
+    expect(told).toHaveBeenCalledTimes(1);
+
+    // The app's own sign-out clears the store: nothing is told.
+    secrets.set('token', 'def');
+    await apiClient.get('/accounts/d/');
+    await clearDeviceStore();
+    await failed('/accounts/e/');
+    expect(told).toHaveBeenCalledTimes(1);
     release();
   });
 

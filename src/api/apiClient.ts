@@ -5,8 +5,8 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from 'axios';
 import {settings} from '../config/settings';
-import {getToken} from './storedToken';
-import {tellSessionEnded} from './sessionEnd';
+import {getToken, markTokenRefused} from './storedToken';
+import {requestSettled, requestStarted, tellSessionEnded} from './sessionEnd';
 
 /** A list answer of the REST API. */
 export interface PageEnvelope<T> {
@@ -84,8 +84,6 @@ export const apiClient = axios.create({
 
 /** The token each request went out with. */
 const tokenSent = new WeakMap<InternalAxiosRequestConfig, string>();
-/** The token the server last refused; its members were told once. */
-let refusedToken: string | null = null;
 
 export {onSessionEnded} from './sessionEnd';
 
@@ -96,10 +94,6 @@ export async function attachToken(
     config.url = confineToApiHost(config.url);
   }
   const token = await getToken();
-  if (token !== refusedToken) {
-    // Signed out, or signed in anew: a later refusal is news again.
-    refusedToken = null;
-  }
   if (token) {
     config.headers.set('Authorization', `Token ${token}`);
     tokenSent.set(config, token);
@@ -120,8 +114,7 @@ export async function noticeRefusedToken(error: unknown): Promise<never> {
       : undefined;
   const stored = sent ? await getToken() : null;
   // Checked after the read: failures that land together tell it once.
-  if (sent && sent === stored && sent !== refusedToken) {
-    refusedToken = sent;
+  if (sent && sent === stored && markTokenRefused(sent)) {
     tellSessionEnded();
   }
   throw error;
@@ -178,3 +171,19 @@ export function rejectNonJsonAnswer(response: AxiosResponse): AxiosResponse {
 apiClient.interceptors.request.use(attachToken);
 apiClient.interceptors.request.use(refuseBrokenPath);
 apiClient.interceptors.response.use(rejectNonJsonAnswer, noticeRefusedToken);
+// Counts the requests out; the first request interceptor to run is the last
+// added, the last response handler the last added.
+apiClient.interceptors.request.use(config => {
+  requestStarted();
+  return config;
+});
+apiClient.interceptors.response.use(
+  response => {
+    requestSettled();
+    return response;
+  },
+  (error: unknown) => {
+    requestSettled();
+    throw error;
+  },
+);

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 import {http, HttpResponse} from 'msw';
 import {api} from '../../test/api';
+import {answerOnePost} from '../../test/feedRecords';
 import {advanceClock, useFakeClock} from '../../test/fakeClock';
 import {fakeToast} from '../../test/fakes/toast';
 import {secrets} from '../../test/fakes/secureStore';
@@ -65,6 +66,25 @@ describe('a token the server no longer accepts', () => {
     expect(secrets.has('token')).toBe(false);
     expect(await AsyncStorage.getItem('profile_data')).toBeNull();
     expect(store.getState().cart.followers).toEqual([]);
+  });
+});
+
+describe('an action refused with the token', () => {
+  it("tells the action's own failure first, then the session's end", async () => {
+    answerOnePost();
+    server.use(
+      http.post(api('/accounts/likes/'), () =>
+        HttpResponse.json({detail: 'Invalid token.'}, {status: 401}),
+      ),
+    );
+    await openSignedIn([{name: 'PostDetails', params: {post_id: 'p1uid'}}]);
+    fireEvent.press(await screen.findByLabelText('Like post'));
+    await screen.findByText('Welcome back!', {}, {timeout: 5000});
+    await waitFor(() => expect(fakeToast.shown).toContain(sessionEndedNotice));
+    expect(fakeToast.shown).toEqual([
+      expect.stringMatching(/^Could not like the post\./),
+      sessionEndedNotice,
+    ]);
   });
 });
 

@@ -1,8 +1,11 @@
 import {useEffect} from 'react';
-import {onSessionEnded} from '../api/sessionEnd';
+import {onSessionEnded, whenRequestsSettled} from '../api/sessionEnd';
 import {toast} from '../platform/toast';
 import {onLoginStatusChecked} from '../session/loginStatus';
 import {navigationRef} from '../navigation/navigationRef';
+
+/** How long the notice waits for the requests that were out. */
+const noticeWaitsAtMostMs = 3000;
 
 export const sessionEndedNotice =
   'Your session has ended. Please sign in again.';
@@ -19,9 +22,13 @@ export function useSignOutOnSessionEnd(): void {
         if (!navigationRef.isReady()) {
           return;
         }
+        // Once the login shows and the requests that were out have told
+        // their own failures ("Could not like the post"), the member hears why.
         const release = onLoginStatusChecked(() => {
           release();
-          toast.showShort(sessionEndedNotice);
+          whenRequestsSettled(noticeWaitsAtMostMs).then(() =>
+            toast.showShort(sessionEndedNotice),
+          );
         });
         navigationRef.navigate('Drower', {screen: 'Logout'}, {pop: true});
       }),

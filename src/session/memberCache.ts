@@ -2,7 +2,7 @@
 // of the sign-in keys ("token", "kvr_id", "profile_data", "frames_24"). Every
 // screen, hook and listener asks here; the loaders also keep the last value
 // read in memory for screens that need it more than once.
-import {getToken} from '../api/storedToken';
+import {forgetKnownToken, getToken} from '../api/storedToken';
 import {deviceStore, storageKeys} from '../api/deviceStore';
 import type {AuthGrant, RoleList, SignedInProfile} from '../api/ownAccount';
 import {isObject, readId} from '../api/records';
@@ -201,5 +201,6 @@ export async function storeSignInKeys(
 
 /** Signs the device out: removes every key the app stores, secrets included. */
 export function clearDeviceStore(): Promise<void> {
+  forgetKnownToken();
   return deviceStore.clear();
 }
