@@ -37,6 +37,19 @@ async function back(): Promise<boolean> {
   return consumed;
 }
 
+/** The focused routes' names from the root down. */
+function focusedPath(): string[] {
+  const names: string[] = [];
+  type State = {index?: number; routes: Array<{name: string; state?: State}>};
+  let state = navigationRef.getRootState() as State | undefined;
+  while (state) {
+    const route = state.routes[state.index ?? 0];
+    names.push(route.name);
+    state = route.state;
+  }
+  return names;
+}
+
 function shown() {
   return {
     name: getCurrentRouteName(),
@@ -133,6 +146,26 @@ describe('tab back history', () => {
     expect(shown().name).toBe('Auditions');
     expect(await back()).toBe(true);
     expect(shown().name).toBe('Home');
+  });
+
+  it('comes back to a screen inside the Auditions tab inside it, the tab bar shown', async () => {
+    await renderSignedIn();
+    await openTab('Auditions', {
+      screen: 'ViewApplications',
+      params: {require_id: 7},
+    });
+    await openTab('Account', {kvr_id: 'KVR2002'});
+    expect(await back()).toBe(true);
+    expect(shown()).toEqual({
+      name: 'ViewApplications',
+      params: {require_id: 7},
+    });
+    expect(focusedPath()).toEqual([
+      'Drower',
+      'bottom',
+      'Auditions',
+      'ViewApplications',
+    ]);
   });
 
   it('passes over the login and welcome screens', async () => {

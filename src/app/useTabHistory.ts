@@ -10,6 +10,8 @@ type Params = Record<string, unknown>;
 interface HistoryEntry {
   name: string;
   params: Params;
+  /** The navigators' routes from the root down to it, its own name last. */
+  path: string[];
 }
 
 const excludedNames = new Set(['Login', 'WelcomeScreen']);
@@ -26,7 +28,39 @@ function tabParams(entry: HistoryEntry): Params {
     : entry.params;
 }
 
-type AnyState = {routes: ReadonlyArray<{key: string; state?: unknown}>};
+type AnyState = {
+  index?: number;
+  routes: ReadonlyArray<{key: string; name?: string; state?: unknown}>;
+};
+
+/** The names of the focused routes from the root navigator down. */
+function focusedPath(): string[] {
+  const path: string[] = [];
+  let state = navigationRef.isReady()
+    ? (navigationRef.getRootState() as AnyState | undefined)
+    : undefined;
+  while (state && state.routes.length > 0) {
+    const route = state.routes[state.index ?? state.routes.length - 1];
+    if (route.name) {
+      path.push(route.name);
+    }
+    state = route.state as AnyState | undefined;
+  }
+  return path;
+}
+
+/**
+ * The parameters that reopen a screen inside its navigators (a screen of
+ * the Auditions tab inside the tab, its tab bar shown), from the second
+ * name of its path down.
+ */
+function nestedParams(path: string[], leaf: Params): Params {
+  let params: Params = {screen: path[path.length - 1], params: leaf, pop: true};
+  for (let level = path.length - 2; level >= 1; level -= 1) {
+    params = {screen: path[level], params};
+  }
+  return params;
+}
 
 /** Whether a route of this key is still anywhere in the navigation state. */
 function stillInState(state: AnyState | undefined, key: string): boolean {
@@ -56,6 +90,7 @@ export function useTabHistory(isLoggedIn: boolean): void {
     }
     const history: HistoryEntry[] = [];
     const lastParams = new Map<string, Params>();
+    let currentPath: string[] = [];
     let currentName: string | null = 'Home';
     let currentKey: string | null = null;
     let goingBack = false;
@@ -81,9 +116,11 @@ export function useTabHistory(isLoggedIn: boolean): void {
         history.push({
           name: currentName,
           params: lastParams.get(currentName) ?? {},
+          path: currentPath,
         });
       }
       currentName = name;
+      currentPath = focusedPath();
       currentKey = navigationRef.getCurrentRoute()?.key ?? null;
     });
 
@@ -111,6 +148,11 @@ export function useTabHistory(isLoggedIn: boolean): void {
           },
           {pop: true},
         );
+      } else if (entry.path.length > 1) {
+        // A screen inside the home tabs goes back inside them.
+        navigateByName(entry.path[0], nestedParams(entry.path, entry.params), {
+          pop: true,
+        });
       } else {
         navigateByName(entry.name, entry.params, {pop: true});
       }
