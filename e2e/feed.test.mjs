@@ -57,3 +57,45 @@ test('the address /p/<uid>/ opens that post', async () => {
   assert.equal(await details.getByTestId(/^post-\d+$/).count(), 1);
   assert.deepEqual(errors, []);
 });
+
+test('deleting one’s own post asks first, then takes it out of the feed and the gallery and says so', async () => {
+  const {page, errors} = await app.open({viewport: {width: 412, height: 915}});
+  await signIn(app, page);
+  const card = page.getByTestId('post-901');
+  await card.waitFor({timeout: 20000});
+
+  await card.getByRole('button', {name: 'More actions', exact: true}).click();
+  await page.getByRole('button', {name: 'Delete', exact: true}).click();
+  const dialog = page.getByRole('alertdialog', {name: 'Delete Post'});
+  await dialog.waitFor({timeout: 5000});
+  // Cancel keeps the post.
+  await dialog.getByRole('button', {name: 'Cancel', exact: true}).click();
+  await dialog.waitFor({state: 'detached'});
+  assert.equal(
+    await sampleWorld(page, world => world.posts.some(post => post.id === 901)),
+    true,
+  );
+
+  await page.getByRole('button', {name: 'Delete', exact: true}).click();
+  await dialog.getByRole('button', {name: 'Delete', exact: true}).click();
+  await page
+    .getByTestId('toast')
+    .filter({hasText: 'The post was deleted.'})
+    .waitFor({timeout: 10000});
+  await card.waitFor({state: 'detached', timeout: 10000});
+  assert.equal(
+    await sampleWorld(page, world => world.posts.some(post => post.id === 901)),
+    false,
+  );
+
+  await page.getByRole('tab', {name: 'Account'}).first().click();
+  await page
+    .getByRole('button', {name: /^Post \d+$/})
+    .first()
+    .waitFor({timeout: 10000});
+  assert.equal(
+    await page.getByRole('button', {name: 'Post 901', exact: true}).count(),
+    0,
+  );
+  assert.deepEqual(errors, []);
+});

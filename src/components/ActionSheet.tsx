@@ -63,6 +63,7 @@ export function ActionSheet({
           <TouchableOpacity
             key={row.label}
             accessibilityRole="button"
+            accessibilityLabel={row.label}
             style={actionSheetStyles.row}
             onPress={() => {
               onClose();

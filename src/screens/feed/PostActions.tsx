@@ -39,7 +39,8 @@ function Row({
       style={actionSheetStyles.row}
       onPress={onPress}
       disabled={disabled}
-      accessibilityRole="button">
+      accessibilityRole="button"
+      accessibilityLabel={label}>
       <MaterialDesignIcons name={icon} size={22} color={color} />
       <Text style={[actionSheetStyles.rowLabel, danger && styles.danger]}>
         {label}
