@@ -156,7 +156,7 @@ const styles = StyleSheet.create({
   checkbox: {padding: 6, marginRight: 2},
   termsText: {flex: 1, color: '#000'},
   termsNeeded: {color: colorPalette.signal.red, textAlign: 'center'},
-  link: {color: '#0489CB', textDecorationLine: 'underline'},
+  link: {color: colorPalette.signal.blue, textDecorationLine: 'underline'},
   error: {
     color: colorPalette.signal.red,
     textAlign: 'center',
