@@ -295,3 +295,158 @@ test('the sheets and the password change pass the audit', async t => {
   report();
   assert.deepEqual(errors, []);
 });
+
+test('the fuller states a member meets pass the audit', async t => {
+  const {page, errors} = await app.open({viewport: {width: 412, height: 915}});
+  const {audit, report} = findings(t);
+  await signIn(app, page);
+
+  // The comments sheet with comments and replies.
+  const card = shown(page.getByTestId('post-901'));
+  await card.waitFor({timeout: 20000});
+  await card.getByRole('button', {name: /^\d+ comments?$/}).click();
+  await shown(page.getByText('Cold chai is a tradition.')).waitFor({
+    timeout: 10000,
+  });
+  await audit(page, 'comments sheet with comments');
+
+  // The drawer open, then change password after an error.
+  await page.goto(app.url);
+  await card.waitFor({timeout: 20000});
+  await shown(page.getByRole('button', {name: 'Menu', exact: true})).click();
+  await shown(page.getByText('Change Password', {exact: true})).waitFor({
+    timeout: 10000,
+  });
+  await audit(page, 'drawer open');
+  await shown(page.getByText('Shortlisted Profiles', {exact: true})).click();
+  await page.waitForTimeout(1500);
+  await audit(page, 'shortlisted profiles');
+  await page.goto(app.url);
+  await card.waitFor({timeout: 20000});
+  await shown(page.getByRole('button', {name: 'Menu', exact: true})).click();
+  await shown(page.getByText('Change Password', {exact: true})).click();
+  await shown(
+    page.getByRole('button', {name: 'Change Password', exact: true}),
+  ).click({timeout: 10000});
+  await shown(page.getByText('New password is required.')).waitFor({
+    timeout: 5000,
+  });
+  await audit(page, 'change password after an error');
+
+  // The previous-project editor, showing its errors.
+  await page.goto(app.url);
+  await card.waitFor({timeout: 20000});
+  await shown(page.getByRole('tab', {name: 'Account'})).click();
+  await shown(page.getByTestId('profile-tabs'))
+    .getByRole('tab', {name: 'Project'})
+    .click({timeout: 20000});
+  await shown(page.getByRole('button', {name: /Add New Project/})).click();
+  await shown(page.getByTestId('field-project_title')).waitFor({
+    timeout: 10000,
+  });
+  await shown(page.getByRole('button', {name: 'Submit', exact: true})).click();
+  await page.waitForTimeout(500);
+  await audit(page, 'previous-project editor with errors');
+
+  // A search that finds nobody: an empty list.
+  await page.goto(app.url);
+  await shown(page.getByRole('tab', {name: 'Search'})).click({timeout: 20000});
+  const query = shown(page.getByTestId('search-input'));
+  await query.click();
+  await page.keyboard.type('zzzz');
+  await shown(page.getByText('No results found')).waitFor({timeout: 10000});
+  await audit(page, 'search without results');
+  report();
+  assert.deepEqual(errors, []);
+});
+
+test("the casting director's fuller states pass the audit", async t => {
+  const {page, errors} = await app.open({viewport: {width: 412, height: 915}});
+  const {audit, report} = findings(t);
+  await signIn(app, page, {kvrId: 'KVR1006', password: 'kalvora-demo'});
+  await shown(page.getByRole('tab', {name: /Auditions/})).click();
+  await shown(page.getByText(/^Role - /)).waitFor({timeout: 10000});
+
+  await shown(page.getByText('Contact Us', {exact: true})).click();
+  await shown(page.getByText(/: \S+@\S+/)).waitFor({timeout: 10000});
+  await audit(page, 'contact card');
+  await page.keyboard.press('Escape');
+
+  // Received applications with applicants, the status menu open.
+  await page.goto(app.url);
+  await shown(page.getByRole('tab', {name: /Auditions/})).click({
+    timeout: 20000,
+  });
+  // The first requirement on the board with applicants.
+  const views = page
+    .getByRole('button', {name: 'View', exact: true})
+    .filter({visible: true});
+  await views.first().waitFor({timeout: 10000});
+  const heading = shown(page.getByText(/^Received Applications \(\d+\)$/));
+  for (let at = 0; ; at += 1) {
+    await views.nth(at).click();
+    await heading.waitFor({timeout: 10000});
+    await page.waitForTimeout(500);
+    if (!(await heading.textContent()).endsWith('(0)')) {
+      break;
+    }
+    await page.goBack();
+  }
+  await audit(page, 'received applications with applicants');
+  await shown(page.getByRole('button', {name: 'Give feedback'})).click();
+  await shown(page.getByRole('button', {name: /choose a status$/})).click({
+    timeout: 10000,
+  });
+  await page.waitForTimeout(500);
+  await audit(page, 'application feedback, status menu open');
+
+  // The audition form showing its errors, then the requirement form.
+  await page.goto(app.url);
+  await shown(page.getByRole('tab', {name: /Auditions/})).click({
+    timeout: 20000,
+  });
+  await shown(page.getByRole('button', {name: '+Add New'})).click({
+    timeout: 10000,
+  });
+  const next = shown(page.getByRole('button', {name: 'Next', exact: true}));
+  await next.click({timeout: 10000});
+  await shown(page.getByText(/is required$/)).waitFor({timeout: 5000});
+  await audit(page, 'audition form with errors');
+  report();
+  assert.deepEqual(errors, []);
+});
+
+test('the sign-up steps after the first pass the audit', async t => {
+  const {page, errors} = await app.open({viewport: {width: 412, height: 915}});
+  const {audit, report} = findings(t);
+  await page.goto(app.url);
+  await shown(page.getByText('Sign Up', {exact: true})).click({
+    timeout: 20000,
+  });
+  const field = id => shown(page.getByTestId(`field-${id}`));
+  await shown(page.getByText('Sign Up', {exact: true}).last()).click({
+    timeout: 10000,
+  });
+  await field('first_name').click();
+  await page.keyboard.type('Meera');
+  for (const [id, text] of [
+    ['last_name', 'Nair'],
+    ['email', 'meera.audit@example.com'],
+    ['password', 'secret1'],
+  ]) {
+    await field(id).click();
+    await page.keyboard.type(text);
+  }
+  await shown(page.getByTestId('terms-checkbox')).click();
+  await page.getByText('Sign Up', {exact: true}).last().click();
+  await shown(page.getByText('Choose Your Gender')).waitFor({timeout: 10000});
+  await audit(page, 'gender step');
+  await shown(page.getByTestId('gender-female')).click();
+  await shown(page.getByRole('button', {name: 'Next', exact: true})).click();
+  await shown(page.getByText('Select Lang, State & City')).waitFor({
+    timeout: 10000,
+  });
+  await audit(page, 'location step');
+  report();
+  assert.deepEqual(errors, []);
+});

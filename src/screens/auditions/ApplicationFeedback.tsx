@@ -92,14 +92,15 @@ export function ApplicationFeedback({
         <PersonRow person={applicant} nameSize={18} onPress={openProfile} />
         <TouchableOpacity
           accessibilityRole="button"
-          accessibilityLabel="Choose a status"
+          accessibilityLabel={`${statusLabel}, choose a status`}
+          aria-expanded={menuOpen}
           style={styles.statusButton}
           onPress={() => setMenuOpen(open => !open)}>
           <Text style={styles.statusText}>{statusLabel}</Text>
           <MaterialDesignIcons name="chevron-down" size={20} color="#fff" />
         </TouchableOpacity>
         {menuOpen ? (
-          <View style={styles.menu}>
+          <View style={styles.menu} accessibilityRole="menu">
             {feedbackStatuses.map(status => (
               <TouchableOpacity
                 key={status.label}

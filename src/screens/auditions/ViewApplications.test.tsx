@@ -126,7 +126,7 @@ describe('ViewApplications', () => {
     await renderAppAt('ViewApplications', {require_id: 70});
     fireEvent.press(await screen.findByRole('button', {name: 'Give feedback'}));
     expect(await screen.findByText('About Applicant')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', {name: 'Choose a status'}));
+    fireEvent.press(screen.getByRole('button', {name: /choose a status$/}));
     fireEvent.press(screen.getByRole('menuitem', {name: '--select--'}));
     fireEvent.changeText(screen.getByTestId('feedback-message'), 'Call back');
     const submit = screen.getByRole('button', {name: 'Submit'});

@@ -84,7 +84,6 @@ const ApplicationCard = memo(function ApplicationCardView({
         <TouchableOpacity
           style={styles.applicant}
           accessibilityRole="button"
-          accessibilityLabel={`Profile of ${applicant.first_name}`}
           onPress={NavigateProfile}>
           <Image
             source={
@@ -385,7 +384,7 @@ const styles = StyleSheet.create({
     color: '#555',
   },
   status: {
-    color: '#3CB371',
+    color: colorPalette.primary.Purple,
     fontWeight: '600',
   },
   detailsRow: {

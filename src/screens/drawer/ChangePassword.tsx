@@ -181,7 +181,14 @@ export function ChangePassword() {
 
 const styles = StyleSheet.create({
   back: {position: 'absolute', top: 20, left: 20, zIndex: 1},
-  body: {flex: 1, justifyContent: 'center', paddingHorizontal: 25, gap: 15},
+  body: {
+    flex: 1,
+    justifyContent: 'center',
+    paddingHorizontal: 25,
+    gap: 15,
+    // White, so that the red of the errors reads above 4.5:1.
+    backgroundColor: colorPalette.primary.white,
+  },
   heading: {
     textAlign: 'center',
     fontSize: 24,

@@ -31,6 +31,7 @@ import {usePressGuard} from '../../components/usePressGuard';
 import {CommentBox, type CommentBoxHandle} from './CommentBox';
 import {CommentLike} from './CommentLike';
 import {MemberAvatar} from './MemberAvatar';
+import {colorPalette} from '../../config/colorPalette';
 
 type Navigation = Pick<RootNavigation, 'navigate'>;
 
@@ -76,7 +77,10 @@ const CommentRow = React.memo(function CommentRowView({
         comment.parent !== null && actionSheetStyles.reply,
       ]}
       testID={comment.parent === null ? 'comment' : 'comment-reply'}>
-      <Pressable onPress={openAuthor} accessibilityRole="button">
+      <Pressable
+        onPress={openAuthor}
+        accessibilityRole="button"
+        accessibilityLabel={`Profile of ${comment.user.first_name}`}>
         <MemberAvatar
           picture={comment.user.profile_pic}
           name={comment.user.first_name}
@@ -297,7 +301,7 @@ const styles = StyleSheet.create({
   },
   small: {
     fontSize: 12,
-    color: '#888',
+    color: colorPalette.secondary.gray,
   },
   empty: {
     marginTop: 40,

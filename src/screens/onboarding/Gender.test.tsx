@@ -109,7 +109,7 @@ describe('Gender', () => {
     const saves = recordSaves();
     await renderAppAt('Gender', {isdob: true, dobdata});
     await waitFor(() =>
-      expect(screen.getByTestId('gender-other')).toBeSelected(),
+      expect(screen.getByTestId('gender-other')).toBeChecked(),
     );
     fireEvent.press(screen.getByRole('button', {name: 'Next'}));
 

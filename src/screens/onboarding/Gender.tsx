@@ -90,7 +90,7 @@ export function Gender({navigation, route}: RootScreenProps<'Gender'>) {
             key={option.value}
             testID={`gender-${option.value}`}
             accessibilityRole="radio"
-            aria-selected={chosen}
+            aria-checked={chosen}
             style={[styles.row, chosen && styles.rowChosen]}
             onPress={() => setGender(option.value)}>
             <Text style={[styles.label, chosen && styles.labelChosen]}>
