@@ -1,12 +1,15 @@
 import React, {useCallback, useEffect, useMemo, useState} from 'react';
 import {StyleSheet} from 'react-native';
 import {NavigationContainer} from '@react-navigation/native';
+import {screenTitle} from '../navigation/screenNames';
+
 import {SessionScopeContext} from '../components/sessionScope';
 import {SheetLayer} from '../components/SheetLayer';
 import {useAppDispatch} from '../store';
 import {loadData} from '../store/cartSlice';
 import {useNotification} from '../screens/chat/useNotification';
 import {GestureRoot} from '../platform/gestureRoot';
+import {screenFocus} from '../platform/screenFocus';
 import {SignedInListeners} from './chatListeners';
 import {setCheckLoginStatusFn} from '../session/loginStatus';
 import {readStoredToken} from '../session/memberCache';
@@ -23,6 +26,17 @@ import {StackRoute} from './StackRoute';
 import {useNavigatorBack} from './useNavigatorBack';
 import {useSignOutOnSessionEnd} from './useSignOutOnSessionEnd';
 import {useTabHistory} from './useTabHistory';
+
+/** The browser's page title: the screen's human name. */
+const documentTitle = {
+  formatter: (
+    options: Record<string, unknown> | undefined,
+    route: {name: string} | undefined,
+  ) =>
+    typeof options?.title === 'string'
+      ? options.title
+      : screenTitle(route?.name),
+};
 
 export function App() {
   useNotification();
@@ -80,7 +94,9 @@ export function App() {
         <SessionScopeContext.Provider value={sessionScope}>
           <NavigationContainer
             ref={navigationRef}
-            onReady={notifyNavigationReady}>
+            onReady={notifyNavigationReady}
+            documentTitle={documentTitle}
+            onStateChange={screenFocus.afterScreenChange}>
             {/* Mounted anew at each sign-in, for the member signed in. */}
             {isLoggedIn ? <SignedInListeners /> : null}
             <StackRoute />

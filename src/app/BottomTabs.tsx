@@ -146,6 +146,8 @@ export function BottomTabs() {
         tabBarInactiveTintColor: colorPalette.secondary.black,
         tabBarHideOnKeyboard: true,
         tabBarLabelStyle: styles.label,
+        // Named by its label alone: the icon font's glyphs are no words.
+        tabBarAccessibilityLabel: route.name,
         tabBarStyle:
           route.name === 'Search'
             ? {display: 'none'}

@@ -5,11 +5,13 @@ import {AppRegistry} from 'react-native';
 import {settings} from '../config/settings';
 import {startApp} from './entry';
 import {Root} from './Root';
+import {letSpacePressControls} from './spaceKey';
 import './webFonts';
 
 /** Starts the app in the page's root element. */
 export function runWebApp(): void {
   startApp();
+  letSpacePressControls();
   AppRegistry.registerComponent(settings.appName, () => Root);
   AppRegistry.runApplication(settings.appName, {
     rootTag: document.getElementById('root'),

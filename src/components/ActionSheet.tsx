@@ -57,7 +57,11 @@ export function ActionSheet({
   testID?: string;
 }) {
   return (
-    <BottomModal isVisible={visible} onClose={onClose} snapPoints={['40%']}>
+    <BottomModal
+      isVisible={visible}
+      onClose={onClose}
+      snapPoints={['40%']}
+      label="Actions">
       <View testID={testID}>
         {rows.map(row => (
           <TouchableOpacity

@@ -51,7 +51,9 @@ export function BackHeader({
   return (
     <View style={styles.header}>
       <BackButton icon={icon} size={iconSize} />
-      <Text style={styles.title}>{title}</Text>
+      <Text style={styles.title} role="heading">
+        {title}
+      </Text>
     </View>
   );
 }

@@ -19,6 +19,8 @@ export interface BottomModalProps {
   onClose: () => void;
   children?: ReactNode;
   snapPoints?: Array<string | number>;
+  /** What the sheet is, for screen readers; "Options" when not given. */
+  label?: string;
 }
 
 let lastSheetId = 0;
@@ -32,6 +34,7 @@ export function BottomModal({
   onClose,
   children,
   snapPoints,
+  label = 'Options',
 }: BottomModalProps) {
   const sheet = useRef<BottomSheetModal>(null);
   const points = Array.isArray(snapPoints) ? snapPoints : ['50%'];
@@ -60,6 +63,7 @@ export function BottomModal({
     sheetRef: sheet,
     snapPoints: points,
     onDismiss: close,
+    label,
     children,
   };
   // The sheet draws what this render shows, in this render's commit.

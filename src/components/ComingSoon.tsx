@@ -11,6 +11,7 @@ export function ComingSoon({
 }) {
   return (
     <BottomModal
+      label="Coming soon"
       isVisible={isModalVisible1}
       snapPoints={['85%']}
       onClose={() => SetIsModalVisibal(!isModalVisible1)}>

@@ -1,11 +1,13 @@
 import React, {
   useEffect,
   useMemo,
+  useRef,
   useSyncExternalStore,
   type ReactNode,
   type RefObject,
 } from 'react';
 import {StyleSheet, View} from 'react-native';
+import {useDialogFocus} from './dialogFocus';
 import {
   BottomSheetBackdrop,
   BottomSheetHandle,
@@ -27,6 +29,8 @@ export interface SheetProps {
   sheetRef: RefObject<BottomSheetModal | null>;
   snapPoints: Array<string | number>;
   onDismiss: () => void;
+  /** What the sheet is, for screen readers ("Comments", "Post actions"). */
+  label: string;
   children?: ReactNode;
 }
 
@@ -75,7 +79,23 @@ function useSheet(source: SheetSource): SheetProps {
  * in the owner's own commit.
  */
 function SheetContent({source}: {source: SheetSource}) {
-  return <>{useSheet(source).children}</>;
+  const {children, label, sheetRef} = useSheet(source);
+  const frame = useRef<View>(null);
+  // A dialog: the keyboard moves into the sheet as it opens and stays there;
+  // Escape closes it as the backdrop does; the focus then goes back to the
+  // control that opened it.
+  useDialogFocus(frame, true, () => sheetRef.current?.dismiss());
+  return (
+    <View
+      ref={frame}
+      style={styles.frame}
+      role="dialog"
+      aria-modal
+      aria-label={label}
+      accessibilityViewIsModal>
+      {children}
+    </View>
+  );
 }
 
 /** One action sheet, presented as it mounts. */
@@ -138,5 +158,8 @@ const styles = StyleSheet.create({
   content: {
     flex: 1,
     padding: 16,
+  },
+  frame: {
+    flex: 1,
   },
 });

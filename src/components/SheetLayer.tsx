@@ -1,4 +1,12 @@
-import React, {createContext, useMemo, useState, type ReactNode} from 'react';
+import React, {
+  createContext,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import {Platform, StyleSheet, View} from 'react-native';
+import {useInert} from './dialogFocus';
 import {onDemand, useOnDemand} from './onDemand';
 import type {SheetSource} from './sheetSource';
 
@@ -48,11 +56,29 @@ export function SheetLayer({children}: {children: ReactNode}) {
     }),
     [],
   );
-  const host = useSheetHost(sheets.size > 0);
+  const open = sheets.size > 0;
+  const host = useSheetHost(open);
+  // In the browser the app behind is made inert: neither read nor reached
+  // by the keyboard (an aria-hidden part that keeps its buttons focusable
+  // would be worse than none).
+  const app = useRef<View>(null);
+  useInert(app, open);
   return (
     <SheetLayerContext.Provider value={registry}>
-      {children}
+      {/* While a sheet is open the app behind it is out of the screen
+          reader's reach, on the phone and in the browser alike. */}
+      <View
+        ref={app}
+        style={styles.app}
+        aria-hidden={open && Platform.OS !== 'web'}
+        importantForAccessibility={open ? 'no-hide-descendants' : 'auto'}>
+        {children}
+      </View>
       {host ? <host.SheetHost sheets={sheets} /> : null}
     </SheetLayerContext.Provider>
   );
 }
+
+const styles = StyleSheet.create({
+  app: {flex: 1},
+});

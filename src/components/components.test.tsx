@@ -146,10 +146,20 @@ describe.each([
     expect(screen.getAllByText('Sheet body')).toHaveLength(1);
   });
 
+  it("is a modal dialog: while it is open the screen behind is out of the screen reader's reach", () => {
+    renderOwner(['40%']);
+    fireEvent.press(screen.getByText('Menu'));
+    expect(screen.getByLabelText('Options')).toHaveProp('role', 'dialog');
+    expect(screen.queryByText('Leave')).toBeNull();
+    expect(
+      screen.getByText('Leave', {includeHiddenElements: true}),
+    ).toBeTruthy();
+  });
+
   it('closes when its screen loses focus, so the flag is false on return', () => {
     renderOwner(['40%']);
     fireEvent.press(screen.getByText('Menu'));
-    fireEvent.press(screen.getByText('Leave'));
+    fireEvent.press(screen.getByText('Leave', {includeHiddenElements: true}));
     expect(screen.getByText('Other screen')).toBeTruthy();
     pressBack();
     expect(screen.getByText('closed')).toBeTruthy();

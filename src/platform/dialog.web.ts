@@ -1,10 +1,11 @@
 /// <reference lib="dom" />
 import {colorPalette} from '../config/colorPalette';
 import type {DialogAdapter, DialogButton} from './dialog.types';
+import {modalFocus} from './modalFocus';
 
 // react-native-web's Alert shows nothing, so a browser gets a modal dialog
 // of its own: focus moves into it and stays there, Escape answers "cancel",
-// and focus goes back where it was once it closes.
+// and focus goes back where it was once it closes (`modalFocus`).
 let open: {close: () => void} | null = null;
 
 function buttonNode(button: DialogButton, answer: (b: DialogButton) => void) {
@@ -40,10 +41,6 @@ export const dialog: DialogAdapter = {
     }
     open?.close();
     const answers: DialogButton[] = buttons?.length ? buttons : [{text: 'OK'}];
-    const opener =
-      document.activeElement instanceof HTMLElement
-        ? document.activeElement
-        : null;
 
     const backdrop = document.createElement('div');
     Object.assign(backdrop.style, {
@@ -96,15 +93,13 @@ export const dialog: DialogAdapter = {
     box.appendChild(row);
     backdrop.appendChild(box);
 
+    let release = () => {};
     const close = () => {
-      document.removeEventListener('keydown', onKey, true);
       backdrop.remove();
       if (open?.close === close) {
         open = null;
       }
-      if (opener?.isConnected) {
-        opener.focus();
-      }
+      release();
     };
     const answer = (button: DialogButton) => {
       close();
@@ -114,23 +109,13 @@ export const dialog: DialogAdapter = {
     nodes.forEach(node => row.appendChild(node));
     const cancel = answers.find(button => button.style === 'cancel');
 
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') {
-        event.preventDefault();
-        event.stopPropagation();
-        // A dialog with a choice answers Escape as its cancel; a plain
-        // message is only dismissed.
-        answer(cancel ?? (answers.length === 1 ? answers[0] : {text: ''}));
-      } else if (event.key === 'Tab') {
-        const at = nodes.indexOf(document.activeElement as HTMLButtonElement);
-        const next = event.shiftKey ? at - 1 : at + 1;
-        event.preventDefault();
-        nodes[(next + nodes.length) % nodes.length].focus();
-      }
-    };
-    document.addEventListener('keydown', onKey, true);
     document.body.appendChild(backdrop);
     open = {close};
+    // A dialog with a choice answers Escape as its cancel; a plain message
+    // is only dismissed.
+    release = modalFocus.hold(box, () =>
+      answer(cancel ?? (answers.length === 1 ? answers[0] : {text: ''})),
+    );
     // A choice with a cancel starts on the cancel, so Enter does no harm.
     const first = cancel ? nodes[answers.indexOf(cancel)] : nodes[0];
     first.focus();

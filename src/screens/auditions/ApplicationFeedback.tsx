@@ -86,7 +86,8 @@ export function ApplicationFeedback({
     <BottomModal
       isVisible={applicationEdit}
       onClose={close}
-      snapPoints={['60%']}>
+      snapPoints={['60%']}
+      label="About Applicant">
       <View testID="application-feedback">
         <Text style={styles.title}>About Applicant</Text>
         <PersonRow person={applicant} nameSize={18} onPress={openProfile} />

@@ -175,6 +175,7 @@ export function AuditionsScreen({
   );
 
   const isManager = ManagerRoleAccess(roles);
+  const [focusedIn, setFocusedIn] = useState(false);
   const sheet = memberMode ? (
     <AuditionActions
       actions={actions}
@@ -226,6 +227,19 @@ export function AuditionsScreen({
 
   return (
     <AppWrapper isLoading={list.isLoading}>
+      {/* The tabs and the heading come first, so the keyboard meets them
+          before the calls they head. */}
+      <Animated.View
+        // Shown whole while the keyboard is in it, whatever the scroll did.
+        style={[
+          styles.header,
+          {transform: [{translateY: focusedIn ? 0 : headerShift}]},
+        ]}
+        onFocus={() => setFocusedIn(true)}
+        onBlur={() => setFocusedIn(false)}>
+        <Tabs setRequirement_status={setRequirement_status} />
+        {renderHeader(isManager)}
+      </Animated.View>
       <Animated.FlatList
         testID="auditions-list"
         data={list.items}
@@ -239,11 +253,6 @@ export function AuditionsScreen({
         onScroll={onScroll}
         scrollEventThrottle={16}
       />
-      <Animated.View
-        style={[styles.header, {transform: [{translateY: headerShift}]}]}>
-        <Tabs setRequirement_status={setRequirement_status} />
-        {renderHeader(isManager)}
-      </Animated.View>
       {sheet}
     </AppWrapper>
   );
@@ -258,7 +267,9 @@ function renderHeader(isManager: boolean) {
   return (
     <View style={styles.headingRow}>
       <View style={styles.headingText}>
-        <Text style={styles.heading}>Opportunities</Text>
+        <Text style={styles.heading} role="heading">
+          Opportunities
+        </Text>
         <Text style={styles.subheading} numberOfLines={1}>
           Continue your star journey
         </Text>

@@ -80,7 +80,8 @@ export function ContactCard({
     <BottomModal
       isVisible={contactdisplay}
       onClose={close}
-      snapPoints={['60%']}>
+      snapPoints={['60%']}
+      label="Contact">
       <View testID="contact-card">
         <Text style={styles.title}>Contact Details</Text>
         <View style={styles.rule} />

@@ -149,9 +149,9 @@ function RequirementContentView({
   const [selectedData, setselectedData] = useState<CastingItem | null>(null);
   // The record's count when the member's own application went in: until a
   // newer record counts it, it is added to what is shown.
-  const [countBeforeApplying, setCountBeforeApplying] = useState<
-    number | null
-  >(null);
+  const [countBeforeApplying, setCountBeforeApplying] = useState<number | null>(
+    null,
+  );
 
   const closeContact = useCallback(() => setContactDisplay(false), []);
   useBackHandlerForModal(contactdisplay, closeContact);

@@ -250,7 +250,7 @@ export function ViewApplications({
 
   const content = (
     <>
-      <Text style={styles.title}>
+      <Text style={styles.title} role="heading">
         {`Received Applications (${id === null ? 0 : list.count})`}
       </Text>
       <ScrollView

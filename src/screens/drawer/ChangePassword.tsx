@@ -135,7 +135,9 @@ export function ChangePassword() {
     <AppWrapper>
       <BackButton style={styles.back} />
       <View style={styles.body}>
-        <Text style={styles.heading}>Change Password</Text>
+        <Text style={styles.heading} role="heading">
+          Change Password
+        </Text>
         <PasswordField
           placeholder="New Password"
           value={password}

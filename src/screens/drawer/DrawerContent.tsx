@@ -1,8 +1,10 @@
-import React from 'react';
+import React, {useRef} from 'react';
+import {useDialogFocus, useInert} from '../../components/dialogFocus';
 import {StyleSheet, View} from 'react-native';
 import {
   DrawerContentScrollView,
   DrawerItem,
+  useDrawerStatus,
   type DrawerContentComponentProps,
   type DrawerNavigationProp,
 } from '@react-navigation/drawer';
@@ -28,17 +30,31 @@ export function DrawerContent(props: DrawerContentComponentProps) {
     DrawerNavigationProp<DrawerParamList>,
     'navigate'
   > = props.navigation;
+  const open = useDrawerStatus() === 'open';
+  const frame = useRef<View>(null);
+  // Closed, the drawer is out of the keyboard's and the screen reader's
+  // reach; open, it holds the keyboard until it closes.
+  useInert(frame, !open);
+  useDialogFocus(frame, open, () => props.navigation.closeDrawer());
   return (
-    <View style={styles.drawer}>
+    <View
+      ref={frame}
+      style={styles.drawer}
+      role={open ? 'dialog' : undefined}
+      aria-modal={open}
+      aria-label={open ? 'Menu' : undefined}
+      accessibilityViewIsModal={open}>
       <DrawerContentScrollView {...props}>
         <View style={styles.menu}>
           <DrawerItem
             label="Shortlisted Profiles"
+            accessibilityLabel="Shortlisted Profiles"
             icon={shortlistIcon}
             onPress={() => navigation.navigate('ShortlistedProfiles')}
           />
           <DrawerItem
             label="Change Password"
+            accessibilityLabel="Change Password"
             icon={keyIcon}
             onPress={() => navigation.navigate('ChangePassword')}
           />
@@ -47,6 +63,7 @@ export function DrawerContent(props: DrawerContentComponentProps) {
       <View style={styles.bottom}>
         <DrawerItem
           label="Sign Out"
+          accessibilityLabel="Sign Out"
           icon={signOutIcon}
           onPress={() => navigation.navigate('Logout')}
         />

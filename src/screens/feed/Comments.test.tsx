@@ -98,7 +98,12 @@ describe('Comments', () => {
       Array.from({length: 45}, (_, index) => comment(index + 1, index % 60)),
     );
     await openComments();
-    expect(await screen.findByText('View all 45 comments')).toBeTruthy();
+    // On the card, behind the sheet.
+    expect(
+      await screen.findByText('View all 45 comments', {
+        includeHiddenElements: true,
+      }),
+    ).toBeTruthy();
     const list = () => screen.getByTestId('comments-list');
     for (const expected of [
       [1, 2],
@@ -130,7 +135,9 @@ describe('Comments', () => {
       {content: 'Lovely shot', modelimage: 1, user: 11, parent: null},
     ]);
     expect(asked).toEqual([1, 1]);
-    expect(screen.getByText('View all 2 comments')).toBeTruthy();
+    expect(
+      screen.getByText('View all 2 comments', {includeHiddenElements: true}),
+    ).toBeTruthy();
     expect(screen.getByPlaceholderText('Type a message...').props.value).toBe(
       '',
     );

@@ -228,6 +228,7 @@ export function Comments({
   const loading = isLoading || isLoadingMore;
   return (
     <BottomModal
+      label="Comments"
       isVisible={isModalVisible1}
       onClose={() => SetIsModalVisibal(false)}
       snapPoints={['85%']}>

@@ -113,7 +113,10 @@ describe('Home', () => {
     async (_case, versionCode, shown) => {
       const asked = answerHome({versionCode, unread: 3});
       await openHome();
-      expect(await screen.findByText('3')).toBeTruthy();
+      // The badge, behind the notice when it shows.
+      expect(
+        await screen.findByText('3', {includeHiddenElements: true}),
+      ).toBeTruthy();
       // The notice is drawn in the sheet layer, a render after the screen.
       await settle();
       expect(asked.version).toBe(1);

@@ -149,21 +149,26 @@ export function Home({navigation}: RootScreenProps<'Home'>) {
     }
   };
 
+  const [focusedIn, setFocusedIn] = useState(false);
   return (
     <AppWrapper>
       <StatusBar backgroundColor="#fff" barStyle="dark-content" />
-      <Posts scrollY={sharedScrollY} />
+      {/* The header comes first, so the keyboard meets it before the posts. */}
       <Animated.View
         testID="home-header"
         style={[
           actionSheetStyles.collapsingHeader,
           styles.header,
-          {transform: [{translateY: headerOffset}]},
+          // A control of the header that has the keyboard's focus is shown,
+          // whatever the scroll did to the header.
+          {transform: [{translateY: focusedIn ? 0 : headerOffset}]},
         ]}>
         <Pressable
           onPress={toggleDrawer}
           accessibilityRole="button"
           accessibilityLabel="Menu"
+          onFocus={() => setFocusedIn(true)}
+          onBlur={() => setFocusedIn(false)}
           hitSlop={8}>
           <MaterialDesignIcons name="menu" size={28} color="#000" />
         </Pressable>
@@ -172,19 +177,24 @@ export function Home({navigation}: RootScreenProps<'Home'>) {
           <Pressable
             onPress={() => navigation.navigate('NotificationScreen')}
             accessibilityRole="button"
-            accessibilityLabel={withBadge('Notifications', bell)}>
+            accessibilityLabel={withBadge('Notifications', bell)}
+            onFocus={() => setFocusedIn(true)}
+            onBlur={() => setFocusedIn(false)}>
             <MaterialDesignIcons name="bell-outline" size={28} color="#000" />
             <Badge text={bell} label="Unread notifications" />
           </Pressable>
           <Pressable
             onPress={() => navigation.navigate('ChatListScreen')}
             accessibilityRole="button"
-            accessibilityLabel={withBadge('Chats', chats)}>
+            accessibilityLabel={withBadge('Chats', chats)}
+            onFocus={() => setFocusedIn(true)}
+            onBlur={() => setFocusedIn(false)}>
             <Image source={messageIcon} style={styles.chatIcon} />
             <Badge text={chats} label="Unread chat messages" />
           </Pressable>
         </View>
       </Animated.View>
+      <Posts scrollY={sharedScrollY} />
       <UpdateAppModal
         modalVisible={updateShown}
         SetIsModalVisibal={setUpdateShown}

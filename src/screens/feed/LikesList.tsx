@@ -84,6 +84,7 @@ export function LikesList({
 
   return (
     <BottomModal
+      label="Likes"
       isVisible={
         isModalVisible1 && (items.length > 0 || likers.loadFailure !== null)
       }

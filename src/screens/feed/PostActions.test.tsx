@@ -67,7 +67,10 @@ describe('PostActions', () => {
     await openActions();
     await deleteAnswering('Cancel');
     expect(deleted).toEqual([]);
-    expect(screen.getByTestId('post-1')).toBeTruthy();
+    // Behind the menu, which stays open.
+    expect(
+      screen.getByTestId('post-1', {includeHiddenElements: true}),
+    ).toBeTruthy();
   });
 
   it('deletes the own post once confirmed: the menu closes, the card leaves the list and the member is told', async () => {

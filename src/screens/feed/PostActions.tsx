@@ -88,7 +88,11 @@ export function PostActions({
     member.profile_id === selectedItem.profile.id;
 
   return (
-    <BottomModal isVisible={isVisible} onClose={onClose} snapPoints={['40%']}>
+    <BottomModal
+      isVisible={isVisible}
+      onClose={onClose}
+      snapPoints={['40%']}
+      label="Post actions">
       {own ? (
         <>
           <Row icon="pencil-outline" label="Edit" />

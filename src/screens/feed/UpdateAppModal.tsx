@@ -20,6 +20,7 @@ export function UpdateAppModal({
   };
   return (
     <BottomModal
+      label="Update the app"
       isVisible={modalVisible}
       onClose={() => SetIsModalVisibal(!modalVisible)}
       snapPoints={['30%']}>

@@ -61,7 +61,7 @@ export function CreateAccount({
       <ScrollView keyboardShouldPersistTaps="handled">
         <HeaderWithLogo />
         <View style={styles.content}>
-          <Text style={formStyles.heroTitle}>
+          <Text style={formStyles.heroTitle} role="heading">
             {isProfile ? 'Edit' : 'Create'} Your Account
           </Text>
           {loadFailure ? (

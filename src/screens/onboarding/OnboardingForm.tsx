@@ -28,7 +28,9 @@ export function OnboardingForm({
         <KeyboardDismissArea>
           <HeaderWithLogo />
           <View style={styles.form}>
-            <Text style={[formStyles.heroTitle, styles.title]}>{title}</Text>
+            <Text style={[formStyles.heroTitle, styles.title]} role="heading">
+              {title}
+            </Text>
             {children}
           </View>
         </KeyboardDismissArea>

@@ -36,7 +36,9 @@ export function SignUpStep({
       <ScrollView {...scrollProps}>
         <HeaderWithLogo />
         <View style={styles.content}>
-          <Text style={[formStyles.heroTitle, styles.title]}>{title}</Text>
+          <Text style={[formStyles.heroTitle, styles.title]} role="heading">
+            {title}
+          </Text>
           {children}
         </View>
       </ScrollView>

@@ -153,7 +153,8 @@ export function FollowersModal({
     <BottomModal
       isVisible={visible}
       onClose={close}
-      snapPoints={['60%', '85%']}>
+      snapPoints={['60%', '85%']}
+      label="Followers">
       {candidateProfile ? (
         <Text style={styles.heading}>{counted(title, followers)}</Text>
       ) : (

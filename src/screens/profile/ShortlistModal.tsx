@@ -80,7 +80,8 @@ export function ShortlistModal({
     <BottomModal
       isVisible={visible}
       onClose={onClose}
-      snapPoints={['60%', '85%']}>
+      snapPoints={['60%', '85%']}
+      label="Shortlisted by">
       <Text style={styles.title}>Shortlists</Text>
       <FlatList
         testID="shortlists-list"

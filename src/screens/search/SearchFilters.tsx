@@ -149,7 +149,8 @@ export function SearchFilters({
     <BottomModal
       isVisible={isFilter}
       onClose={close}
-      snapPoints={issort ? ['50%'] : ['100%']}>
+      snapPoints={issort ? ['50%'] : ['100%']}
+      label="Filters">
       {issort ? (
         <View testID="sort-list">
           <Text style={[styles.title, textColor]}>Sort By</Text>

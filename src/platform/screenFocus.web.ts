@@ -1,0 +1,54 @@
+/// <reference lib="dom" />
+import type {ScreenFocus} from './screenFocus.types';
+
+/** Whether the element is drawn and nothing lies over its middle. */
+function uncovered(element: HTMLElement): boolean {
+  const box = element.getBoundingClientRect();
+  if (box.width === 0 || box.height === 0) {
+    return false;
+  }
+  const hit = document.elementFromPoint(
+    box.left + box.width / 2,
+    box.top + box.height / 2,
+  );
+  return hit !== null && (element === hit || element.contains(hit));
+}
+
+function focusLost(): boolean {
+  const active = document.activeElement;
+  return (
+    active === null ||
+    active === document.body ||
+    !active.isConnected ||
+    !(active instanceof HTMLElement) ||
+    !uncovered(active)
+  );
+}
+
+let pending: ReturnType<typeof setTimeout> | null = null;
+
+export const screenFocus: ScreenFocus = {
+  afterScreenChange() {
+    if (typeof document === 'undefined') {
+      return;
+    }
+    if (pending) {
+      clearTimeout(pending);
+    }
+    // After the screen's transition and the closing of a drawer or sheet,
+    // which give the focus back where they can.
+    pending = setTimeout(() => {
+      pending = null;
+      if (!focusLost()) {
+        return;
+      }
+      const title = Array.from(
+        document.querySelectorAll<HTMLElement>('[role="heading"]'),
+      ).find(uncovered);
+      if (title) {
+        title.setAttribute('tabindex', '-1');
+        title.focus();
+      }
+    }, 600);
+  },
+};
