@@ -10,11 +10,12 @@ const dist = new URL('../dist/', import.meta.url).pathname;
 const chatDatabase = 'https://db.kalvora.example';
 
 // Texts found only in the chat's scripts: the database client, the chat's
-// listeners and the chat screens (the chat list's title).
+// listeners and the chat screens (the chat list's notice of names that did
+// not load; its title is also the page's title, in the shell).
 const chatMarkers = [
   'GoTrueClient',
   'Realtime presence update',
-  'All Chats',
+  'Some names could not be loaded.',
 ];
 
 /** Records the scripts the page loads and the requests it makes to the chat database. */

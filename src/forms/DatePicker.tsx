@@ -2,6 +2,7 @@ import React, {useCallback, useEffect, useMemo, useRef, useState} from 'react';
 import {StyleSheet, View} from 'react-native';
 import DropDownPicker, {type ItemType} from 'react-native-dropdown-picker';
 import {formStyles} from '../components/styles';
+import {pickerButtonProps} from './formValues';
 
 export interface DatePickerProps {
   /** true disables the three lists. */
@@ -206,6 +207,13 @@ export default function DatePicker({
             ]}>
             <DropDownPicker
               testID={`date-${part}`}
+              props={pickerButtonProps(
+                placeholder,
+                items
+                  .filter(item => item.value === value)
+                  .map(item => String(item.label)),
+                open,
+              )}
               listMode="SCROLLVIEW"
               dropDownDirection="BOTTOM"
               scrollViewProps={{nestedScrollEnabled: true}}

@@ -124,7 +124,9 @@ describe('DynamicForm drawing', () => {
     expect(password().props.secureTextEntry).toBe(true);
     fireEvent.press(screen.getByRole('button', {name: 'Show Create Password'}));
     expect(password().props.secureTextEntry).toBe(false);
-    expect(screen.getByRole('button', {name: 'Hide Create Password'})).toBeTruthy();
+    expect(
+      screen.getByRole('button', {name: 'Hide Create Password'}),
+    ).toBeTruthy();
     expect(screen.getByTestId('field-first_name').props.secureTextEntry).toBe(
       false,
     );
@@ -171,6 +173,18 @@ describe('DynamicForm validation', () => {
       expect(screen.getByText(`${label} is required`)).toBeTruthy();
     }
     expect(screen.queryByText('Mobile Number is required')).toBeNull();
+  });
+
+  it('ties each message to its field and announces it', () => {
+    const {validator} = showForm();
+    advance(0);
+    runValidator(validator());
+    const message = screen.getByText('Surname is required');
+    expect(message).toHaveProp('role', 'alert');
+    const input = screen.getByTestId('field-last_name');
+    expect(input).toHaveProp('aria-invalid', true);
+    expect(input).toHaveProp('aria-describedby', message.props.nativeID);
+    expect(screen.getByTestId('field-mobile')).not.toHaveProp('aria-invalid');
   });
 
   it('repeats the label as written in the required message', () => {

@@ -6,7 +6,6 @@ import DropDownPicker, {
 } from 'react-native-dropdown-picker';
 import {TextInput} from 'react-native-paper';
 import {colorPalette} from '../config/colorPalette';
-import {formStyles} from '../components/styles';
 import {dynamicFormStyles as styles} from './dynamicFormStyles';
 import {
   asText,
@@ -15,10 +14,12 @@ import {
   pickerValueOf,
   type FormValue,
   type SetStateArgument,
+  pickerButtonProps,
 } from './formValues';
 import type {FormField} from './MasterForms';
 import type {OptionItem} from './MasterOptions';
 import useLightTheme from './useLightTheme';
+import {FieldError, errorTies} from '../components/FieldError';
 
 // The fields of a dynamic form. Each is memoised and given stable handlers,
 // so typing into one field draws that field alone.
@@ -63,6 +64,7 @@ const InputField = memo(function Input({
   return (
     <TextInput
       testID={`field-${field.id}`}
+      {...errorTies(field.id, error)}
       mode="outlined"
       label={field.label}
       accessibilityLabel={field.label}
@@ -210,8 +212,17 @@ const DropdownField = memo(function Dropdown({
   // opens, so each of its entries takes the presses.
   const stacking = open ? (count + 1) * 1000 : (count - index) * 1000;
   const showLabel = open || !isEmpty(value);
+  const chosenValues: unknown[] = Array.isArray(pickerValue)
+    ? pickerValue
+    : pickerValue === null || pickerValue === undefined
+    ? []
+    : [pickerValue];
+  const chosenLabels = items
+    .filter(item => chosenValues.includes(item.value))
+    .map(item => String(item.label));
   const common = {
     testID: `dropdown-${field.id}`,
+    props: pickerButtonProps(field.label, multiple ? null : chosenLabels, open),
     items,
     open,
     setOpen,
@@ -337,7 +348,7 @@ export const FormFieldView = memo(function Field({
   return (
     <View style={[styles.field, stacking]}>
       {body}
-      {error ? <Text style={formStyles.errorText}>{error}</Text> : null}
+      <FieldError fieldId={field.id} error={error} />
     </View>
   );
 });

@@ -16,6 +16,7 @@ import {readStoredProfile, type StoredProfile} from '../../session/memberCache';
 import {AppWrapper} from '../../components/AppWrapper';
 import {colorPalette} from '../../config/colorPalette';
 import {usePressGuard} from '../../components/usePressGuard';
+import {FieldError, errorTies} from '../../components/FieldError';
 
 const toastTime = 3000;
 const noProfileMessage =
@@ -52,6 +53,7 @@ function PasswordField({
       <View style={styles.inputRow}>
         <TextInput
           accessibilityLabel={placeholder}
+          {...errorTies(placeholder, error)}
           placeholder={placeholder}
           placeholderTextColor={colorPalette.secondary.gray}
           value={value}
@@ -74,7 +76,7 @@ function PasswordField({
           />
         </TouchableOpacity>
       </View>
-      {error ? <Text style={styles.error}>{error}</Text> : null}
+      <FieldError fieldId={placeholder} error={error} style={styles.error} />
     </View>
   );
 }

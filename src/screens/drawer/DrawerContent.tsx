@@ -43,6 +43,7 @@ export function DrawerContent(props: DrawerContentComponentProps) {
       role={open ? 'dialog' : undefined}
       aria-modal={open}
       aria-label={open ? 'Menu' : undefined}
+      aria-hidden={!open}
       accessibilityViewIsModal={open}>
       <DrawerContentScrollView {...props}>
         <View style={styles.menu}>

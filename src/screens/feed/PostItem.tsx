@@ -125,6 +125,7 @@ export const PostItem = memo(function PostCard({
             style={styles.image}
             resizeMode="contain"
             onLoad={() => setImageLoaded(true)}
+            accessibilityLabel={`Photo posted by ${profile.full_name}`}
             accessibilityIgnoresInvertColors
           />
         ) : null}

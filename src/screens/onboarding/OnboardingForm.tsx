@@ -7,6 +7,7 @@ import {KeyboardDismissArea} from '../../components/KeyboardDismissArea';
 import {formStyles} from '../../components/styles';
 import {useLightTheme} from '../../forms/useLightTheme';
 import {HeaderWithLogo} from './HeaderWithLogo';
+import {FieldError, errorTies} from '../../components/FieldError';
 
 /**
  * The frame of the login and password screens: the banner and a title over a
@@ -64,6 +65,7 @@ export function OutlinedField({errorText, testID, ...input}: FieldProps) {
           typeof input.label === 'string' ? input.label : undefined
         }
         {...input}
+        {...errorTies(testID, errorText)}
         testID={testID}
         mode="outlined"
         theme={theme}
@@ -71,11 +73,11 @@ export function OutlinedField({errorText, testID, ...input}: FieldProps) {
         outlineColor={colorPalette.secondary.light}
         outlineStyle={styles.outline}
       />
-      {errorText ? (
-        <Text style={formStyles.errorText} testID={`${testID}-error`}>
-          {errorText}
-        </Text>
-      ) : null}
+      <FieldError
+        fieldId={testID}
+        error={errorText}
+        testID={`${testID}-error`}
+      />
     </>
   );
 }

@@ -82,6 +82,7 @@ export function ProfileHeader({
         <View>
           <Image
             testID="profile-photo"
+            accessibilityLabel={`Picture of ${profile?.full_name ?? 'the member'}`}
             source={
               profile?.profile_pic
                 ? {uri: profile.profile_pic}

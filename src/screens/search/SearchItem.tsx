@@ -146,6 +146,7 @@ function SearchItemCard({
         {picture ? (
           <Image
             testID="search-item-picture"
+            accessibilityLabel={`Picture of ${item.full_name}`}
             source={{uri: picture}}
             resizeMode="cover"
             style={{width: windowWidth, height: height ?? defaultImageHeight}}
