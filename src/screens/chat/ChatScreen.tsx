@@ -18,6 +18,7 @@ import {BackButton} from '../../components/BackHeader';
 import {MAX_TEXT_LENGTH} from '../../api/chat';
 import {colorPalette} from '../../config/colorPalette';
 import {Disclaimer} from '../../components/Disclaimer';
+import {useDialogFocus} from '../../components/dialogFocus';
 import {navigateToAccount} from '../../components/navigateToAccount';
 import type {ChatPartnerProfile} from '../../store/chatSlices';
 import {ChatMessage, type ChatItem} from './ChatMessage';
@@ -74,6 +75,10 @@ function InputBar({
 }) {
   const [input, setInput] = useState('');
   const [menuShown, setMenuShown] = useState(false);
+  // The menu holds the keyboard while open; Escape closes it and the focus
+  // goes back to "Attach".
+  const menu = useRef<View>(null);
+  useDialogFocus(menu, menuShown, () => setMenuShown(false));
   const choose = (entry: Attachment) => {
     setMenuShown(false);
     onAttach(entry);
@@ -86,13 +91,17 @@ function InputBar({
   return (
     <>
       {menuShown ? (
-        <View style={styles.menu}>
+        <View
+          ref={menu}
+          style={styles.menu}
+          accessibilityRole="menu"
+          aria-label="Attach">
           {(['Gallery', 'Camera', 'Document'] as const).map(entry => (
             <Pressable
               key={entry}
               style={styles.menuEntry}
               onPress={() => choose(entry)}
-              accessibilityRole="button">
+              accessibilityRole="menuitem">
               <Text style={styles.menuText}>{entry}</Text>
             </Pressable>
           ))}
@@ -103,6 +112,8 @@ function InputBar({
           onPress={() => setMenuShown(shown => !shown)}
           accessibilityRole="button"
           accessibilityLabel="Attach"
+          aria-expanded={menuShown}
+          aria-haspopup="menu"
           hitSlop={8}>
           <MaterialDesignIcons
             name="paperclip"
