@@ -70,6 +70,7 @@ function RenderAuditionCardView({
           has its own buttons; a tap on a disabled one must not open it. */}
       <TouchableOpacity
         activeOpacity={0.9}
+        accessibilityRole="button"
         testID={`casting-card-${item.id}`}
         onPress={() => navigateToAuditionDetails(navigation, audition.id)}>
         <View
@@ -86,13 +87,6 @@ function RenderAuditionCardView({
           ]}>
           <Text style={styles.pillText}>{audition.project_type}</Text>
         </View>
-        <TouchableOpacity
-          style={styles.menuIcon}
-          accessibilityRole="button"
-          accessibilityLabel="Audition menu"
-          onPress={() => onMenu(item)}>
-          <MaterialDesignIcons name="dots-vertical" size={24} color="#333" />
-        </TouchableOpacity>
         <View style={styles.titleRow}>
           <View style={styles.numberBox}>
             <Text style={styles.numberText}>
@@ -141,6 +135,15 @@ function RenderAuditionCardView({
             <CrewCell label="Hero" value={audition.hero} align="right" />
           ) : null}
         </View>
+      </TouchableOpacity>
+      {/* Beside the project part, not inside it: a button in a button is
+          no button to a screen reader. */}
+      <TouchableOpacity
+        style={styles.menuIcon}
+        accessibilityRole="button"
+        accessibilityLabel="Audition menu"
+        onPress={() => onMenu(item)}>
+        <MaterialDesignIcons name="dots-vertical" size={24} color="#333" />
       </TouchableOpacity>
       <RequirementContent
         item={item}
