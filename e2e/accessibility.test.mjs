@@ -447,6 +447,37 @@ test('the sign-up steps after the first pass the audit', async t => {
     timeout: 10000,
   });
   await audit(page, 'location step');
+  const pick = async (picker, entry) => {
+    await shown(page.getByTestId(picker)).click();
+    await shown(page.getByTestId(entry)).click();
+  };
+  await pick('picker-state', 'state-6');
+  await pick('picker-city', 'city-61');
+  await pick('picker-language', 'language-6');
+  await shown(page.getByTestId('picker-language')).click();
+  await shown(page.getByRole('button', {name: 'Next', exact: true})).click();
+  await shown(page.getByText('Add Your Date Of Birth')).waitFor({
+    timeout: 10000,
+  });
+  await pick('date-year', 'date-year-2001');
+  await audit(page, 'date-of-birth step');
+  await pick('date-month', 'date-month-3');
+  await pick('date-day', 'date-day-14');
+  await shown(page.getByRole('button', {name: 'Next', exact: true})).click();
+  await shown(page.getByText('Add Profile Photo')).waitFor({timeout: 10000});
+  await audit(page, 'profile-photo step');
+  const chooser = page.waitForEvent('filechooser');
+  await shown(page.getByTestId('pick-photo')).click();
+  await (
+    await chooser
+  ).setFiles(new URL('../sample/media/member-3.png', import.meta.url).pathname);
+  await shown(page.getByRole('button', {name: 'submit', exact: true})).click();
+  await shown(page.getByText('Select Department:')).waitFor({timeout: 10000});
+  await audit(page, 'department step');
+  await shown(page.getByTestId('department-search')).click();
+  await page.keyboard.type('act');
+  await page.waitForTimeout(800);
+  await audit(page, 'department search');
   report();
   assert.deepEqual(errors, []);
 });

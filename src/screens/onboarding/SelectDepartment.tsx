@@ -147,7 +147,7 @@ export function SelectDepartment({
           autoCapitalize="none"
           style={styles.search}
           outlineStyle={styles.searchOutline}
-          right={<TextInput.Icon icon="magnify" />}
+          right={<TextInput.Icon icon="magnify" accessibilityLabel="Search" />}
         />
         <View style={styles.panel}>
           <FlatList
@@ -278,5 +278,6 @@ const styles = StyleSheet.create({
   },
   saveIdle: {backgroundColor: '#E0E0E0', borderColor: '#BDBDBD'},
   saveText: {color: purple, fontSize: 18, fontWeight: '600'},
-  saveTextIdle: {color: '#9E9E9E'},
+  // The idle button's words read above 4.5:1 on its gray.
+  saveTextIdle: {color: colorPalette.secondary.black},
 });
