@@ -412,6 +412,31 @@ test("the casting director's fuller states pass the audit", async t => {
   await next.click({timeout: 10000});
   await shown(page.getByText(/is required$/)).waitFor({timeout: 5000});
   await audit(page, 'audition form with errors');
+
+  // The audition saved, its first requirement's form, showing its errors.
+  const field = id => shown(page.getByTestId(`field-${id}`));
+  const pick = async (id, value) => {
+    await shown(page.getByTestId(`dropdown-${id}`)).click();
+    await shown(page.getByTestId(`option-${id}-${value}`)).click();
+  };
+  const type = async (id, text) => {
+    await field(id).click();
+    await page.keyboard.press('ControlOrMeta+A');
+    await page.keyboard.press('Backspace');
+    await page.keyboard.type(text);
+  };
+  await type('banner_name', 'Harbour Lights');
+  await pick('project_type', 'Movies');
+  await type('project_title', 'Salt and Sky');
+  await type('contact_designation', 'Casting Director');
+  await type('contact_mail', 'casting@harbourlights.in');
+  await pick('state', 6);
+  await pick('city', 61);
+  await next.click();
+  await field('character').waitFor({timeout: 10000});
+  await shown(page.getByRole('button', {name: 'Submit', exact: true})).click();
+  await shown(page.getByText(/is required$/)).waitFor({timeout: 5000});
+  await audit(page, 'requirement form with errors');
   report();
   assert.deepEqual(errors, []);
 });
