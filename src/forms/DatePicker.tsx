@@ -3,6 +3,7 @@ import {StyleSheet, View} from 'react-native';
 import DropDownPicker, {type ItemType} from 'react-native-dropdown-picker';
 import {formStyles} from '../components/styles';
 import {pickerButtonProps} from './formValues';
+import {pickerListProps, renderPickerOption} from './pickerOption';
 
 export interface DatePickerProps {
   /** true disables the three lists. */
@@ -216,7 +217,8 @@ export default function DatePicker({
               )}
               listMode="SCROLLVIEW"
               dropDownDirection="BOTTOM"
-              scrollViewProps={{nestedScrollEnabled: true}}
+              scrollViewProps={pickerListProps}
+              renderListItem={renderPickerOption}
               open={open}
               setOpen={next =>
                 setOpen(part, typeof next === 'function' ? next(open) : next)

@@ -20,6 +20,7 @@ import type {FormField} from './MasterForms';
 import type {OptionItem} from './MasterOptions';
 import useLightTheme from './useLightTheme';
 import {FieldError, errorTies} from '../components/FieldError';
+import {pickerListProps, renderPickerOption} from './pickerOption';
 
 // The fields of a dynamic form. Each is memoised and given stable handlers,
 // so typing into one field draws that field alone.
@@ -229,7 +230,8 @@ const DropdownField = memo(function Dropdown({
     placeholder: field.label,
     disabled,
     listMode: 'SCROLLVIEW' as const,
-    scrollViewProps: {nestedScrollEnabled: true},
+    scrollViewProps: pickerListProps,
+    renderListItem: renderPickerOption,
     dropDownDirection:
       index >= count - 2 ? ('TOP' as const) : ('BOTTOM' as const),
     searchable: searchableFields.has(field.id),

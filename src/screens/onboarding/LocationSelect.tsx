@@ -13,6 +13,7 @@ import {
   type LocationStep,
   type Update,
 } from './useLocationStep';
+import {pickerListProps, renderPickerOption} from '../../forms/pickerOption';
 
 type Picker = 'state' | 'city' | 'language';
 
@@ -102,7 +103,8 @@ function StatePicker({step, openPicker, setOpen}: PickerProps) {
       <DropDownPicker
         testID="picker-state"
         listMode="SCROLLVIEW"
-        scrollViewProps={{nestedScrollEnabled: true}}
+        scrollViewProps={pickerListProps}
+        renderListItem={renderPickerOption}
         items={withTestIds(step.states, 'state')}
         value={step.stateId as ValueType | null}
         setValue={next => step.chooseState(next as Update<Id | null>)}
@@ -132,7 +134,8 @@ function CityPicker({step, openPicker, setOpen}: PickerProps) {
       <DropDownPicker
         testID="picker-city"
         listMode="SCROLLVIEW"
-        scrollViewProps={{nestedScrollEnabled: true}}
+        scrollViewProps={pickerListProps}
+        renderListItem={renderPickerOption}
         items={withTestIds(step.cities, 'city')}
         value={step.cityId as ValueType | null}
         setValue={next =>
@@ -173,7 +176,8 @@ function LanguagePicker({step, openPicker, setOpen}: PickerProps) {
       <DropDownPicker
         testID="picker-language"
         listMode="SCROLLVIEW"
-        scrollViewProps={{nestedScrollEnabled: true}}
+        scrollViewProps={pickerListProps}
+        renderListItem={renderPickerOption}
         items={withTestIds(languages, 'language')}
         value={languageIds as ValueType[]}
         setValue={chooseLanguages}
