@@ -63,6 +63,9 @@ export interface AuditionRecord {
 
 export type RequirementStatus = 'live' | 'closed';
 
+/** The server's key for a requirement's `role_details`. */
+const roleDetailsKey = 'specification';
+
 export interface RequirementRecord {
   id: number;
   role: MasterId | null;
@@ -75,7 +78,8 @@ export interface RequirementRecord {
   state: MasterId[];
   city: MasterId[];
   languages: MasterId[];
-  specification: string;
+  /** The free description of the role. */
+  role_details: string;
   /** The requirement's audition, nested whole on every read. */
   audition: AuditionRecord;
   requirement_status: string;
@@ -255,7 +259,7 @@ export function readRequirement(value: unknown): RequirementRecord | null {
     state: masterIdsOf(value.state),
     city: masterIdsOf(value.city),
     languages: masterIdsOf(value.languages),
-    specification: textOf(value.specification),
+    role_details: textOf(value[roleDetailsKey]),
     audition,
     requirement_status: textOf(value.requirement_status),
     approval_status: textOf(value.approval_status),
@@ -449,6 +453,13 @@ function savedId(data: unknown): number {
 /** The body of an audition or requirement save: the form's values. */
 export type SaveBody = Record<string, unknown>;
 
+/** A requirement as the server takes it: `role_details` under its own key. */
+function requirementBody({role_details, ...rest}: SaveBody): SaveBody {
+  return role_details === undefined
+    ? rest
+    : {...rest, [roleDetailsKey]: role_details};
+}
+
 /** Creates an audition; resolves the new audition's id. */
 export async function createAudition(body: SaveBody): Promise<number> {
   const {data} = await apiClient.post<unknown>(auditionsPath, body);
@@ -469,7 +480,7 @@ export async function updateAudition(
 
 /** Creates a requirement. */
 export async function createRequirement(body: SaveBody): Promise<void> {
-  await apiClient.post<unknown>(requirementsPath, body);
+  await apiClient.post<unknown>(requirementsPath, requirementBody(body));
 }
 
 /** Saves an edited requirement. */
@@ -479,7 +490,7 @@ export async function updateRequirement(
 ): Promise<void> {
   await apiClient.patch<unknown>(
     apiPath`/accounts/audition-requirements/${id}/`,
-    body,
+    requirementBody(body),
   );
 }
 

@@ -1034,8 +1034,8 @@ const forms = {
       ismulti: true,
     },
     {
-      id: 'specification',
-      label: 'Specification',
+      id: 'role_details',
+      label: 'Role Details',
       type: 'text',
       validate: 'text',
       minLength: 0,

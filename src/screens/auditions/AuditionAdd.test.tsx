@@ -273,9 +273,8 @@ describe('editing', () => {
 
   it('updates a requirement with every key of the record, ages as text, asking approval again', async () => {
     const saves = answerForms();
-    const requirement = readRequirement(
-      requirementJson({approval_status: 'approved'}),
-    )!;
+    const json = requirementJson({approval_status: 'approved'});
+    const requirement = readRequirement(json)!;
     await renderAppAt('RequirementEdit', {
       editRequirementData: requirement,
       auditionId: 40,
@@ -305,5 +304,11 @@ describe('editing', () => {
       requirement_status: 'live',
       state: [1],
     });
+    // The role's description goes back under the key the server gave it.
+    const [serverKey] = Object.entries(json).find(
+      ([, value]) => value === requirement.role_details,
+    )!;
+    expect(body[serverKey]).toBe(requirement.role_details);
+    expect(body).not.toHaveProperty('role_details');
   });
 });

@@ -99,8 +99,8 @@ function RequirementBox({
         label="Preferred Location"
         value={place.city || place.state || 'Any Location'}
       />
-      {item.specification ? (
-        <Text style={styles.roleDescription}>{item.specification}</Text>
+      {item.role_details ? (
+        <Text style={styles.roleDescription}>{item.role_details}</Text>
       ) : null}
     </View>
   );
