@@ -11,7 +11,7 @@ import {renderApp} from '../../test/render';
 import {server} from '../../test/server';
 import {settle} from '../../test/settle';
 import {signIn} from '../../test/signIn';
-import {requestTimeoutMs} from '../api/apiClient';
+import {apiClient, requestTimeoutMs} from '../api/apiClient';
 import {unreachableMessage} from '../api/failureMessage';
 import {createAppStore} from '../store';
 import {addFollower} from '../store/cartSlice';
@@ -70,15 +70,28 @@ describe('a token the server no longer accepts', () => {
 });
 
 describe('an action refused with the token', () => {
-  it("tells the action's own failure first, then the session's end", async () => {
+  it("tells the action's own failure first, then the session's end, even when another request ended it", async () => {
     answerOnePost();
+    // The like is refused late; a request of another part of the app (a
+    // count polled in the background) is refused first and ends the session.
+    let answerLike: (() => void) | null = null;
     server.use(
-      http.post(api('/accounts/likes/'), () =>
+      http.post(api('/accounts/likes/'), async () => {
+        await new Promise<void>(resolve => {
+          answerLike = resolve;
+        });
+        return HttpResponse.json({detail: 'Invalid token.'}, {status: 401});
+      }),
+      http.get(api('/accounts/polled/'), () =>
         HttpResponse.json({detail: 'Invalid token.'}, {status: 401}),
       ),
     );
     await openSignedIn([{name: 'PostDetails', params: {post_id: 'p1uid'}}]);
     fireEvent.press(await screen.findByLabelText('Like post'));
+    await waitFor(() => expect(answerLike).not.toBeNull());
+    await apiClient.get('/accounts/polled/').catch(() => {});
+    await screen.findByText('Welcome back!', {}, {timeout: 5000});
+    answerLike!();
     await screen.findByText('Welcome back!', {}, {timeout: 5000});
     await waitFor(() => expect(fakeToast.shown).toContain(sessionEndedNotice));
     expect(fakeToast.shown).toEqual([

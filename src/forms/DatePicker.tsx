@@ -2,8 +2,11 @@ import React, {useCallback, useEffect, useMemo, useRef, useState} from 'react';
 import {StyleSheet, View} from 'react-native';
 import DropDownPicker, {type ItemType} from 'react-native-dropdown-picker';
 import {formStyles} from '../components/styles';
-import {pickerButtonProps} from './formValues';
-import {pickerListProps, renderPickerOption} from './pickerOption';
+import {
+  pickerButtonProps,
+  pickerListProps,
+  renderPickerOption,
+} from './pickerOption';
 
 export interface DatePickerProps {
   /** true disables the three lists. */

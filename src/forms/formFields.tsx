@@ -14,13 +14,16 @@ import {
   pickerValueOf,
   type FormValue,
   type SetStateArgument,
-  pickerButtonProps,
 } from './formValues';
 import type {FormField} from './MasterForms';
 import type {OptionItem} from './MasterOptions';
 import useLightTheme from './useLightTheme';
 import {FieldError, errorTies} from '../components/FieldError';
-import {pickerListProps, renderPickerOption} from './pickerOption';
+import {
+  pickerButtonProps,
+  pickerListProps,
+  renderPickerOption,
+} from './pickerOption';
 
 // The fields of a dynamic form. Each is memoised and given stable handlers,
 // so typing into one field draws that field alone.

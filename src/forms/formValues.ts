@@ -161,27 +161,3 @@ export function pickerValueOf(field: FormField, value: FormValue): PickerValue {
   }
   return Array.isArray(value) || value === undefined ? null : value;
 }
-
-/**
- * What a picker's button tells a screen reader: a button that opens a list,
- * named by its field and what is chosen ("Month: March"; `chosen` null for
- * a picker of several choices), and whether the list is open.
- */
-export function pickerButtonProps(
-  name: string,
-  chosen: readonly string[] | null,
-  open: boolean,
-): object {
-  return {
-    accessibilityRole: 'button',
-    // Several choices show as badges of their own, which name the button.
-    accessibilityLabel:
-      chosen === null
-        ? undefined
-        : chosen.length > 0
-        ? `${name}: ${chosen[0]}`
-        : name,
-    'aria-expanded': open,
-    'aria-haspopup': 'listbox',
-  };
-}

@@ -1,5 +1,6 @@
 /// <reference lib="dom" />
 import type {ModalFocus} from './modalFocus.types';
+import {uncovered} from './uncoveredElement';
 
 const focusable = [
   'a[href]',
@@ -129,22 +130,12 @@ function returnFocus(
   }
   // A control now under another screen (the drawer's item opened one) is
   // not focused unseen; the new screen's title takes the focus instead.
-  if (shown(opener)) {
+  if (uncovered(opener)) {
     opener.focus();
   }
   if (document.activeElement !== opener && tries > 0) {
     setTimeout(() => returnFocus(opener, place, tries - 1), 25);
   }
-}
-
-/** Whether nothing lies over the middle of the element. */
-function shown(element: HTMLElement): boolean {
-  const box = element.getBoundingClientRect();
-  const hit = document.elementFromPoint(
-    box.left + box.width / 2,
-    box.top + box.height / 2,
-  );
-  return hit !== null && (hit === element || element.contains(hit));
 }
 
 export const modalFocus: ModalFocus = {

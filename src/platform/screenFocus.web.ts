@@ -1,18 +1,6 @@
 /// <reference lib="dom" />
 import type {ScreenFocus} from './screenFocus.types';
-
-/** Whether the element is drawn and nothing lies over its middle. */
-function uncovered(element: HTMLElement): boolean {
-  const box = element.getBoundingClientRect();
-  if (box.width === 0 || box.height === 0) {
-    return false;
-  }
-  const hit = document.elementFromPoint(
-    box.left + box.width / 2,
-    box.top + box.height / 2,
-  );
-  return hit !== null && (element === hit || element.contains(hit));
-}
+import {uncovered} from './uncoveredElement';
 
 function focusLost(): boolean {
   const active = document.activeElement;

@@ -14,6 +14,11 @@ import {copyToClipboard, shareContent} from '../../components/shareTexts';
 import {actionSheetStyles} from '../../components/styles';
 import {usePressGuard} from '../../components/usePressGuard';
 
+/** Deletes the post on the server; the answer is not read. */
+export async function handleDelete(post: PostRecord): Promise<void> {
+  await deletePost(post.id);
+}
+
 export interface PostActionsTarget {
   isVisible: boolean;
   onClose: () => void;
@@ -68,7 +73,7 @@ export function PostActions({
       return;
     }
     try {
-      await deletePost(selectedItem.id);
+      await handleDelete(selectedItem);
       onClose();
       dispatch(postRemoved(selectedItem.id));
       toast.showShort('The post was deleted.');
