@@ -161,7 +161,11 @@ export const modalFocus: ModalFocus = {
     if (!node.hasAttribute('tabindex')) {
       node.setAttribute('tabindex', '-1');
     }
-    (itemsOf(node)[0] ?? node).focus();
+    // A member quicker than the sheet may be typing in it already: the focus
+    // moves in only when it is still outside.
+    if (!node.contains(document.activeElement)) {
+      (itemsOf(node)[0] ?? node).focus();
+    }
     return () => {
       const at = stack.indexOf(held);
       if (at === -1) {
