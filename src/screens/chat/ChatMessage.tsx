@@ -5,6 +5,7 @@ import {freshFileUrl, isOpenableUrl} from '../../api/chatFiles';
 import type {MessageRow} from '../../api/chatRecords';
 import {logError} from '../../api/logError';
 import {colorPalette} from '../../config/colorPalette';
+import {formatMoment} from './chatTimes';
 
 /** A message as the chat holds it: a stored row, or one still being sent. */
 export type ChatItem = MessageRow & {pending?: boolean; failed?: boolean};
@@ -158,12 +159,15 @@ function SendState({
 export const ChatMessage = memo(function ChatBubble({
   message,
   isMine,
+  sender,
   onImagePress,
   onRetry,
   onRemove,
 }: {
   message: ChatItem;
   isMine: boolean;
+  /** Who wrote it, as a screen reader says before the message. */
+  sender: string;
   onImagePress: (url: string) => void;
   onRetry: (id: ChatItem['id']) => void;
   onRemove: (id: ChatItem['id']) => void;
@@ -180,6 +184,9 @@ export const ChatMessage = memo(function ChatBubble({
     <View
       style={[styles.row, isMine ? styles.mineRow : styles.theirsRow]}
       testID={`message-${message.id}`}>
+      <Text style={styles.readerOnly}>
+        {[sender, formatMoment(message.created_at)].filter(Boolean).join(', ')}
+      </Text>
       <View style={[styles.bubble, isMine ? styles.mine : styles.theirs]}>
         {body}
       </View>
@@ -195,6 +202,14 @@ export const ChatMessage = memo(function ChatBubble({
 
 const styles = StyleSheet.create({
   row: {marginVertical: 4, marginHorizontal: 10},
+  // Said by a screen reader, not drawn.
+  readerOnly: {
+    position: 'absolute',
+    width: 1,
+    height: 1,
+    overflow: 'hidden',
+    opacity: 0,
+  },
   mineRow: {alignItems: 'flex-end'},
   theirsRow: {alignItems: 'flex-start'},
   bubble: {maxWidth: '70%', borderRadius: 12, padding: 8},

@@ -99,6 +99,15 @@ describe('opening a chat', () => {
     expect(screen.queryByText('Not this chat')).toBeNull();
     expect(screen.getByText('Vikram')).toBeTruthy();
     expect(await screen.findByText('Online')).toBeTruthy();
+    // A screen reader says who wrote each message, and when.
+    expect(
+      bubbles()
+        .getAllByText(/, today at /)
+        .map(said => said.props.children),
+    ).toEqual([
+      expect.stringMatching(/^You, today at \d\d:\d\d/),
+      expect.stringMatching(/^Vikram\b.*, today at \d\d:\d\d/),
+    ]);
     expect(screen.getByTestId('disclaimer')).toBeTruthy();
     await waitFor(() =>
       expect(chatDb.callsTo('rpc/reset_unread_count')).toEqual([

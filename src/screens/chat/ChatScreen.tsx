@@ -183,17 +183,21 @@ export function ChatScreen({route: {params}}: RootScreenProps<'ChatScreen'>) {
   const thread = useChatThread(partner, scrollToNewest);
   const {me, retry, remove, sendImages, sendDocuments} = thread;
 
+  const partnerName =
+    thread.profile?.name || params?.recipientName || 'Partner';
+
   const renderItem = useCallback(
     ({item}: {item: ChatItem}) => (
       <ChatMessage
         message={item}
         isMine={item.sender_id === me}
+        sender={item.sender_id === me ? 'You' : partnerName}
         onImagePress={setFullScreen}
         onRetry={retry}
         onRemove={remove}
       />
     ),
-    [me, retry, remove],
+    [me, partnerName, retry, remove],
   );
 
   const attach = useCallback(

@@ -26,23 +26,31 @@ function parse(time: string | null | undefined): Date | null {
   return Number.isNaN(date.getTime()) ? null : date;
 }
 
+/** "today at 10:42", "yesterday at 10:42" or "on 1/2/2027 at 10:42"; null for no time. */
+export function formatMoment(
+  time: string | null | undefined,
+  now = new Date(),
+): string | null {
+  const date = parse(time);
+  if (!date) {
+    return null;
+  }
+  const days = calendarDaysAgo(date, now);
+  if (days === 0) {
+    return `today at ${hourMinute(date)}`;
+  }
+  if (days === 1) {
+    return `yesterday at ${hourMinute(date)}`;
+  }
+  return `on ${date.toLocaleDateString()} at ${hourMinute(date)}`;
+}
+
 /** The chat header's line for a partner who is not online. */
 export function formatLastSeen(
   time: string | null | undefined,
   now = new Date(),
 ): string {
-  const date = parse(time);
-  if (!date) {
-    return 'Last seen recently';
-  }
-  const days = calendarDaysAgo(date, now);
-  if (days === 0) {
-    return `Last seen today at ${hourMinute(date)}`;
-  }
-  if (days === 1) {
-    return `Last seen yesterday at ${hourMinute(date)}`;
-  }
-  return `Last seen on ${date.toLocaleDateString()} at ${hourMinute(date)}`;
+  return `Last seen ${formatMoment(time, now) ?? 'recently'}`;
 }
 
 /** The time of a conversation's last message in the chat list. */
