@@ -51,6 +51,36 @@ const settle = () =>
 
 const bubbles = () => within(screen.getByTestId('chat-messages'));
 
+const shownContents = () =>
+  screen
+    .getByTestId('chat-messages')
+    .props.data.map((m: {content: string}) => m.content);
+
+/**
+ * The thread drawn in a 600-point window, 1800 points long: it places
+ * itself at the newest end as it is drawn.
+ */
+function drawThread() {
+  const list = screen.getByTestId('chat-messages');
+  fireEvent(list, 'layout', {nativeEvent: {layout: {height: 600}}});
+  fireEvent(list, 'contentSizeChange', 400, 1800);
+}
+
+/** The member scrolls the thread up to its top, where older ones load. */
+async function scrollToTop() {
+  const list = screen.getByTestId('chat-messages');
+  fireEvent.scroll(list, {
+    nativeEvent: {
+      contentOffset: {x: 0, y: 0},
+      layoutMeasurement: {width: 400, height: 600},
+      contentSize: {width: 400, height: 1800},
+    },
+  });
+  await act(async () => {
+    screen.getByTestId('chat-messages').props.onStartReached();
+  });
+}
+
 async function send(text: string) {
   fireEvent.changeText(screen.getByPlaceholderText('Type a message'), text);
   await act(async () => {
@@ -105,8 +135,8 @@ describe('opening a chat', () => {
         .getAllByText(/, today at /)
         .map(said => said.props.children),
     ).toEqual([
-      expect.stringMatching(/^You, today at \d\d:\d\d/),
       expect.stringMatching(/^Vikram\b.*, today at \d\d:\d\d/),
+      expect.stringMatching(/^You, today at \d\d:\d\d/),
     ]);
     expect(screen.getByTestId('disclaimer')).toBeTruthy();
     await waitFor(() =>
@@ -368,7 +398,7 @@ describe('the newest page', () => {
       screen
         .getByTestId('chat-messages')
         .props.data.map((m: {content: string}) => m.content),
-    ).toEqual(['Are you there?', 'Earlier today']);
+    ).toEqual(['Earlier today', 'Are you there?']);
   });
 
   it('that failed to load says so, and Retry loads it', async () => {
@@ -458,29 +488,32 @@ describe('older messages', () => {
       });
     }
     await openChat();
-    expect(await screen.findByText('m39')).toBeTruthy();
-    const list = screen.getByTestId('chat-messages');
-    expect(list.props.data).toHaveLength(30);
+    await waitFor(() =>
+      expect(screen.getByTestId('chat-messages').props.data).toHaveLength(30),
+    );
+    // Oldest first: the thread reads in the order it was written.
+    expect(shownContents()[29]).toBe('m39');
 
+    // The top the list reports as it is first drawn, before it has been
+    // scrolled to the newest end, is not the member's.
+    drawThread();
     await act(async () => {
-      list.props.onEndReached();
+      screen.getByTestId('chat-messages').props.onStartReached();
     });
+    await settleRequests();
+    expect(chatDb.callsTo('messages', 'GET')).toHaveLength(1);
+
+    await scrollToTop();
     await waitFor(() =>
       expect(screen.getByTestId('chat-messages').props.data).toHaveLength(40),
     );
-    const contents = screen
-      .getByTestId('chat-messages')
-      .props.data.map((m: {content: string}) => m.content);
-    expect(contents[0]).toBe('m39');
-    expect(contents[39]).toBe('m0');
+    const contents = shownContents();
+    expect(contents[0]).toBe('m0');
+    expect(contents[39]).toBe('m39');
 
     // A page of 10 did not end the paging; the empty one after it does.
-    await act(async () => {
-      screen.getByTestId('chat-messages').props.onEndReached();
-    });
-    await act(async () => {
-      screen.getByTestId('chat-messages').props.onEndReached();
-    });
+    await scrollToTop();
+    await scrollToTop();
     const older = chatDb.callsTo('messages', 'GET');
     expect(older).toHaveLength(3);
   });
@@ -498,15 +531,16 @@ describe('an older page that failed', () => {
       });
     }
     await openChat();
-    expect(await screen.findByText('m34')).toBeTruthy();
+    await waitFor(() =>
+      expect(screen.getByTestId('chat-messages').props.data).toHaveLength(30),
+    );
+    drawThread();
     server.use(
       http.get(chatRest('messages'), () =>
         HttpResponse.json({message: 'statement timeout'}, {status: 500}),
       ),
     );
-    await act(async () => {
-      screen.getByTestId('chat-messages').props.onEndReached();
-    });
+    await scrollToTop();
     await settleRequests();
     expect(screen.getByText(serverFailedMessage)).toBeTruthy();
     expect(console.error).toHaveBeenCalledWith(

@@ -1,4 +1,4 @@
-import React, {useCallback, useRef, useState} from 'react';
+import React, {useCallback, useMemo, useRef, useState} from 'react';
 import {
   FlatList,
   Image,
@@ -15,7 +15,7 @@ import {useNavigation} from '@react-navigation/native';
 import type {RootScreenProps} from '../../navigation/routes';
 import MaterialDesignIcons from '@react-native-vector-icons/material-design-icons';
 import {BackButton} from '../../components/BackHeader';
-import {MAX_TEXT_LENGTH} from '../../api/chat';
+import {MAX_TEXT_LENGTH, MESSAGE_PAGE_SIZE} from '../../api/chat';
 import {colorPalette} from '../../config/colorPalette';
 import {Disclaimer} from '../../components/Disclaimer';
 import {useDialogFocus} from '../../components/dialogFocus';
@@ -24,7 +24,9 @@ import type {ChatPartnerProfile} from '../../store/chatSlices';
 import {ChatMessage, type ChatItem} from './ChatMessage';
 import {formatLastSeen} from './chatTimes';
 import {ListEnd} from './ListEnd';
+import {ThreadCell} from './ThreadCell';
 import {useChatThread} from './useChatThread';
+import {useThreadScroll} from './useThreadScroll';
 
 function ChatHeader({
   partner,
@@ -174,15 +176,21 @@ function PictureViewer({
 /** The one-to-one chat with `senderKVR`. */
 export function ChatScreen({route: {params}}: RootScreenProps<'ChatScreen'>) {
   const partner = params?.senderKVR;
-  const listRef = useRef<FlatList<ChatItem>>(null);
   const [fullScreen, setFullScreen] = useState<string | null>(null);
-  const scrollToNewest = useCallback(
-    () => listRef.current?.scrollToOffset({offset: 0, animated: true}),
-    [],
+  const scrollToNewest = useRef(() => {});
+  const thread = useChatThread(
+    partner,
+    useCallback(() => scrollToNewest.current(), []),
   );
-  const thread = useChatThread(partner, scrollToNewest);
   const {me, retry, remove, sendImages, sendDocuments} = thread;
-
+  // The thread is held newest first and drawn oldest first, so that it is
+  // read, by eye and by a screen reader, in the order it was written.
+  const shown = useMemo(
+    () => [...thread.messages].reverse(),
+    [thread.messages],
+  );
+  const scroll = useThreadScroll(shown, thread.loadOlder);
+  scrollToNewest.current = scroll.scrollToNewest;
   const partnerName =
     thread.profile?.name || params?.recipientName || 'Partner';
 
@@ -217,18 +225,25 @@ export function ChatScreen({route: {params}}: RootScreenProps<'ChatScreen'>) {
       />
       <Disclaimer />
       <FlatList
-        ref={listRef}
+        ref={scroll.listRef}
         style={styles.list}
-        inverted
-        data={thread.messages}
+        contentContainerStyle={styles.listContent}
+        data={shown}
         keyExtractor={item => String(item.id)}
         renderItem={renderItem}
-        onEndReached={thread.loadOlder}
-        onEndReachedThreshold={0.3}
+        CellRendererComponent={ThreadCell}
+        // On the phone the list itself keeps the rows in view where they
+        // are when older ones are put in above them.
+        maintainVisibleContentPosition={{minIndexForVisible: 0}}
+        {...scroll.listProps}
+        onStartReachedThreshold={0.3}
         // The same window as the feed's: rows within 15 screens are mounted.
         windowSize={15}
+        // The first page whole, at once, and the next one beside it: rows
+        // that were in view stay drawn when older ones are put in above.
+        initialNumToRender={2 * MESSAGE_PAGE_SIZE}
         removeClippedSubviews
-        ListFooterComponent={
+        ListHeaderComponent={
           <ListEnd loading={thread.loading} failure={thread.failure} />
         }
         testID="chat-messages"
@@ -262,6 +277,8 @@ const styles = StyleSheet.create({
   },
   presence: {color: 'green', fontSize: 12},
   list: {flex: 1},
+  // A short thread sits at the foot, by the input, as a long one does.
+  listContent: {flexGrow: 1, justifyContent: 'flex-end'},
   menu: {
     position: 'absolute',
     left: 10,
