@@ -1,34 +1,72 @@
-// What the browser loads before the splash shows: the scripts asked for from
-// the page's opening until the splash is on the screen, read back from the
-// build they came from.
+// What the browser needs before the splash shows: the page is opened with
+// every script that its index.html does not name held back; the splash must
+// show from the named ones alone, and the held ones (the app's code, and the
+// sample server in the demo build) must have been asked for meanwhile.
 import {readFileSync} from 'node:fs';
 import {join} from 'node:path';
 import {launchBrowser, openPage, serveApp} from './browser.mjs';
 
+const read = (dist, name) => ({
+  name,
+  text: readFileSync(join(dist, name), 'utf8'),
+});
+
 /**
- * The name and text of every script the page asks for before the splash is
- * visible, in the order they were asked for. `dist` is the build's folder.
+ * Opens the build in `dist` with the scripts its page does not name held
+ * back until the splash shows (or 20 s pass), then lets them through and
+ * waits for the welcome screen. Gives the page's own scripts (`entry`), the
+ * held ones (`held`), whether the splash showed with them held and whether
+ * the app then started.
  */
-export async function scriptsBeforeSplash(dist) {
-  const server = await serveApp(dist.endsWith('/') ? dist : `${dist}/`);
+export async function splashWithAppCodeHeld(dist) {
+  const folder = dist.endsWith('/') ? dist : `${dist}/`;
+  const named = [
+    ...readFileSync(join(folder, 'index.html'), 'utf8').matchAll(
+      /<script[^>]*\ssrc="\/?([^"]+)"/g,
+    ),
+  ].map(match => match[1]);
+  const server = await serveApp(folder);
   const browser = await launchBrowser();
   try {
     const {page, errors} = await openPage(browser, server.url);
-    const asked = [];
-    let splashShown = false;
-    page.on('request', request => {
-      if (!splashShown && request.resourceType() === 'script') {
-        asked.push(new URL(request.url()).pathname.replace(/^\//, ''));
-      }
+    const held = [];
+    let release = () => {};
+    const released = new Promise(resolve => {
+      release = resolve;
     });
-    await page.goto(server.url);
-    await page.getByTestId('splash').first().waitFor({timeout: 20000});
-    splashShown = true;
+    await page.route('**/*.js', async route => {
+      const name = new URL(route.request().url()).pathname.replace(/^\//, '');
+      if (!named.includes(name) && name !== 'mockServiceWorker.js') {
+        held.push(name);
+        await released;
+      }
+      await route.continue().catch(() => {});
+    });
+    // Not waiting for the page's load, which waits for the held scripts.
+    await page.goto(server.url, {waitUntil: 'commit'});
+    const splashShown = await page
+      .getByTestId('splash')
+      .first()
+      .waitFor({timeout: 20000})
+      .then(
+        () => true,
+        () => false,
+      );
+    const heldAtSplash = [...held];
+    release();
+    const appStarted = await page
+      .getByText('Welcome !', {exact: true})
+      .waitFor({timeout: 20000})
+      .then(
+        () => true,
+        () => false,
+      );
     return {
       errors,
-      scripts: asked
-        .filter(name => name !== 'mockServiceWorker.js')
-        .map(name => ({name, text: readFileSync(join(dist, name), 'utf8')})),
+      splashShown,
+      appStarted,
+      entry: named.map(name => read(folder, name)),
+      held: heldAtSplash.map(name => read(folder, name)),
     };
   } finally {
     await browser.close();
@@ -36,17 +74,28 @@ export async function scriptsBeforeSplash(dist) {
   }
 }
 
-// Texts that stand for what the splash does not need: the screens come in
-// their own scripts when a route first shows them, the REST client with the
-// first screen that asks the server, the chat's database client at sign-in.
+// Texts that stand for what the splash does not need: the app's root, its
+// navigators, store, UI kit, animations and lists come beside it; the screens
+// in their own scripts when a route first shows them, the REST client with
+// the first screen that asks the server, the chat's database client at
+// sign-in; the sample server beside the app.
+export const appRootMarker = 'Error checking login status:';
+export const sampleServerMarker = '[sample club] no answer for';
 const notOnTheStartUpRoad = [
+  [appRootMarker, "the app's root"],
+  ["Couldn't find a navigation object", 'the navigators'],
+  ['Minified Redux', 'the store'],
+  ['react-native-paper', 'the UI kit'],
+  ['Native animated module is not available', 'the animations'],
+  ['VirtualizedList', 'the list components'],
   ['Welcome back!', 'the login'],
   ['Choose Your Gender', 'the sign-up steps'],
   ['ERR_BAD_RESPONSE', 'the REST client (axios)'],
   ['GoTrueClient', "the chat's database client"],
+  [sampleServerMarker, 'the sample server'],
 ];
 
-/** The parts of `scripts` that should not load before the splash, each with the script it is in. */
+/** The parts of `scripts` that the splash does not need, each with the script it is in. */
 export function startUpRoadFaults(scripts) {
   return notOnTheStartUpRoad.flatMap(([marker, what]) =>
     scripts

@@ -10,7 +10,11 @@ import {
 } from 'node:fs';
 import {tmpdir} from 'node:os';
 import {join} from 'node:path';
-import {scriptsBeforeSplash, startUpRoadFaults} from './firstLoad.mjs';
+import {
+  appRootMarker,
+  splashWithAppCodeHeld,
+  startUpRoadFaults,
+} from './firstLoad.mjs';
 
 const root = new URL('../', import.meta.url).pathname;
 
@@ -44,7 +48,7 @@ test(
   },
 );
 
-test('a build with an API host holds nothing of the sample club and loads only the start-up road before its splash', async () => {
+test("a build with an API host holds nothing of the sample club and shows its splash from the page's own script", async () => {
   const out = mkdtempSync(join(tmpdir(), 'kalvora-production-'));
   try {
     execFileSync(
@@ -80,9 +84,16 @@ test('a build with an API host holds nothing of the sample club and loads only t
     for (const marker of markers) {
       assert.ok(!text.includes(marker), `the bundle holds ${marker}`);
     }
-    const {scripts, errors} = await scriptsBeforeSplash(out);
+    const {errors, splashShown, appStarted, entry, held} =
+      await splashWithAppCodeHeld(out);
+    assert.ok(splashShown, "the splash shows while the app's code is held");
+    assert.deepEqual(startUpRoadFaults(entry), []);
+    assert.ok(
+      held.some(script => script.text.includes(appRootMarker)),
+      "the app's code was asked for at once",
+    );
+    assert.ok(appStarted, 'the app starts once its code has come');
     assert.deepEqual(errors, []);
-    assert.deepEqual(startUpRoadFaults(scripts), []);
   } finally {
     rmSync(out, {recursive: true, force: true});
   }

@@ -1,55 +1,12 @@
-/// <reference lib="dom" />
-// Demo mode: the web build without an API host starts here. The sample server
-// runs in the page (msw's service worker passes the app's requests to it),
-// over a fresh sample world for each visit, and then the app itself starts.
-// The app's code is asked for at once, beside the sample server's start-up.
+// Demo mode: the web build without an API host starts here. The splash shows
+// at once; the sample server and the app's code are asked for together, and
+// the app starts once both have come.
+import {runWebApp} from '../src/app/runWebApp';
 
-import {setupWorker} from 'msw/browser';
-import {sampleHandlers} from './handlers';
-import {createWorld} from './world';
-
-const appCode = import('../src/app/runWebApp');
-
-/**
- * Requests of the page itself (its files, pictures and picked photos) go on to
- * the page's server; only requests to other hosts count as unanswered.
- */
-function isPageOwn(url: string) {
-  const address = new URL(url);
-  return (
-    !/^https?:$/.test(address.protocol) ||
-    address.origin === window.location.origin
-  );
-}
-
-async function startSampleClub() {
-  const world = createWorld({
-    mediaBase: `${window.location.origin}/sample-media`,
-    // Nobody else is in the sample club: its members answer a text themselves.
-    chatReplyAfterMs: 2500,
-  });
-  const worker = setupWorker(...sampleHandlers(world, {delayMs: 150}));
-  await worker.start({
-    serviceWorker: {url: '/mockServiceWorker.js'},
-    quiet: true,
-    onUnhandledRequest(request) {
-      if (!isPageOwn(request.url)) {
-        console.error(
-          `[sample club] no answer for ${request.method} ${request.url}`,
-        );
-      }
-    },
-  });
-  // For the browser tests: the world as this visit has changed it.
-  (window as unknown as {sampleWorld: unknown}).sampleWorld = world;
-}
-
-startSampleClub()
-  .catch(error => {
-    console.error('[sample club] the sample server did not start:', error);
-  })
-  .then(() => appCode)
-  .then(({runWebApp}) => runWebApp())
-  .catch(error => {
-    console.error('[sample club] the app did not start:', error);
-  });
+runWebApp(
+  import('./pageServer')
+    .then(({startSampleClub}) => startSampleClub())
+    .catch(error => {
+      console.error('[sample club] the sample server did not start:', error);
+    }),
+);

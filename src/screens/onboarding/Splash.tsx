@@ -1,5 +1,4 @@
 import React, {useEffect} from 'react';
-import {Image, ImageBackground, StyleSheet} from 'react-native';
 import type {NativeStackNavigationProp} from '@react-navigation/native-stack';
 import {
   homeTabs,
@@ -11,8 +10,7 @@ import {wasNotificationHandled} from '../../navigation/launchFlags';
 import {openLaunchLink} from '../../navigation/launchLink';
 import {navigationRef} from '../../navigation/navigationRef';
 import {AppWrapper} from '../../components/AppWrapper';
-import logo from '../../Storage/Logo.png';
-import splashBackground from '../../Storage/splashBackGround.png';
+import {SplashPicture} from './SplashPicture';
 import {
   readSignUpProgress,
   type SignUpProgress,
@@ -105,31 +103,7 @@ export function Splash({navigation}: RootScreenProps<'Splash'>) {
 
   return (
     <AppWrapper>
-      <ImageBackground
-        testID="splash"
-        source={splashBackground}
-        resizeMode="cover"
-        style={styles.background}>
-        <Image
-          source={logo}
-          resizeMode="contain"
-          style={styles.logo}
-          accessibilityLabel="Kalvora"
-        />
-      </ImageBackground>
+      <SplashPicture />
     </AppWrapper>
   );
 }
-
-const styles = StyleSheet.create({
-  background: {
-    flex: 1,
-    justifyContent: 'center',
-    alignItems: 'center',
-    padding: 45,
-  },
-  logo: {
-    width: '100%',
-    height: 241,
-  },
-});
