@@ -31,6 +31,35 @@ export interface PostItemProps {
   frames_24: RoleList | null;
 }
 
+/**
+ * The post's photo in its box, a gray placeholder until it has loaded. Its
+ * loading is its own: the card is not drawn again for it.
+ */
+const PostPhoto = memo(function PostPhoto({
+  uri,
+  author,
+}: {
+  uri: string | null | undefined;
+  author: string;
+}) {
+  const [loaded, setLoaded] = useState(false);
+  return (
+    <View style={styles.photo}>
+      {!loaded ? <View style={styles.imagePlaceholder} /> : null}
+      {uri ? (
+        <Image
+          source={{uri}}
+          style={styles.image}
+          resizeMode="contain"
+          onLoad={() => setLoaded(true)}
+          accessibilityLabel={`Photo posted by ${author}`}
+          accessibilityIgnoresInvertColors
+        />
+      ) : null}
+    </View>
+  );
+});
+
 /** The card of one post. */
 export const PostItem = memo(function PostCard({
   item,
@@ -38,9 +67,8 @@ export const PostItem = memo(function PostCard({
 }: PostItemProps) {
   const navigation = useNavigation();
   const [likeCount, setLikeCount] = useState(item.likes);
-  const [commentCount, setCommentCount] = useState(0);
+  const [commentCount, setCommentCount] = useState(item.comments);
   const [expanded, setExpanded] = useState(false);
-  const [imageLoaded, setImageLoaded] = useState(false);
   const [commentsOpen, setCommentsOpen] = useState(false);
   const [commentsSheet, setCommentsSheet] = useState(0);
   const [likersOpen, setLikersOpen] = useState(false);
@@ -117,19 +145,7 @@ export const PostItem = memo(function PostCard({
         </Pressable>
       </View>
 
-      <View style={styles.photo}>
-        {!imageLoaded ? <View style={styles.imagePlaceholder} /> : null}
-        {item.image ? (
-          <Image
-            source={{uri: item.image}}
-            style={styles.image}
-            resizeMode="contain"
-            onLoad={() => setImageLoaded(true)}
-            accessibilityLabel={`Photo posted by ${profile.full_name}`}
-            accessibilityIgnoresInvertColors
-          />
-        ) : null}
-      </View>
+      <PostPhoto uri={item.image} author={profile.full_name} />
 
       <View style={styles.controls}>
         <Likes productId={item.id} updateLikesCount={updateLikesCount} />

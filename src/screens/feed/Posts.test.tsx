@@ -38,7 +38,14 @@ const nextPage = (n: number) =>
   api(`/accounts/model-images/?is_story=false&is_active=true&page=${n}`);
 
 const cards = () => screen.queryAllByTestId(/^post-\d+$/);
-const cardIds = () => cards().map(card => card.props.testID);
+/**
+ * The cards the list holds, in order (it draws the first two at once and the
+ * rest as the screen needs them, which a test's screen never does).
+ */
+const cardIds = () =>
+  (screen.queryByTestId('posts-list')?.props.data ?? []).map(
+    (post: {id: number}) => `post-${post.id}`,
+  );
 
 const endOfList = () =>
   act(async () => {

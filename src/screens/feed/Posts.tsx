@@ -120,6 +120,10 @@ export function Posts({
         scrollEventThrottle={16}
         onEndReachedThreshold={0.5}
         onEndReached={() => loadMore()}
+        // A card's photo alone is the window's width at 4:5, so a phone's
+        // window shows two cards at most: those come in the first drawing,
+        // the rest of the page after it.
+        initialNumToRender={2}
         windowSize={15}
         removeClippedSubviews
         contentContainerStyle={{paddingTop: padding, paddingBottom: padding}}

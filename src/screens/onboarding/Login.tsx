@@ -111,6 +111,9 @@ export function Login({navigation}: RootScreenProps<'Login'>) {
         beforeToken: removeSignUpProgress,
       });
 
+      // The feed's first page first: it comes while the home screen is
+      // drawn, under a waiting link's screen too.
+      prefetchFeedPosts();
       const userId = grant.profile_data.id;
       GetData(userId, dispatch);
       GetFollowers(userId, dispatch);
@@ -119,10 +122,9 @@ export function Login({navigation}: RootScreenProps<'Login'>) {
       addDeviceToken(grant.profile_data.profile_id, deviceToken);
 
       const link = await takePendingDeepLink(navigation.getState().routeNames);
-      if (!link) {
-        // The feed's first page comes while the home screen is drawn.
-        prefetchFeedPosts();
-      }
+      // The requests just asked for go out before the home tabs are drawn:
+      // their token is read in steps that the drawing would hold up.
+      await new Promise(resolve => setTimeout(resolve, 0));
       // A waiting link's screen opens over the home tabs, so back leads home.
       navigation.reset(
         link
