@@ -27,7 +27,8 @@ function recordCommits() {
           const id = f.memoizedProps.item.id;
           if (mount) {
             mounted.push(id);
-          } else if (f.flags & 1) {
+          } else if (f.flags % 2 === 1) {
+            // Its lowest flag: the component ran in this commit.
             drawnAgain.push(id);
           }
         }

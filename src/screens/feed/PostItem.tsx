@@ -35,7 +35,7 @@ export interface PostItemProps {
  * The post's photo in its box, a gray placeholder until it has loaded. Its
  * loading is its own: the card is not drawn again for it.
  */
-const PostPhoto = memo(function PostPhoto({
+const PostPhoto = memo(function Photo({
   uri,
   author,
 }: {
