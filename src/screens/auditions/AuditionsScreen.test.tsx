@@ -5,6 +5,7 @@ import {
   waitFor,
   within,
 } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import {http, HttpResponse} from 'msw';
 import {unreachableMessage} from '../../api/failureMessage';
 import {api} from '../../../test/api';
@@ -296,6 +297,36 @@ describe('applying from the board', () => {
       'Error applying to the requirement:',
       expect.stringContaining('status 500'),
     );
+  });
+
+  it('never offers "Contact Us" or "Apply" on the own casting call, even before the stored profile is read', async () => {
+    server.use(
+      http.get(boardPath, () =>
+        HttpResponse.json(
+          envelope([
+            requirementJson({
+              audition: auditionJson({
+                profile: {id: 501, kvr_id: 'KVR1001', first_name: 'Asha'},
+              }),
+            }),
+          ]),
+        ),
+      ),
+      http.get(appliedPath, () => HttpResponse.json([])),
+    );
+    // The stored profile is slow to read: the card is drawn first.
+    const read = AsyncStorage.getItem.bind(AsyncStorage);
+    jest.spyOn(AsyncStorage, 'getItem').mockImplementation(async key => {
+      if (key === 'profile_data') {
+        await new Promise(resolve => setTimeout(resolve, 300));
+      }
+      return read(key);
+    });
+    await renderAppAt('AuditionsScreen');
+    await screen.findByTestId(/^casting-card-/);
+    expect(screen.queryByText('Contact Us')).toBeNull();
+    expect(screen.queryByText('Apply')).toBeNull();
+    expect(await screen.findByText('View')).toBeTruthy();
   });
 
   it('shows "View" to the poster, even on a closed requirement', async () => {

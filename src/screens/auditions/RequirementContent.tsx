@@ -197,7 +197,16 @@ function RequirementContentView({
         <Text style={styles.buttonText}>View More</Text>
       </TouchableOpacity>
     );
-  } else if (isPoster(item, profileData?.profile_id)) {
+  } else if (profileData === null) {
+    // Whose call this is shows once the stored profile has been read: until
+    // then the row keeps its place with nothing to press, so that the poster
+    // is never offered "Contact Us" or "Apply" on their own call.
+    actionRow = (
+      <View style={[styles.wideButton, styles.awaitingButton]} aria-hidden>
+        <Text style={styles.buttonText}> </Text>
+      </View>
+    );
+  } else if (isPoster(item, profileData.profile_id)) {
     actionRow = (
       <TouchableOpacity
         style={styles.wideButton}

@@ -166,6 +166,9 @@ export const auditionCardStyles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: colorPalette.primary.Purple,
   },
+  awaitingButton: {
+    backgroundColor: 'transparent',
+  },
   closedButton: {
     flex: 1,
     paddingVertical: 10,
