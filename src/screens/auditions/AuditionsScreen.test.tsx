@@ -299,12 +299,14 @@ describe('applying from the board', () => {
     );
   });
 
-  it('never offers "Contact Us" or "Apply" on the own casting call, even before the stored profile is read', async () => {
+  /** The board holds one requirement, posted by the signed-in member. */
+  const answerOwnCall = (fields: object = {}) =>
     server.use(
       http.get(boardPath, () =>
         HttpResponse.json(
           envelope([
             requirementJson({
+              ...fields,
               audition: auditionJson({
                 profile: {id: 501, kvr_id: 'KVR1001', first_name: 'Asha'},
               }),
@@ -314,6 +316,9 @@ describe('applying from the board', () => {
       ),
       http.get(appliedPath, () => HttpResponse.json([])),
     );
+
+  it('never offers "Contact Us" or "Apply" on the own casting call, even before the stored profile is read', async () => {
+    answerOwnCall();
     // The stored profile is slow to read: the card is drawn first.
     const read = AsyncStorage.getItem.bind(AsyncStorage);
     jest.spyOn(AsyncStorage, 'getItem').mockImplementation(async key => {
@@ -330,21 +335,7 @@ describe('applying from the board', () => {
   });
 
   it('shows "View" to the poster, even on a closed requirement', async () => {
-    server.use(
-      http.get(boardPath, () =>
-        HttpResponse.json(
-          envelope([
-            requirementJson({
-              requirement_status: 'closed',
-              audition: auditionJson({
-                profile: {id: 501, kvr_id: 'KVR1001', first_name: 'Asha'},
-              }),
-            }),
-          ]),
-        ),
-      ),
-      http.get(appliedPath, () => HttpResponse.json([])),
-    );
+    answerOwnCall({requirement_status: 'closed'});
     await renderAppAt('AuditionsScreen');
     fireEvent.press(await screen.findByRole('button', {name: 'View'}));
     expect(screen.queryByText('Apply')).toBeNull();
