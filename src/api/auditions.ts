@@ -1,6 +1,7 @@
 import {apiClient, apiPath, type PageEnvelope} from './apiClient';
 import {fetchEnvelope} from './fetchEnvelope';
 import {isObject, readId, readList, readNumber, readText} from './records';
+import serverFieldNames from './serverFieldNames.json';
 
 // Casting calls: auditions (the project), their requirements (the roles) and
 // the applications to a requirement. Every record is checked here, where it
@@ -63,8 +64,8 @@ export interface AuditionRecord {
 
 export type RequirementStatus = 'live' | 'closed';
 
-/** The server's key for a requirement's `role_details`. */
-const roleDetailsKey = 'specification';
+/** The server's key for a requirement's `role_details`: the app's name differs from the server's. */
+const roleDetailsKey = serverFieldNames.requirement.role_details;
 
 export interface RequirementRecord {
   id: number;
