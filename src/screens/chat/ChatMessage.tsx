@@ -7,6 +7,9 @@ import {logError} from '../../api/logError';
 import {colorPalette} from '../../config/colorPalette';
 import {formatMoment} from './chatTimes';
 
+/** The start of the id of each message's row, by which the thread holds its place. */
+export const THREAD_ROW = 'thread-row-';
+
 /** A message as the chat holds it: a stored row, or one still being sent. */
 export type ChatItem = MessageRow & {pending?: boolean; failed?: boolean};
 
@@ -183,7 +186,8 @@ export const ChatMessage = memo(function ChatBubble({
   return (
     <View
       style={[styles.row, isMine ? styles.mineRow : styles.theirsRow]}
-      testID={`message-${message.id}`}>
+      testID={`message-${message.id}`}
+      nativeID={`${THREAD_ROW}${message.id}`}>
       <Text style={styles.readerOnly}>
         {[sender, formatMoment(message.created_at)].filter(Boolean).join(', ')}
       </Text>

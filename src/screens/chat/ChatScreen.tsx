@@ -24,7 +24,6 @@ import type {ChatPartnerProfile} from '../../store/chatSlices';
 import {ChatMessage, type ChatItem} from './ChatMessage';
 import {formatLastSeen} from './chatTimes';
 import {ListEnd} from './ListEnd';
-import {ThreadCell} from './ThreadCell';
 import {useChatThread} from './useChatThread';
 import {useThreadScroll} from './useThreadScroll';
 
@@ -231,7 +230,6 @@ export function ChatScreen({route: {params}}: RootScreenProps<'ChatScreen'>) {
         data={shown}
         keyExtractor={item => String(item.id)}
         renderItem={renderItem}
-        CellRendererComponent={ThreadCell}
         // On the phone the list itself keeps the rows in view where they
         // are when older ones are put in above them.
         maintainVisibleContentPosition={{minIndexForVisible: 0}}

@@ -7,7 +7,7 @@ import type {
 } from 'react-native';
 import type {ListPlace} from '../../platform/listPlace.types';
 import {listPlaces} from '../../platform/listPlace';
-import {THREAD_ROW} from './ThreadCell';
+import {THREAD_ROW} from './ChatMessage';
 
 /** Within this many points of the newest end, the thread counts as at it. */
 const AT_END = 48;
